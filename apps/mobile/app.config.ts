@@ -1,0 +1,25 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every setting here is read once, when the app is built. The app itself
+// never reads files or the environment at run time.
+const version = process.env.APP_VERSION ?? '1.0.0';
+const storeApplicationId = process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.velquin07.app';
+const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velquin07',
+  slug: 'velquin07',
+  scheme: 'velquin07',
+  version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: storeApplicationId, supportsTablet: true },
+  android: { package: storeApplicationId },
+  web: { output: 'static', bundler: 'metro' },
+  plugins: [['expo-router', { root: 'routes' }], 'expo-secure-store', 'expo-web-browser'],
+  experiments: { typedRoutes: false },
+  extra: {
+    eas: pushProjectId ? { projectId: pushProjectId } : undefined,
+  },
+});
