@@ -5,6 +5,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const version = process.env.APP_VERSION ?? '1.0.0';
 const storeApplicationId = process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.velquin07.app';
 const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
+// Browser tests build a second web bundle whose router also holds test-only
+// pages; the production build never contains them.
+const routerRoot = process.env.VELQUIN_TEST_PAGES === '1' ? 'test-routes' : 'routes';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -17,7 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: storeApplicationId, supportsTablet: true },
   android: { package: storeApplicationId },
   web: { output: 'static', bundler: 'metro' },
-  plugins: [['expo-router', { root: 'routes' }], 'expo-secure-store', 'expo-web-browser'],
+  plugins: [['expo-router', { root: routerRoot }], 'expo-secure-store', 'expo-web-browser'],
   experiments: { typedRoutes: false },
   extra: {
     eas: pushProjectId ? { projectId: pushProjectId } : undefined,

@@ -1,0 +1,2 @@
+/** Browsers and Node already carry WebCrypto. */
+export function installWebCrypto(): void {}

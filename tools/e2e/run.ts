@@ -1,0 +1,98 @@
+// Builds the web app against a fresh local backend, serves it, and runs the
+// browser tests (tools/e2e/*.e2e.ts) against it.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { serveStatic } from './staticServer';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const mobile = join(root, 'apps/mobile');
+const output = join(root, 'build/e2e');
+
+function exec(command: string, args: string[], cwd: string, env: Record<string, string>): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+function exportWeb(outDir: string, env: Record<string, string>): Promise<number> {
+  return exec('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], mobile, {
+    CI: '1',
+    // The static pre-render runs in Node 20, which needs this for the backend client.
+    NODE_OPTIONS: '--experimental-websocket',
+    ...env,
+  });
+}
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? jsFiles(join(dir, e.name)) : e.name.endsWith('.js') ? [join(dir, e.name)] : [],
+  );
+}
+
+function reportBundleSize(dir: string): void {
+  const files = jsFiles(dir);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    raw += statSync(file).size;
+    gzip += gzipSync(readFileSync(file)).length;
+  }
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(`Web bundle JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzipped (${files.length} files)`);
+}
+
+async function main(): Promise<number> {
+  mkdirSync(output, { recursive: true });
+  const dataDir = mkdtempSync(join(tmpdir(), 'velquin-e2e-backend-'));
+  let backend: { url: string; anonKey: string; stop: () => Promise<void> } | undefined;
+  const closers: (() => Promise<void>)[] = [];
+  try {
+    const serverModule = join(root, 'tools/local-backend/server.ts');
+    if (existsSync(serverModule)) {
+      const { startLocalBackend } = await import(serverModule);
+      backend = await startLocalBackend({ port: 0, dataDir, quiet: true });
+      console.log(`Local backend for the browser tests: ${backend!.url}`);
+    }
+    const env: Record<string, string> = backend
+      ? { EXPO_PUBLIC_SUPABASE_URL: backend.url, EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: backend.anonKey }
+      : {};
+
+    if ((await exportWeb('dist', env)) !== 0) return 1;
+    reportBundleSize(join(mobile, 'dist'));
+    if ((await exportWeb('dist-test', { ...env, VELQUIN_TEST_PAGES: '1' })) !== 0) return 1;
+
+    const app = await serveStatic(join(mobile, 'dist'));
+    closers.push(app.close);
+    const testPages = await serveStatic(join(mobile, 'dist-test'));
+    closers.push(testPages.close);
+
+    const tests = readdirSync(join(root, 'tools/e2e'))
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .map((f) => join(root, 'tools/e2e', f));
+    return await exec('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], root, {
+      E2E_APP_URL: app.url,
+      E2E_TEST_PAGES_URL: testPages.url,
+      E2E_BACKEND_URL: backend?.url ?? '',
+      E2E_ANON_KEY: backend?.anonKey ?? '',
+      E2E_OUTPUT: output,
+    });
+  } finally {
+    for (const close of closers) await close();
+    await backend?.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
