@@ -1,6 +1,5 @@
 // Node 20 has no global WebSocket, and supabase-js refuses to build a client without one.
 if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
 }
 
