@@ -1,0 +1,18 @@
+import type { TranslationCatalog } from '@/i18n/translate';
+
+/** Texts that no generated catalog holds, so they show in English in every language but Polish. */
+export const englishFallback: TranslationCatalog = Object.freeze({
+  'Prywatność i konto': 'Privacy and account',
+  'Usuwanie konta': 'Account deletion',
+  'Usuniesz konto, profil, polubienia, dopasowania, powiązane rozmowy i przesłane zdjęcia. Tej operacji nie można cofnąć.':
+    'This removes your account, profile, likes, matches, associated conversations and uploaded photos. It cannot be undone.',
+  'USUŃ NA STAŁE': 'DELETE PERMANENTLY',
+  'VELQUIN07 — KREATOR': 'VELQUIN07 — SETUP',
+  'KONTYNUUJ Z GOOGLE': 'CONTINUE WITH GOOGLE',
+  'ZALOGUJ SIĘ': 'SIGN IN',
+  'ZAŁÓŻ KONTO': 'CREATE AN ACCOUNT',
+  'ZAREJESTRUJ SIĘ PRZEZ E-MAIL': 'SIGN UP WITH EMAIL',
+  'HASŁO': 'PASSWORD',
+  'HASŁO · MIN. 10 ZNAKÓW, LITERY I CYFRA': 'PASSWORD · MIN. 10 CHARACTERS, LETTERS & A NUMBER',
+  'Podaj e-mail i hasło.': 'Enter your email and password.',
+});

@@ -1,0 +1,35 @@
+import { english } from '@/i18n/english';
+import { translate } from '@/i18n/translate';
+
+import { englishFallback, generatedCatalogs } from '.';
+
+const languages = Object.keys(generatedCatalogs) as (keyof typeof generatedCatalogs)[];
+const ownCatalogs = Object.fromEntries(
+  languages.map((code) => [code, require(`./${code}`).default as Record<string, string>]),
+);
+
+const fallbackKeys = new Set(Object.keys(englishFallback));
+const placeholderNames = (text: string) => [...text.matchAll(/\{([A-Za-z][A-Za-z0-9_]*)\}/g)].map((m) => m[1]).sort();
+
+describe('generated catalogs', () => {
+  it('register 22 languages', () => {
+    expect(languages).toHaveLength(22);
+  });
+
+  it.each(languages)('%s lays its own catalog over the English fallback', (code) => {
+    const layered = generatedCatalogs[code];
+    const own = ownCatalogs[code];
+    for (const [key, value] of Object.entries(englishFallback)) {
+      expect(layered[key]).toBe(Object.prototype.hasOwnProperty.call(own, key) ? own[key] : value);
+    }
+    for (const [key, value] of Object.entries(own)) expect(layered[key]).toBe(value);
+  });
+
+  it.each(languages)('%s holds only English-catalog keys outside the fallback, with their placeholders', (code) => {
+    for (const [key, value] of Object.entries(ownCatalogs[code])) {
+      expect([key, Object.prototype.hasOwnProperty.call(english, key), fallbackKeys.has(key)]).toEqual([key, true, false]);
+      expect([key, placeholderNames(value)]).toEqual([key, placeholderNames(key)]);
+      expect([key, translate(value, code)]).toEqual([key, value]);
+    }
+  });
+});

@@ -1,0 +1,66 @@
+import type { LanguageCode } from '@/i18n/languages';
+import type { TranslationCatalog } from '@/i18n/translate';
+
+import deCatalog from './de';
+import frCatalog from './fr';
+import esCatalog from './es';
+import ptCatalog from './pt';
+import ptBRCatalog from './pt-BR';
+import itCatalog from './it';
+import jaCatalog from './ja';
+import svCatalog from './sv';
+import daCatalog from './da';
+import nbCatalog from './nb';
+import nlCatalog from './nl';
+import ruCatalog from './ru';
+import ukCatalog from './uk';
+import beCatalog from './be';
+import hrCatalog from './hr';
+import bsCatalog from './bs';
+import srCatalog from './sr';
+import bgCatalog from './bg';
+import roCatalog from './ro';
+import elCatalog from './el';
+import trCatalog from './tr';
+import ltCatalog from './lt';
+import { englishFallback } from './englishFallback';
+
+export { englishFallback };
+
+/** The languages that carry a generated catalog. */
+export type GeneratedLanguage = Exclude<LanguageCode, 'en' | 'en-US' | 'pl'>;
+
+const ownCatalogs: Readonly<Record<GeneratedLanguage, TranslationCatalog>> = {
+  de: deCatalog,
+  fr: frCatalog,
+  es: esCatalog,
+  pt: ptCatalog,
+  'pt-BR': ptBRCatalog,
+  it: itCatalog,
+  ja: jaCatalog,
+  sv: svCatalog,
+  da: daCatalog,
+  nb: nbCatalog,
+  nl: nlCatalog,
+  ru: ruCatalog,
+  uk: ukCatalog,
+  be: beCatalog,
+  hr: hrCatalog,
+  bs: bsCatalog,
+  sr: srCatalog,
+  bg: bgCatalog,
+  ro: roCatalog,
+  el: elCatalog,
+  tr: trCatalog,
+  lt: ltCatalog,
+};
+
+/**
+ * Each language's catalog laid over the English fallback, built once at start
+ * so that a lookup probes one map instead of two.
+ */
+export const generatedCatalogs: Readonly<Record<GeneratedLanguage, TranslationCatalog>> = Object.freeze(
+  Object.fromEntries(
+    Object.entries(ownCatalogs).map(([code, catalog]) => [code, Object.freeze({ ...englishFallback, ...catalog })]),
+  ) as Record<GeneratedLanguage, TranslationCatalog>,
+);

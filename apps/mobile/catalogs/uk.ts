@@ -1,0 +1,6 @@
+import type { TranslationCatalog } from '@/i18n/translate';
+
+// Its entries arrive with the language's catalog; until then every text falls through to English.
+const ukCatalog: TranslationCatalog = {};
+
+export default ukCatalog;

@@ -1,0 +1,85 @@
+import { englishFallback } from '@/catalogs/englishFallback';
+
+import {
+  devHostSignInAgainNotice,
+  makerSiteDomainLinkLabel,
+  makerSiteLinkLabel,
+  pushNeedsOwnBuildNotice,
+  pushSetupFirstNotice,
+  sampleEmailPlaceholder,
+} from './describedTexts';
+import { english } from './english';
+
+const entries = Object.entries(english);
+const keys = entries.map(([key]) => key);
+
+function placeholderNames(text: string): string[] {
+  return [...text.matchAll(/\{([A-Za-z][A-Za-z0-9_]*)\}/g)].map((match) => match[1]).sort();
+}
+
+const cased = (text: string) => text.replace(/\{[^}]*\}/g, '');
+const isAllCaps = (text: string) => /\p{L}/u.test(cased(text)) && cased(text) === cased(text).toUpperCase();
+
+describe('english catalog', () => {
+  it('holds 808 entries, the fallback first and in its order', () => {
+    expect(keys).toHaveLength(808);
+    expect(entries.slice(0, 12)).toEqual(Object.entries(englishFallback));
+  });
+
+  it('has unique, trimmed, NFC keys and non-empty one-line values', () => {
+    const normalised = keys.map((key) => key.trim().normalize('NFC'));
+    expect(normalised).toEqual(keys);
+    expect(new Set(normalised).size).toBe(keys.length);
+    for (const [key, value] of entries) {
+      expect(key).not.toBe('');
+      expect(value.trim()).toBe(value);
+      expect(value).not.toBe('');
+      expect(value).not.toMatch(/[\n\t\u200b]/);
+    }
+  });
+
+  it('keeps the twenty keys with a double blank, and their double blanks in the same places', () => {
+    const doubled = entries.filter(([key]) => key.includes('  '));
+    expect(doubled).toHaveLength(20);
+    for (const [key, value] of doubled) {
+      const gaps = (text: string) => [text.startsWith(`${[...text][0]}  `), text.endsWith(`  ${[...text].at(-1)}`)];
+      expect([key, gaps(value)]).toEqual([key, gaps(key)]);
+    }
+  });
+
+  it('keeps every placeholder of its key by name', () => {
+    for (const [key, value] of entries) {
+      expect([key, placeholderNames(value)]).toEqual([key, placeholderNames(key)]);
+    }
+  });
+
+  it('never gives a value that is another key with a different value', () => {
+    const unstable = entries.filter(
+      ([, value]) => Object.prototype.hasOwnProperty.call(english, value) && english[value] !== value,
+    );
+    expect(unstable).toEqual([]);
+  });
+
+  it('keeps capitals, digits, leading symbols and closing marks', () => {
+    const capitalsExceptions = new Set(['LATA 90.']);
+    const closingExceptions = new Set(['LATA 90.', 'RETRO I LATA 90.', 'Poleć miejsce na weekend.']);
+    for (const [key, value] of entries) {
+      if (isAllCaps(key) && !capitalsExceptions.has(key)) expect([key, isAllCaps(value)]).toEqual([key, true]);
+      for (const digits of key.match(/\d+/g) ?? []) expect([key, value.includes(digits)]).toEqual([key, true]);
+      const lead = /^[^\p{L}\p{N}{]+\s/u.exec(key)?.[0];
+      if (lead) expect([key, value.startsWith(lead)]).toEqual([key, true]);
+      const close = /[.…?!:]$/.exec(key)?.[0];
+      if (close && !closingExceptions.has(key)) expect([key, value.endsWith(close)]).toEqual([key, true]);
+    }
+  });
+
+  it('holds the described texts under their shared constants', () => {
+    expect(english[pushNeedsOwnBuildNotice]).toMatch(/development or release build/);
+    expect(english[pushSetupFirstNotice]).toMatch(/setup guide/);
+    expect(english[devHostSignInAgainNotice]).toMatch(/^Open Velquin07 .*QR code.*sign in again\.$/);
+    expect(english[sampleEmailPlaceholder]).toMatch(/@example\.com$/);
+    expect(makerSiteLinkLabel).not.toBe(makerSiteDomainLinkLabel);
+    expect(english[makerSiteLinkLabel]).toBe(makerSiteLinkLabel.replace('Otwórz stronę', 'Open'));
+    expect(english[makerSiteDomainLinkLabel]).toBe(makerSiteDomainLinkLabel.replace('Otwórz stronę', 'Open'));
+  });
+});

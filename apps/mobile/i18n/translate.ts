@@ -1,0 +1,84 @@
+import { generatedCatalogs } from '@/catalogs';
+
+import { coreCatalogs } from './coreCatalogs';
+import { english } from './english';
+import type { LanguageCode } from './languages';
+
+/**
+ * Exact Polish source text (no outer white space) → the text in one language.
+ * Only own entries count: a lookup never reaches an inherited member.
+ */
+export type TranslationCatalog = Readonly<Record<string, string>>;
+
+/** Placeholder name → the value put in its place. */
+export type TranslationParams = Readonly<Record<string, string | number>>;
+
+type Layer = ReadonlyMap<string, string>;
+
+// Maps, not objects: a text such as "constructor" must not find anything.
+function toLayer(catalog: TranslationCatalog): Layer {
+  return new Map(Object.entries(catalog));
+}
+
+function layersByLanguage(catalogs: Readonly<Partial<Record<LanguageCode, TranslationCatalog>>>) {
+  const layers = new Map<string, Layer>();
+  for (const [code, catalog] of Object.entries(catalogs)) {
+    if (catalog) layers.set(code, toLayer(catalog));
+  }
+  return layers;
+}
+
+const coreLayers = layersByLanguage(coreCatalogs);
+const generatedLayers = layersByLanguage(generatedCatalogs);
+const englishLayer = toLayer(english);
+
+const placeholder = /\{([A-Za-z][A-Za-z0-9_]*)\}/g;
+
+function lookUp(key: string, language: LanguageCode): string | undefined {
+  return (
+    coreLayers.get(language)?.get(key) ??
+    generatedLayers.get(language)?.get(key) ??
+    englishLayer.get(key)
+  );
+}
+
+/** Numbers in plain decimal digits, never in exponent form ("1e+21", "1e-7"). */
+function plainNumber(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, whole, fraction = '', exponentText] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponentText);
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+function fillPlaceholders(text: string, params: TranslationParams): string {
+  // A function replacer inserts each value literally ("$&" stays "$&"), and the
+  // single pass never rescans what it inserted.
+  return text.replace(placeholder, (whole, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(params, name)) return whole;
+    const value = params[name];
+    return typeof value === 'number' ? plainNumber(value) : String(value);
+  });
+}
+
+/**
+ * The text in the given language with its placeholders filled. The text is
+ * looked up without its outer white space, which stays around the result; a
+ * text without a translation comes back unchanged. Polish is never looked up.
+ */
+export function translate(text: string, language: LanguageCode, params: TranslationParams = {}): string {
+  let result = text;
+  if (language !== 'pl') {
+    const key = text.trim();
+    const found = key === '' ? undefined : lookUp(key, language);
+    if (found !== undefined) {
+      const at = text.indexOf(key);
+      result = text.slice(0, at) + found + text.slice(at + key.length);
+    }
+  }
+  return fillPlaceholders(result, params);
+}

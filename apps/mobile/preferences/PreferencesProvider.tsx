@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { type LanguageCode, languageForDevice } from '@/i18n/languages';
+import { translate, type TranslationParams } from '@/i18n/translate';
+
+import { defaultPreferences, parsePreferences, type Preferences, PREFERENCES_KEY } from './preferences';
+
+export type PreferencesContextValue = {
+  preferences: Preferences;
+  /** Replaces the given fields; callers pass valid values. */
+  update: (changes: Partial<Preferences>) => void;
+  /** The text in the current language, with its placeholders filled. */
+  t: (text: string, params?: TranslationParams) => string;
+};
+
+const outsideProvider: PreferencesContextValue = {
+  preferences: defaultPreferences,
+  update: () => undefined,
+  t: (text) => text,
+};
+
+const PreferencesContext = createContext<PreferencesContextValue>(outsideProvider);
+
+function deviceLanguage(): LanguageCode {
+  try {
+    return languageForDevice(getLocales().map((locale) => locale.languageTag));
+  } catch {
+    return languageForDevice([]);
+  }
+}
+
+/**
+ * Owns the device preferences: reads them once, shows nothing until that read
+ * has settled, then writes every change back in order.
+ */
+export function PreferencesProvider({ children }: { children: ReactNode }) {
+  const [fallbackLanguage] = useState(deviceLanguage);
+  const [preferences, setPreferences] = useState<Preferences>(() => ({
+    ...defaultPreferences,
+    language: fallbackLanguage,
+  }));
+  const [loaded, setLoaded] = useState(false);
+  // After a failed read the store may still hold the user's record; only a real change may replace it.
+  const mayWrite = useRef(false);
+  const writeQueue = useRef<Promise<void>>(Promise.resolve());
+
+  useEffect(() => {
+    let alive = true;
+    AsyncStorage.getItem(PREFERENCES_KEY)
+      .then((stored) => {
+        if (!alive) return;
+        mayWrite.current = true;
+        setPreferences(parsePreferences(stored, fallbackLanguage));
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (alive) setLoaded(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [fallbackLanguage]);
+
+  useEffect(() => {
+    if (!loaded || !mayWrite.current) return;
+    const text = JSON.stringify(preferences);
+    // Each write waits for the one before, and a failed one does not stop the next.
+    writeQueue.current = writeQueue.current.then(() =>
+      AsyncStorage.setItem(PREFERENCES_KEY, text).catch(() => undefined),
+    );
+  }, [loaded, preferences]);
+
+  const update = useCallback((changes: Partial<Preferences>) => {
+    mayWrite.current = true;
+    setPreferences((current) => ({ ...current, ...changes }));
+  }, []);
+
+  const { language } = preferences;
+  const t = useCallback(
+    (text: string, params?: TranslationParams) => translate(text, language, params),
+    [language],
+  );
+
+  const value = useMemo(() => ({ preferences, update, t }), [preferences, update, t]);
+
+  if (!loaded) return null;
+  return <PreferencesContext.Provider value={value}>{children}</PreferencesContext.Provider>;
+}
+
+export function usePreferences(): PreferencesContextValue {
+  return useContext(PreferencesContext);
+}
