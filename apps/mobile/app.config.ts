@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every setting here is read once, when the app is built. The app itself
 // never reads files or the environment at run time.
-const version = process.env.APP_VERSION ?? '1.0.0';
+const version = process.env.APP_VERSION ?? '0.1.0';
 const storeApplicationId = process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.velquin07.app';
 const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
 // Browser tests build a second web bundle whose router also holds test-only

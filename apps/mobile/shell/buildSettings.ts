@@ -16,7 +16,7 @@ export const buildSettings = {
     (Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined)?.eas?.projectId ??
     process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ??
     '',
-  appVersion: Constants.expoConfig?.version ?? '0.0.0',
+  appVersion: Constants.expoConfig?.version ?? '',
 } as const;
 
 export type BuildSettings = typeof buildSettings;

@@ -1,3 +1,5 @@
+import { devHostSignInAgainNotice } from '@/i18n/describedTexts';
+
 import { buildSettings } from './buildSettings';
 
 /** The sign-in deep link the store build returns to. */
@@ -9,8 +11,6 @@ export const DEV_SECURE_SCHEME = 'exps';
 export const DEV_DEEP_LINK_PREFIX = '/--/';
 const DEV_SERVER_PORT = '8081';
 
-const DEV_HOST_ERROR =
-  'Otwórz Velquin07 w aplikacji deweloperskiej z aktualnego kodu QR i zaloguj się ponownie.';
 
 function tryParse(text: string, base?: string): URL | null {
   try {
@@ -139,11 +139,11 @@ export function nativeAuthRedirect(input: NativeAuthRedirectInput): NativeAuthRe
   let returnUrl = input.initialReturnUrl;
   if (input.environment === 'local') {
     const local = resolveLocalDevReturnUrl(returnUrl, input.hostUri ?? undefined, input.backendUrl ?? '');
-    if (!local) throw new Error(DEV_HOST_ERROR);
+    if (!local) throw new Error(devHostSignInAgainNotice);
     returnUrl = local;
   } else if (input.isStoreClient) {
     const tunnel = resolveDevTunnelReturnUrl(returnUrl, input.hostUri ?? undefined);
-    if (!tunnel) throw new Error(DEV_HOST_ERROR);
+    if (!tunnel) throw new Error(devHostSignInAgainNotice);
     returnUrl = tunnel;
   }
   const bridge = new URL(input.bridgeUrl);

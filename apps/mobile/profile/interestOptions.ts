@@ -1,0 +1,43 @@
+/** The interest keys a profile chooses from, in grid order; each key is also its Polish display text. */
+export const interestOptions: readonly string[] = Object.freeze([
+  'PODRÓŻE',
+  'MUZYKA',
+  'FILMY',
+  'KAWA',
+  'SPACERY',
+  'KOTY',
+  'PSY',
+  'GOTOWANIE',
+  'TANIEC',
+  'KONCERTY',
+  'NATURA',
+  'SPORT',
+  'KSIĄŻKI',
+  'FOTOGRAFIA',
+  'MODA',
+  'GÓRY',
+  'ROWER',
+  'TEATR',
+  'RETRO GRY',
+  'NOWE GRY',
+  'PLANSZÓWKI',
+  'ANIME',
+  'PIXEL ART',
+  'RYSOWANIE',
+  'FANTASY',
+  'MEMY',
+  'KARAOKE',
+  'TECHNOLOGIA',
+  'PROGRAMOWANIE',
+  'PODCASTY',
+  'HISTORIA',
+  'PIECZENIE',
+  'ROŚLINY',
+  'ASTRONOMIA',
+  'ŁAMIGŁÓWKI',
+  'MOTORYZACJA',
+]);
+
+/** Older keys that stored profiles may still hold; never offered for choosing. */
+export const LEGACY_GAMES_KEY = 'GRY';
+export const LEGACY_CINEMA_KEY = 'KINO';

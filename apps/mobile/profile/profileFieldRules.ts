@@ -1,0 +1,138 @@
+export const MIN_PROFILE_AGE = 18;
+export const MAX_PROFILE_AGE = 100;
+export const MIN_PROFILE_INTERESTS = 3;
+
+export type BirthDatePart = 'year' | 'month' | 'day';
+
+export type ConnectionGoal = { readonly value: string; readonly label: string };
+
+export const connectionGoals: readonly ConnectionGoal[] = Object.freeze([
+  Object.freeze({ value: '', label: 'NIE OKREŚLAM' }),
+  Object.freeze({ value: 'friends', label: 'ZNAJOMOŚCI' }),
+  Object.freeze({ value: 'chat', label: 'ROZMOWY' }),
+  Object.freeze({ value: 'games', label: 'WSPÓLNE GRANIE' }),
+  Object.freeze({ value: 'dating', label: 'RANDKI' }),
+  Object.freeze({ value: 'relationship', label: 'MIŁOŚĆ I ZWIĄZEK' }),
+]);
+
+/** The stored goal, or the empty text (no goal) for anything unknown. */
+export function readConnectionGoal(value: unknown): string {
+  return typeof value === 'string' && connectionGoals.some((goal) => goal.value === value) ? value : '';
+}
+
+type CalendarDay = { year: number; month: number; day: number };
+
+function utcToday(now: Date): CalendarDay {
+  return { year: now.getUTCFullYear(), month: now.getUTCMonth() + 1, day: now.getUTCDate() };
+}
+
+function ageOn(birth: CalendarDay, today: CalendarDay): number {
+  let age = today.year - birth.year;
+  if (birth.month > today.month || (birth.month === today.month && birth.day > today.day)) age -= 1;
+  return age;
+}
+
+function isRealDate(year: number, month: number, day: number): boolean {
+  const date = new Date(Date.UTC(2000, month - 1, day));
+  // setUTCFullYear keeps years below 100 literal instead of mapping them to 19xx.
+  date.setUTCFullYear(year, month - 1, day);
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+const BIRTH_DATE_PATTERN = /^([0-9]{4})-([0-9]{1,2})-([0-9]{1,2})$/;
+
+/** Trims the white space listed for profile texts (plain `trim` covers exactly that set). */
+function trimText(text: string): string {
+  return text.trim();
+}
+
+export function parseBirthDate(text: string, now: Date = new Date()): { birthDate: string; age: number } {
+  const match = typeof text === 'string' ? BIRTH_DATE_PATTERN.exec(trimText(text)) : null;
+  if (!match) throw new Error('invalid-birth-date');
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  if (!isRealDate(year, month, day)) throw new Error('invalid-birth-date');
+  const today = utcToday(now);
+  const birth = { year, month, day };
+  const afterToday =
+    year > today.year ||
+    (year === today.year && (month > today.month || (month === today.month && day > today.day)));
+  const age = ageOn(birth, today);
+  if (afterToday || age < MIN_PROFILE_AGE || age > MAX_PROFILE_AGE) throw new Error('invalid-birth-date');
+  return { birthDate: `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`, age };
+}
+
+export function parseProfileAge(text: string): number {
+  const match = typeof text === 'string' ? /^[0-9]{1,3}$/.exec(trimText(text)) : null;
+  if (!match) throw new Error('invalid-age');
+  const age = Number(match[0]);
+  if (age < MIN_PROFILE_AGE || age > MAX_PROFILE_AGE) throw new Error('invalid-age');
+  return age;
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+function readPartNumber(part: string | undefined): number | null {
+  if (part === undefined || part === '' || !/^[0-9]+$/.test(part)) return null;
+  return Number(part);
+}
+
+export function birthDateOptions(value: string, part: BirthDatePart, now: Date = new Date()): string[] {
+  if (part === 'year') {
+    const today = utcToday(now);
+    // On 31 December nobody born in the oldest year is still 100 or younger.
+    const oldest = today.month === 12 && today.day === 31 ? today.year - MAX_PROFILE_AGE : today.year - MAX_PROFILE_AGE - 1;
+    const years: string[] = [];
+    for (let year = today.year - MIN_PROFILE_AGE; year >= oldest; year -= 1) years.push(String(year));
+    return years;
+  }
+  if (part === 'month') return Array.from({ length: 12 }, (_, index) => pad2(index + 1));
+  const pieces = typeof value === 'string' ? value.split('-') : [];
+  const yearNumber = readPartNumber(pieces[0]);
+  const monthNumber = readPartNumber(pieces[1]);
+  const year = yearNumber === null || yearNumber < 1900 ? 2000 : yearNumber;
+  const month = monthNumber === null || monthNumber < 1 || monthNumber > 12 ? 1 : monthNumber;
+  return Array.from({ length: daysInMonth(year, month) }, (_, index) => pad2(index + 1));
+}
+
+export function chooseBirthDatePart(
+  value: string,
+  part: BirthDatePart,
+  choice: string,
+  now: Date = new Date(),
+): string {
+  if (!birthDateOptions(value, part, now).includes(choice)) return value;
+  const pieces = (typeof value === 'string' ? value : '').split('-');
+  let year = pieces[0] ?? '';
+  let month = pieces[1] ?? '';
+  let day = pieces[2] ?? '';
+  if (part === 'year') year = choice;
+  else if (part === 'month') month = choice;
+  else day = choice;
+  if (day !== '') {
+    const padded = day.length === 1 ? `0${day}` : day;
+    if (!birthDateOptions(`${year}-${month}-`, 'day', now).includes(padded)) day = '';
+  }
+  return `${year}-${month}-${day}`;
+}
+
+const CITY_SPACE_SEPARATORS = /\p{Zs}/gu;
+const CITY_PIECES = /\p{L}[\p{L}\p{M}]*| +/gu;
+
+export function sanitizeCity(text: string): string {
+  if (typeof text !== 'string') return '';
+  const spaced = text.normalize('NFC').replace(CITY_SPACE_SEPARATORS, ' ');
+  return (spaced.match(CITY_PIECES) ?? []).join('');
+}

@@ -1,0 +1,5 @@
+import { UiGallery } from '@/ui/dev/UiGallery';
+
+export default function UiGalleryPage() {
+  return <UiGallery />;
+}

@@ -1,0 +1,150 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { DiscoveryActionIcon } from './DiscoveryActionIcon';
+import { discoveryActionLayers } from './discoveryActionGlyphs';
+import { SystemIcon } from './SystemIcon';
+import { MUTED_STRIKE, systemIconColors, systemIconGridSize, systemIconPaint, systemIcons, type SystemIconKind } from './systemIcons';
+import { VelquinMark } from './VelquinMark';
+import { activeMark, foldMarkRects, markVariants, VELQUIN_MARK_PATHS, VELQUIN_MARK_RECTS } from './velquinMarkData';
+
+const hidden = { includeHiddenElements: true };
+const kinds = Object.keys(systemIcons) as SystemIconKind[];
+const ALLOWED_COMMANDS = /^[MLHVlhvzZ0-9.\s-]+$/;
+
+describe('system icons', () => {
+  it('has the seventeen kinds, each with layers in the allowed path commands', () => {
+    expect(kinds).toHaveLength(17);
+    for (const kind of kinds) {
+      expect(systemIcons[kind].length).toBeGreaterThan(0);
+      for (const layer of systemIcons[kind]) expect(layer.d).toMatch(ALLOWED_COMMANDS);
+    }
+  });
+
+  it.each([
+    ['settings', 16],
+    ['more', 16],
+    ['discover', 32],
+    ['rooms', 32],
+    ['messages', 32],
+    ['profile', 32],
+  ] as const)('%s is drawn on a %i grid', (kind, grid) => {
+    expect(systemIconGridSize(kind)).toBe(grid);
+  });
+
+  it('keeps the given rows of the ellipsis and the envelope', () => {
+    expect(systemIcons.more).toEqual([{ fill: 'ink', d: 'M7 1h2v2H7zM7 7h2v2H7zM7 13h2v2H7z' }]);
+    expect(systemIcons.email.map((layer) => layer.fill)).toEqual(['ink', 'paper', '#30467e', 'silver', '#e3cb72']);
+  });
+
+  it('mutes by keeping ink and paper, turning every other colour silver, and adding the strike', () => {
+    const plain = systemIconPaint('notifications', false);
+    const muted = systemIconPaint('notifications', true);
+    expect(muted).toHaveLength(plain.length + 1);
+    expect(muted[muted.length - 1]).toEqual({ fill: '#a45c6f', d: MUTED_STRIKE.d });
+    systemIcons.notifications.forEach((layer, i) => {
+      const expected =
+        layer.fill === 'ink' ? systemIconColors.ink : layer.fill === 'paper' ? systemIconColors.paper : systemIconColors.silver;
+      expect(muted[i]).toEqual({ fill: expected, d: layer.d });
+    });
+    expect(muted.map((layer) => layer.fill)).toContain(systemIconColors.ink);
+    expect(muted.map((layer) => layer.fill)).not.toContain('#e3cb72');
+  });
+
+  it('turns near-ink written colours silver too', () => {
+    const muted = systemIconPaint('discover', true);
+    expect(muted.map((layer) => layer.fill)).not.toContain('#26333f');
+  });
+
+  it('draws in a fixed, hidden box scaled from the grid', () => {
+    render(<SystemIcon kind="profile" size={32} />);
+    const box = screen.getByTestId('system-icon-profile', hidden);
+    expect(box.props.style).toEqual(expect.arrayContaining([{ width: 32, height: 32 }]));
+    expect(box.props.pointerEvents).toBe('none');
+    expect(box.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(JSON.stringify(screen.toJSON())).toContain('"vbWidth":32');
+  });
+
+  it('defaults to 24 and paints the strike last when muted', () => {
+    render(<SystemIcon kind="sound" muted />);
+    const box = screen.getByTestId('system-icon-sound', hidden);
+    expect(box.props.style).toEqual(expect.arrayContaining([{ width: 24, height: 24 }]));
+    const paths = box.findAll((node) => typeof node.props.d === 'string' && node.children.length === 0);
+    expect(paths[paths.length - 1].props.d).toBe(MUTED_STRIKE.d);
+  });
+});
+
+describe('product mark', () => {
+  it('folds its twenty rectangles into nine groups, only neighbours merging', () => {
+    expect(VELQUIN_MARK_RECTS).toHaveLength(20);
+    expect(VELQUIN_MARK_PATHS.map((group) => group.fill)).toEqual([
+      '#004f55',
+      '#151c45',
+      '#c6c6c6',
+      '#172883',
+      '#f1efe6',
+      '#41ddc5',
+      '#c6c6c6',
+      '#e74783',
+      '#ffb2d0',
+    ]);
+  });
+
+  it('merged paths hold exactly its rectangles, in order', () => {
+    const fromPaths = VELQUIN_MARK_PATHS.flatMap((group) =>
+      [...group.d.matchAll(/M(\d+) (\d+)h(\d+)v(\d+)h-(\d+)z/g)].map((m) => {
+        expect(m[5]).toBe(m[3]);
+        return { x: +m[1], y: +m[2], width: +m[3], height: +m[4], fill: group.fill };
+      }),
+    );
+    expect(fromPaths).toEqual(VELQUIN_MARK_RECTS);
+    expect(VELQUIN_MARK_PATHS[7].d.match(/M/g)).toHaveLength(12);
+    expect(VELQUIN_MARK_PATHS[0].d).toBe('M2 3h22v20h-22z');
+  });
+
+  it('draws the heart rows as runs', () => {
+    const heart = VELQUIN_MARK_RECTS.filter((rect) => rect.fill === '#e74783');
+    expect(heart.slice(0, 4)).toEqual([
+      { x: 8, y: 9, width: 2, height: 1, fill: '#e74783' },
+      { x: 13, y: 9, width: 2, height: 1, fill: '#e74783' },
+      { x: 7, y: 10, width: 4, height: 1, fill: '#e74783' },
+      { x: 12, y: 10, width: 4, height: 1, fill: '#e74783' },
+    ]);
+    expect(heart[heart.length - 1]).toEqual({ x: 11, y: 18, width: 1, height: 1, fill: '#e74783' });
+  });
+
+  it('folds a repeated colour only when adjacent', () => {
+    const rect = (fill: string) => ({ x: 0, y: 0, width: 1, height: 1, fill });
+    expect(foldMarkRects([rect('a'), rect('a'), rect('b'), rect('a')]).map((g) => g.fill)).toEqual(['a', 'b', 'a']);
+  });
+
+  it('draws variant A in a 24-unit view box', () => {
+    expect(activeMark).toBe(markVariants.A);
+    render(<VelquinMark size={48} />);
+    const box = screen.getByTestId('velquin-mark', hidden);
+    expect(box.props.style).toEqual(expect.arrayContaining([{ width: 48, height: 48 }]));
+    expect(JSON.stringify(screen.toJSON())).toContain('"vbWidth":24');
+  });
+});
+
+describe('discovery action glyphs', () => {
+  it('draws the chat bubble for any other kind', () => {
+    expect(discoveryActionLayers('message')).toBe(discoveryActionLayers('anything'));
+    expect(discoveryActionLayers('message')).not.toBe(discoveryActionLayers('like'));
+    expect(discoveryActionLayers('message').map((layer) => layer.fill)).toEqual(['#292838', '#244cbc', '#7798ef', '#fff']);
+  });
+
+  it('keeps the heart as given', () => {
+    expect(discoveryActionLayers('like').map((layer) => layer.fill)).toEqual(['#292838', '#e74d91', '#ffb9d7', '#b62f6b']);
+  });
+
+  it('has the undo head tip at (3, 6) with its back edge at x 6', () => {
+    expect(discoveryActionLayers('undo')[1].d.startsWith('M3 6L6 3')).toBe(true);
+  });
+
+  it('renders on a 16-unit view box at the asked size', () => {
+    const { toJSON } = render(<DiscoveryActionIcon kind="skip" size={17} />);
+    const json = JSON.stringify(toJSON());
+    expect(json).toContain('"vbWidth":16');
+    expect(json).toContain('"width":17');
+  });
+});

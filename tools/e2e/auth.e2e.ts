@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { type Browser } from 'playwright-core';
+
+import { collectErrors, launchBrowser } from './browser';
+
+const pagesUrl = process.env.E2E_TEST_PAGES_URL ?? '';
+const backendUrl = process.env.E2E_BACKEND_URL ?? '';
+const output = process.env.E2E_OUTPUT ?? 'build/e2e';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('a new account signs up against the local backend and its session survives a reload', { skip: !backendUrl }, async () => {
+  const page = await browser.newPage();
+  const errors = collectErrors(page);
+  await page.goto(`${pagesUrl}/dev/auth`, { waitUntil: 'networkidle' });
+  await page.getByText('loaded', { exact: true }).waitFor();
+  await page.getByTestId('auth-mode-signup').click();
+  await page.getByTestId('auth-email').fill(`e2e-${Date.now()}@example.com`);
+  await page.getByTestId('auth-password').fill('Velquin07Test');
+  await page.getByTestId('auth-submit').click();
+
+  const user = page.getByTestId('auth-user');
+  await page.waitForFunction(() => document.querySelector('[data-testid="auth-user"]')?.textContent !== '');
+  const id = (await user.textContent()) ?? '';
+  assert.match(id, /^[0-9a-f-]{36}$/);
+
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.getByText('loaded', { exact: true }).waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="auth-user"]')?.textContent !== '');
+  assert.equal(await user.textContent(), id);
+  await page.screenshot({ path: join(output, 'auth-restored.png') });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
