@@ -1,0 +1,5 @@
+import { SetupStagePreview } from '@/profile/dev/SetupStagePreview';
+
+export default function SetupStagePage() {
+  return <SetupStagePreview />;
+}
