@@ -150,10 +150,10 @@ export function createFakeSupabase() {
       run().then(onFulfilled, onRejected);
     b.catch = (onRejected?: (e: unknown) => unknown) => run().catch(onRejected);
     b.finally = (onFinally?: () => void) => run().finally(onFinally);
-    return b as QueryBuilder;
+    return b as unknown as QueryBuilder;
   }
 
-  function simple(target: string, shape = queryShape) {
+  function simple(target: string, shape: (answer: FakeAnswer) => unknown = queryShape) {
     return (...args: unknown[]) => settle({ target, chain: [], args }, shape);
   }
 

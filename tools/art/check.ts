@@ -1,0 +1,48 @@
+/**
+ * Regenerates the art into a temporary folder and compares it with the committed files:
+ *   npx tsx tools/art/check.ts      (exit 0 when identical, 1 on any changed, missing or extra file)
+ */
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+
+import { ASSETS, LAYER_ART, generateAll, writeAll } from './generate';
+
+function listFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path) : [path];
+  });
+}
+
+const root = resolve(__dirname, '../..');
+const temp = mkdtempSync(join(tmpdir(), 'velquin-art-'));
+let problems = 0;
+try {
+  writeAll(temp, generateAll());
+  const fresh = new Set([...listFiles(join(temp, ASSETS)), join(temp, LAYER_ART)].map((p) => relative(temp, p)));
+  const committed = new Set([...listFiles(join(root, ASSETS)), join(root, LAYER_ART)].filter((p) => existsSync(p)).map((p) => relative(root, p)));
+  for (const path of fresh) {
+    if (!committed.has(path)) {
+      console.error(`missing: ${path}`);
+      problems += 1;
+    } else if (!readFileSync(join(temp, path)).equals(readFileSync(join(root, path)))) {
+      console.error(`differs: ${path}`);
+      problems += 1;
+    }
+  }
+  for (const path of committed) {
+    if (!fresh.has(path)) {
+      console.error(`not generated: ${path}`);
+      problems += 1;
+    }
+  }
+} finally {
+  rmSync(temp, { recursive: true, force: true });
+}
+if (problems > 0) {
+  console.error(`${problems} file(s) differ from the generator's output; run npx tsx tools/art/generate.ts`);
+  process.exit(1);
+}
+console.log('art is up to date');

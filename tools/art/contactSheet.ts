@@ -1,0 +1,120 @@
+/**
+ * Renders a review sheet of the generated art:  npx tsx tools/art/contactSheet.ts [out.png]
+ * (default build/contact-sheet.png). Rows: the 66 presets with their default style at full size and at about
+ * 48 px, sixteen custom avatars composited in the renderer's order, then the backdrops and scenes.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+import { decode } from 'fast-png';
+
+import { avatarPlacement } from '../../apps/mobile/avatar/avatarPlacement';
+import { customAvatarStarters } from '../../apps/mobile/avatar/customAvatar';
+import { avatarCatalog } from '../../apps/mobile/profile/avatarCatalog';
+
+import { personCanvas, place, type Look } from './composite';
+import { drawFreckles } from './figure';
+import { ASSETS } from './generate';
+import { layerLibrary, measure, visiblePose } from './layers';
+import { palettes } from './palettes';
+import { encodePng } from './png';
+import { seeded, seedOf } from './prng';
+import { Bitmap, hex } from './raster';
+
+const root = resolve(__dirname, '../..');
+
+function load(path: string): Bitmap {
+  const png = decode(readFileSync(join(root, ASSETS, path)));
+  const b = new Bitmap(png.width, png.height);
+  for (let y = 0; y < png.height; y += 1)
+    for (let x = 0; x < png.width; x += 1) {
+      const i = y * png.width + x;
+      if (png.palette) {
+        const e = png.palette[png.data[i]];
+        b.put(x, y, [e[0], e[1], e[2], e[3] ?? 255]);
+      } else {
+        const ch = png.channels;
+        b.put(x, y, [png.data[i * ch], png.data[i * ch + 1], png.data[i * ch + 2], ch === 4 ? png.data[i * ch + 3] : 255]);
+      }
+    }
+  return b;
+}
+
+/** Cover-fit into a square, nearest neighbour. */
+function cover(src: Bitmap, size: number): Bitmap {
+  const out = new Bitmap(size, size);
+  const k = Math.min(src.w, src.h) / size;
+  const ox = (src.w - size * k) / 2;
+  const oy = (src.h - size * k) / 2;
+  for (let y = 0; y < size; y += 1) for (let x = 0; x < size; x += 1) out.put(x, y, src.get(Math.floor(ox + (x + 0.5) * k), Math.floor(oy + (y + 0.5) * k)));
+  return out;
+}
+
+function presetPicture(id: number): Bitmap {
+  const entry = avatarCatalog[id];
+  if (id >= 60) {
+    const ground = cover(load(`add-ons/scene-${12 + ((id - 60) % 3)}.png`), 128);
+    return ground.draw(load(entry.asset));
+  }
+  const img = load(entry.asset);
+  if (entry.quadrant === undefined) return img;
+  return img.crop((entry.quadrant % 2) * 128, Math.floor(entry.quadrant / 2) * 128, 128, 128);
+}
+
+const col = (list: readonly (readonly string[])[], i: number) => [list[i][2], list[i][3], list[i][4]] as const;
+
+export function customPicture(avatar: (typeof customAvatarStarters)[number], size = 128): Bitmap {
+  const lib = layerLibrary();
+  const pose = visiblePose(avatar.pose);
+  const look: Look = {
+    face: avatar.face, pose, hair: avatar.hair, outfit: avatar.outfit, glasses: avatar.glasses, beard: avatar.beard,
+    gaze: avatar.gaze, freckles: avatar.freckles, earrings: avatar.earrings, necklace: avatar.necklace,
+    skin: col(palettes.skin, avatar.skin), hairColor: col(palettes.hairColor, avatar.hairColor),
+    outfitColor: col(palettes.outfitColor, avatar.outfitColor), accent: col(palettes.accentColor, avatar.accentColor),
+    eye: avatar.gaze > 0 || avatar.eyeColor > 0 ? palettes.eyeColor[avatar.eyeColor][2] : null,
+  };
+  const tiles = { freckles: (f: number, p: number, a: number) => drawFreckles(f, p, a, seeded(seedOf(`freckles-${f}-${p}-${a}`))) };
+  const canvas = personCanvas(look, lib, tiles);
+  const faceBounds = measure(lib.face(avatar.face, pose).mask, pose);
+  const hairBounds = avatar.hair < 8 ? measure(lib.hair(avatar.hair, pose).full.mask, pose) : null;
+  const placement = avatarPlacement({ ...avatar, pose }, faceBounds, hairBounds);
+  const backdropColour = hex(palettes.backdropColor[avatar.backdropColor][2]);
+  let under: Bitmap;
+  if (avatar.backdrop === 10) under = new Bitmap(size, size).fill(backdropColour);
+  else {
+    under = cover(load(`custom-avatar/tiles/background-${avatar.backdrop}.png`), size);
+    if (avatar.backdropColor > 0) under.fill((x, y) => under.get(x, y)).draw(new Bitmap(size, size).fill([backdropColour[0], backdropColour[1], backdropColour[2], 38]));
+  }
+  return place(canvas, placement, size, under);
+}
+
+function shrink(src: Bitmap, size: number): Bitmap {
+  const out = new Bitmap(size, size);
+  for (let y = 0; y < size; y += 1) for (let x = 0; x < size; x += 1) out.put(x, y, src.get(Math.floor(((x + 0.5) * src.w) / size), Math.floor(((y + 0.5) * src.h) / size)));
+  return out;
+}
+
+function main(): void {
+  const target = resolve(process.argv[2] ?? join(root, 'build/contact-sheet.png'));
+  const perRow = 11;
+  const cell = 132;
+  const small = 52;
+  const presetRows = Math.ceil(66 / perRow);
+  const sheet = new Bitmap(perRow * cell + 8, presetRows * cell + 2 * small + 2 * cell + cell + 40);
+  sheet.fill(hex('#c6c6c6'));
+  for (let id = 0; id < 66; id += 1) {
+    const pic = presetPicture(id);
+    sheet.draw(pic, 4 + (id % perRow) * cell, 4 + Math.floor(id / perRow) * cell);
+    sheet.draw(shrink(pic, 48), 4 + (id % 22) * (small + 8), 8 + presetRows * cell + Math.floor(id / 22) * small);
+  }
+  const y0 = 12 + presetRows * cell + 3 * small;
+  customAvatarStarters.forEach((avatar, i) => sheet.draw(customPicture(avatar), 4 + (i % 8) * cell, y0 + Math.floor(i / 8) * cell));
+  const y1 = y0 + 2 * cell + 4;
+  const scenes = [...Array(12).keys()].map((i) => `custom-avatar/tiles/background-${i}.png`).concat(['autumn', 'winter', 'christmas', 'cafe', 'spring', 'stars'].map((n) => `portrait-backdrops/${n}.png`), ['add-ons/scene-12.png', 'add-ons/scene-13.png', 'add-ons/scene-14.png']);
+  scenes.forEach((path, i) => sheet.draw(shrink(cover(load(path), 128), 64), 4 + (i % 21) * 68, y1));
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, encodePng(sheet));
+  console.log(`contact sheet: ${target}`);
+}
+
+main();
