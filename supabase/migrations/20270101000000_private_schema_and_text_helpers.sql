@@ -10,11 +10,14 @@ alter default privileges revoke execute on functions from public;
 alter default privileges in schema public revoke execute on functions from anon, authenticated;
 alter default privileges in schema private revoke execute on functions from anon, authenticated;
 
+-- The pure helpers below name everything schema-qualified and carry no
+-- search_path setting, so the planner can inline them into checks and
+-- discovery filters.
+
 -- The app measures text in UTF-16 code units: a character outside the Basic
 -- Multilingual Plane (most emoji) counts twice.
 create function private.utf16_length(t text) returns integer
 language sql immutable strict parallel safe
-set search_path = ''
 as $$
   select pg_catalog.char_length(t)
     + pg_catalog.char_length(pg_catalog.regexp_replace(t, '[^\U00010000-\U0010FFFF]', '', 'g'))
@@ -24,7 +27,6 @@ $$;
 -- with the client's String.prototype.trim.
 create function private.js_trim(t text) returns text
 language sql immutable strict parallel safe
-set search_path = ''
 as $$
   select pg_catalog.regexp_replace(
     t,
@@ -38,7 +40,6 @@ $$;
 -- account must then accept again before it is an active member.
 create function private.current_policy_version() returns text
 language sql immutable parallel safe
-set search_path = ''
 as $$
   select '2026-11-25'::text
 $$;
@@ -47,7 +48,6 @@ $$;
 -- 1 March in other years.
 create function private.age_in_years(p_birth date, p_on date) returns integer
 language sql immutable strict parallel safe
-set search_path = ''
 as $$
   select (pg_catalog.date_part('year', p_on) - pg_catalog.date_part('year', p_birth))::integer
     - case
@@ -59,7 +59,6 @@ $$;
 
 create function private.utc_today() returns date
 language sql stable parallel safe
-set search_path = ''
 as $$
   select (pg_catalog.now() at time zone 'UTC')::date
 $$;

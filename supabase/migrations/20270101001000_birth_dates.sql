@@ -7,6 +7,9 @@ create table private.birth_dates (
   updated_at timestamptz not null default now()
 );
 
+-- Discovery turns its age bounds into a birth-date range.
+create index birth_dates_birth_date_idx on private.birth_dates (birth_date);
+
 revoke all on table private.birth_dates from public, anon, authenticated;
 
 alter table private.birth_dates enable row level security;

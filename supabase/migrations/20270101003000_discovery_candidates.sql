@@ -2,7 +2,6 @@
 -- "ł" read as "l", so "Łódź" equals " lodz".
 create function private.fold_city(t text) returns text
 language sql immutable strict parallel safe
-set search_path = ''
 as $$
   select pg_catalog.translate(
     pg_catalog.lower(pg_catalog.regexp_replace(
@@ -122,7 +121,11 @@ begin
     and (pg_catalog.cardinality(v_interests) = 0 or p.interests && v_interests)
     and (pg_catalog.cardinality(v_topics) = 0 or p.interests && v_topics)
   order by
-    (select count(*) from pg_catalog.unnest(p.interests) as i(k) where i.k = any (v_mine)) desc,
+    -- Counting only where the arrays overlap spares most rows the subquery.
+    case when p.interests && v_mine
+      then (select count(*) from pg_catalog.unnest(p.interests) as i(k) where i.k = any (v_mine))
+      else 0
+    end desc,
     p.updated_at desc,
     p.id
   limit 50;

@@ -40,6 +40,9 @@ function runServerProgram(program, args) {
   return result.stdout;
 }
 
+// Clusters to remove when the process is interrupted or exits.
+const live = new Set();
+
 export async function startCluster({ database = 'velquin07_test' } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velquin07-pg-'));
   if (process.getuid && process.getuid() === 0) {
@@ -62,7 +65,12 @@ export async function startCluster({ database = 'velquin07_test' } = {}) {
     psqlArgs(db = database) {
       return ['-X', '-q', '-h', '127.0.0.1', '-p', String(port), '-U', SUPERUSER, '-d', db, '-v', 'ON_ERROR_STOP=1'];
     },
+    // Leaves the cluster running past the end of this process.
+    keep() {
+      live.delete(cluster);
+    },
     stop() {
+      live.delete(cluster);
       if (cluster.running) {
         try {
           runServerProgram('pg_ctl', ['-D', dataDir, '-m', 'immediate', '-w', 'stop']);
@@ -74,6 +82,7 @@ export async function startCluster({ database = 'velquin07_test' } = {}) {
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+  live.add(cluster);
 
   try {
     runServerProgram('initdb', ['-A', 'trust', '-U', SUPERUSER, '-E', 'UTF8', '--locale=C.UTF-8', '-D', dataDir]);
@@ -91,7 +100,9 @@ export async function startCluster({ database = 'velquin07_test' } = {}) {
   return cluster;
 }
 
-export function psql(cluster, args, db) {
+// Runs psql; the answer is stdout, or stdout and stderr (where notices go)
+// with { stderr: true }.
+export function psql(cluster, args, db, { stderr = false } = {}) {
   const result = spawnSync('psql', [...cluster.psqlArgs(db), ...args], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -100,7 +111,7 @@ export function psql(cluster, args, db) {
   if (result.status !== 0) {
     throw new Error(`psql ${args.join(' ')} failed:\n${result.stderr || result.stdout}`);
   }
-  return result.stdout;
+  return stderr ? `${result.stdout}${result.stderr}` : result.stdout;
 }
 
 export function applyFile(cluster, file) {
@@ -126,14 +137,18 @@ export function applySchema(cluster, root) {
   for (const file of migrationFiles(root)) applyFile(cluster, file);
 }
 
-export function stopOnSignals(cluster) {
-  const stop = () => {
-    cluster.stop();
+// Install before starting a cluster: an interrupt during set-up or the
+// tests still stops and removes every cluster not explicitly kept.
+export function stopOnSignals() {
+  const stopAll = () => {
+    for (const cluster of [...live]) cluster.stop();
+  };
+  const interrupted = () => {
+    stopAll();
     process.exit(130);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  process.on('exit', () => {
-    if (fs.existsSync(cluster.dir)) cluster.stop();
-  });
+  process.on('SIGINT', interrupted);
+  process.on('SIGTERM', interrupted);
+  process.on('SIGHUP', interrupted);
+  process.on('exit', stopAll);
 }

@@ -2,8 +2,9 @@
 // Performance check, run by hand: in a throwaway cluster, fills 10 000 and
 // then 100 000 profiles (with 100 000 and then 1 000 000 direct messages),
 // prints the plans of the discovery procedure (as an active member) and of
-// the conversation history read, fails when a big table is read by a
-// sequential scan, and prints how query times grow from 10 000 to 100 000.
+// the conversation history read, fails when a selective query reads a big
+// table by a sequential scan (or a ranking query takes over a second), and
+// prints how query times grow from 10 000 to 100 000. About 75 s.
 //
 //   node tools/pgtap/perf.mjs [--keep]
 import path from 'node:path';
@@ -16,8 +17,8 @@ const keep = process.argv.includes('--keep');
 const BIG_TABLES = ['profiles', 'birth_dates', 'direct_messages', 'likes', 'profile_passes', 'matches', 'policy_acceptances'];
 const started = Date.now();
 
+stopOnSignals();
 const cluster = await startCluster({ database: 'velquin07_perf' });
-if (!keep) stopOnSignals(cluster);
 
 const sql = (text) => psql(cluster, ['-At', '-c', text]);
 
@@ -65,6 +66,10 @@ function fill(first, last, messagesPerMatch) {
     insert into public.likes (user_id, target_user_id)
     select ('00000000-0000-4000-8000-' || lpad(to_hex(i), 12, '0'))::uuid, ('00000000-0000-4000-8000-' || lpad(to_hex(i + 1), 12, '0'))::uuid
     from generate_series(${first}, ${last} - 1) i;
+    insert into public.profile_passes (user_id, target_user_id, origin)
+    select ('00000000-0000-4000-8000-' || lpad(to_hex(i), 12, '0'))::uuid, ('00000000-0000-4000-8000-' || lpad(to_hex(i + 3), 12, '0'))::uuid, 'discovery'
+    from generate_series(greatest(${first}, 2), ${last} - 3) i
+    on conflict do nothing;
     insert into public.matches (user_a, user_b)
     select ('00000000-0000-4000-8000-' || lpad(to_hex(i - 1), 12, '0'))::uuid, ('00000000-0000-4000-8000-' || lpad(to_hex(i), 12, '0'))::uuid
     from generate_series(greatest(${first}, 2), ${last}, 2) i;
@@ -93,17 +98,26 @@ const asCaller = `
   set local request.jwt.claims = '{"sub": "${CALLER}"}';
 `;
 
+// The general and shared-topics pools rank every listed person by shared
+// interests, so they read a large share of profiles whatever the plan. With
+// only a city and a narrow age band, the planner may rightly prefer hashing
+// a few thousand profiles to as many index probes. For these the check is
+// time, not plan shape.
+const SCANNING_QUERIES = new Set(['discovery, general pool', 'discovery, shared topics pool', 'discovery, city and age']);
+const SCAN_BUDGET_MS = 1000;
+
 const queries = {
   'discovery, general pool': `select count(*) from public.get_discovery_candidates()`,
   'discovery, shared topics pool': `select count(*) from public.get_discovery_candidates(p_topics => '{MUZYKA,KONCERTY}')`,
   'discovery, country and city': `select count(*) from public.get_discovery_candidates(p_country => 'PL', p_city => 'krakow')`,
+  'discovery, city and age': `select count(*) from public.get_discovery_candidates(p_min_age => 30, p_max_age => 31, p_city => 'krakow')`,
   'discovery, restored target': `select count(*) from public.get_discovery_candidates(p_target => '00000000-0000-4000-8000-000000000064')`,
   'conversation history, newest 100': `select count(*) from (select id, sender_id, body, created_at from public.direct_messages
       where match_id = (select id from public.matches where user_a = '${CALLER}' limit 1)
       order by created_at desc, id desc limit 100) h`,
   'conversation history, older page': `select count(*) from (select id, sender_id, body, created_at from public.direct_messages
       where match_id = (select id from public.matches where user_a = '${CALLER}' limit 1)
-        and (created_at, id) < (now() - interval '1 hour', 'ffffffff-ffff-4fff-bfff-ffffffffffff')
+        and (created_at, id) < (now() - interval '5 minutes', 'ffffffff-ffff-4fff-bfff-ffffffffffff')
       order by created_at desc, id desc limit 100) h`,
 };
 
@@ -116,31 +130,38 @@ function measure(label) {
     // with a captured run.
     const plans = explainNotices(`${asCaller} ${query}; rollback;`);
     const seq = BIG_TABLES.filter((table) => new RegExp(`Seq Scan on ${table}\\b`).test(plans));
-    const runs = [];
-    for (let i = 0; i < 5; i += 1) {
-      const t0 = process.hrtime.bigint();
-      psql(cluster, ['-At', '-c', `begin; set local role authenticated; set local request.jwt.claims = '{"sub": "${CALLER}"}'; ${query}; rollback;`]);
-      runs.push(Number(process.hrtime.bigint() - t0) / 1e6);
-    }
+    // Server-side execution time of five runs in one session, the first
+    // of which warms the caches and plans.
+    const explained = psql(cluster, ['-At', '-c', `begin; set local role authenticated;
+      set local request.jwt.claims = '{"sub": "${CALLER}"}';
+      ${Array.from({ length: 6 }, () => `explain (analyze, timing off, format json) ${query};`).join('\n')}
+      rollback;`]);
+    const runs = [...explained.matchAll(/"Execution Time": ([0-9.]+)/g)].slice(1).map((m) => Number(m[1]));
     runs.sort((a, b) => a - b);
     times[name] = runs[2];
-    console.log(`\n== ${label}: ${name} (rows: ${result.trim().split('\n').pop()}, median ${runs[2].toFixed(1)} ms incl. client)`);
+    console.log(`\n== ${label}: ${name} (rows: ${result.trim().split('\n').pop()}, median ${runs[2].toFixed(1)} ms)`);
     console.log(indent(plans));
-    if (seq.length) failures.push(`${name}: sequential scan on ${seq.join(', ')}`);
+    if (SCANNING_QUERIES.has(name)) {
+      if (runs[2] > SCAN_BUDGET_MS) failures.push(`${name}: ${runs[2].toFixed(0)} ms, over ${SCAN_BUDGET_MS} ms`);
+    } else if (seq.length) {
+      failures.push(`${name}: sequential scan on ${seq.join(', ')}`);
+    }
   }
   return { times, failures };
 }
 
+// auto_explain writes one notice per planned statement, nested ones too;
+// keep the plans that read the big tables.
 function explainNotices(script) {
-  // psql prints notices on stderr; psql() returns stdout, so merge here.
   return psqlBoth(script)
-    .split('\n')
-    .filter((line) => !/^(BEGIN|SET|LOAD|ROLLBACK|\d+)$/.test(line.trim()))
+    .split(/^NOTICE: {2}/m)
+    .filter((block) => BIG_TABLES.some((table) => new RegExp(`on ${table}\\b`).test(block)))
+    .map((block) => block.replace(/Query Text:[\s\S]*?\n(?=\S)/, '').trim())
     .join('\n');
 }
 
 function psqlBoth(script) {
-  return psql(cluster, ['-At', '-c', `${script}`, '-o', '/dev/null', '-L', '/dev/null'], undefined, { stderr: true });
+  return psql(cluster, ['-At', '-c', script, '-o', '/dev/null'], undefined, { stderr: true });
 }
 
 function indent(text) {
@@ -157,7 +178,7 @@ try {
   const small = measure('10 000 profiles');
   fill(10001, 100000, 20);
   const big = measure('100 000 profiles');
-  console.log('\nQuery time at 100 000 profiles / at 10 000 profiles (median of 5, including the client round trip):');
+  console.log('\nQuery time at 100 000 profiles / at 10 000 profiles (server execution time, median of 5):');
   for (const name of Object.keys(queries)) {
     console.log(`  ${name.padEnd(36)} ${small.times[name].toFixed(1).padStart(8)} ms -> ${big.times[name].toFixed(1).padStart(8)} ms  x${(big.times[name] / small.times[name]).toFixed(2)}`);
   }
@@ -166,16 +187,19 @@ try {
   console.log(`\n${profiles} profiles, ${messages} direct messages; ${((Date.now() - started) / 1000).toFixed(0)} s in all.`);
   const failures = [...small.failures, ...big.failures];
   if (failures.length) {
-    console.error(`\nSequential scans on big tables:\n  ${failures.join('\n  ')}`);
+    console.error(`\nFailed:\n  ${failures.join('\n  ')}`);
     status = 1;
   } else {
-    console.log('No sequential scan on a big table.');
+    console.log('Selective queries use indexes only; ranking queries within budget.');
   }
 } catch (error) {
   console.error(error.message);
   status = 1;
 }
 
-if (keep) console.log(`\nCluster kept: ${cluster.url}`);
+if (keep) {
+  cluster.keep();
+  console.log(`\nCluster kept: ${cluster.url} (folder ${cluster.dir})`);
+}
 else cluster.stop();
 process.exit(status);

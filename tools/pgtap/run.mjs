@@ -27,8 +27,8 @@ const tests = chosen.length
       .sort()
       .map((name) => path.join(testsDir, name));
 
+stopOnSignals();
 const cluster = await startCluster();
-if (!keep) stopOnSignals(cluster);
 
 let status = 1;
 try {
@@ -56,6 +56,7 @@ try {
 }
 
 if (keep) {
+  cluster.keep();
   console.log(`\nCluster kept: ${cluster.url}`);
   console.log(`  psql ${cluster.psqlArgs().join(' ')}`);
   console.log(`  folder ${cluster.dir} (stop: pg_ctl -D ${cluster.dir}/data stop, then remove the folder)`);
