@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Linking, Modal } from 'react-native';
 
@@ -7,6 +8,7 @@ import { PreferencesProvider } from '@/preferences/PreferencesProvider';
 
 import { buildSettings } from '@/shell/buildSettings';
 
+import { renderInPreferences } from './renderInPreferences';
 import { SetupHeader } from './SetupHeader';
 import { type TriggerRect, menuFrame } from './setupMenuRules';
 
@@ -93,6 +95,24 @@ describe('SetupHeader language menu', () => {
     fireEvent.press(screen.getByLabelText(translate('Zamknij menu', currentCode()), { includeHiddenElements: true }));
     expect(screen.queryByTestId('setup-language-menu')).toBeNull();
     expect(currentLanguageName()).toBe(before);
+  });
+
+  describe('opened in a stored language', () => {
+    // The stored language would otherwise carry over into the tests after these.
+    afterEach(() => AsyncStorage.clear());
+
+    it.each<[LanguageCode, number, number]>([
+      ['bs', 0, 0],
+      ['da', 1, 0],
+      ['de', 2, 0],
+      ['pl', 12, 10],
+      ['ja', 24, 22],
+    ])('in %s (row %i) opens scrolled to row %i, two above the current language', async (code, row, topRow) => {
+      expect(languageMenuOptions.findIndex((option) => option.code === code)).toBe(row);
+      await renderInPreferences(<SetupHeader compact={false} {...actions} />, code);
+      fireEvent.press(screen.getByTestId('setup-language'));
+      expect(screen.getByTestId('setup-language-list').props.contentOffset).toEqual({ x: 0, y: topRow * 48 });
+    });
   });
 });
 

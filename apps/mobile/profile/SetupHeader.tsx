@@ -111,7 +111,7 @@ export function SetupHeader({ compact, onHow, onPreview, onAbout }: SetupHeaderP
       </Pressable>
 
       <Modal visible={menu !== null} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
-        <Pressable accessibilityLabel={t('Zamknij menu')} style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('Zamknij menu')} style={StyleSheet.absoluteFill} onPress={close} />
         {menu && frame ? (
           <View
             testID={menu === 'language' ? 'setup-language-menu' : 'welcome-info-menu'}

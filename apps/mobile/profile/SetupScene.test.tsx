@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { type LanguageCode } from '@/i18n/languages';
 import { translate } from '@/i18n/translate';
@@ -162,6 +162,53 @@ describe('WelcomePreviewDialog', () => {
         selected: false,
       });
     }
+  });
+
+  it('drags by the title bar within 12 px of the edges and starts the next drag from where it stopped', async () => {
+    await renderInProvider(<Dialog index={0} />);
+    layout('welcome-preview-backdrop', 1000, 1000);
+    layout('welcome-preview-dialog', 560, 780);
+    const handle = () => screen.getByTestId('welcome-preview-drag-handle');
+    const offset = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('welcome-preview-dialog').props.style);
+      return (style.transform as Record<string, number>[]).map((step) => Object.values(step)[0]);
+    };
+    // One finger's track, as the responder system reports it to the gesture handler.
+    let time = 0;
+    const touch = (from: [number, number], to: [number, number]) => {
+      time += 1;
+      const track = {
+        touchActive: true,
+        startPageX: from[0],
+        startPageY: from[1],
+        startTimeStamp: time,
+        previousPageX: from[0],
+        previousPageY: from[1],
+        previousTimeStamp: time - 1,
+        currentPageX: to[0],
+        currentPageY: to[1],
+        currentTimeStamp: time,
+      };
+      return { touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [track] } };
+    };
+
+    fireEvent(handle(), 'responderGrant', touch([100, 100], [100, 100]));
+    fireEvent(handle(), 'responderMove', touch([100, 100], [150, 120]));
+    expect(offset()).toEqual([50, 20]);
+    fireEvent(handle(), 'responderMove', touch([150, 120], [700, 700]));
+    expect(offset()).toEqual([208, 98]);
+    fireEvent(handle(), 'responderRelease', touch([700, 700], [700, 700]));
+
+    fireEvent(handle(), 'responderGrant', touch([700, 700], [700, 700]));
+    fireEvent(handle(), 'responderMove', touch([700, 700], [650, 690]));
+    expect(offset()).toEqual([158, 88]);
+  });
+
+  it('closes on the system back action', async () => {
+    const onClose = jest.fn();
+    await renderInProvider(<Dialog index={0} onClose={onClose} />);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('closes from the close button and from the backdrop', async () => {
