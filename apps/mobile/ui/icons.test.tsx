@@ -11,7 +11,87 @@ const hidden = { includeHiddenElements: true };
 const kinds = Object.keys(systemIcons) as SystemIconKind[];
 const ALLOWED_COMMANDS = /^[MLHVlhvzZ0-9.\s-]+$/;
 
+/** Grid cells whose centre lies inside a path of axis-aligned edges (even-odd). */
+function cellsOf(d: string, grid: number): Set<string> {
+  const polygons: [number, number][][] = [];
+  let x = 0;
+  let y = 0;
+  for (const [, command, argument] of d.matchAll(/([MHVhvzZ])([^MHVhvzZ]*)/g)) {
+    const [a = 0, b = 0] = argument.trim().split(/[\s,]+/).filter(Boolean).map(Number);
+    if (command === 'M') {
+      [x, y] = [a, b];
+      polygons.push([[x, y]]);
+      continue;
+    }
+    if (command === 'z' || command === 'Z') continue;
+    if (command === 'H') x = a;
+    if (command === 'V') y = a;
+    if (command === 'h') x += a;
+    if (command === 'v') y += a;
+    polygons[polygons.length - 1].push([x, y]);
+  }
+  const cells = new Set<string>();
+  for (let cy = 0; cy < grid; cy += 1) {
+    for (let cx = 0; cx < grid; cx += 1) {
+      const [px, py] = [cx + 0.5, cy + 0.5];
+      let inside = false;
+      for (const polygon of polygons) {
+        polygon.forEach(([x1, y1], i) => {
+          const [x2, y2] = polygon[(i + 1) % polygon.length];
+          if (y1 > py !== y2 > py && px < x1 + ((py - y1) * (x2 - x1)) / (y2 - y1)) inside = !inside;
+        });
+      }
+      if (inside) cells.add(`${cx},${cy}`);
+    }
+  }
+  return cells;
+}
+
+/** Every cell of a kind painted in a colour by some layer, and how many cells show it on top. */
+function paintedIn(kind: SystemIconKind, fill: string) {
+  const grid = systemIconGridSize(kind);
+  const painted = new Set<string>();
+  const top = new Map<string, string>();
+  for (const layer of systemIcons[kind]) {
+    for (const cell of cellsOf(layer.d, grid)) {
+      if (layer.fill === fill) painted.add(cell);
+      top.set(cell, layer.fill);
+    }
+  }
+  return { painted, shown: [...top.values()].filter((shownFill) => shownFill === fill).length };
+}
+
+const rectCells = (x: number, y: number, width: number, height: number) =>
+  Array.from({ length: width * height }, (_, i) => `${x + (i % width)},${y + Math.floor(i / width)}`);
+
 describe('system icons', () => {
+  it.each([
+    // kind, fill, x, y, width, height, cells shown in that colour (when only this part has it)
+    ['addons', '#d67599', 5, 3, 2, 2, 4],
+    ['addons', '#30467e', 9, 3, 2, 2, 4],
+    ['addons', '#4b8d65', 3, 6, 2, 2, 4],
+    ['addons', '#69c7bf', 2, 9, 2, 2, 4],
+    // The thumb hole: an ink ring of 3 × 3 around its paper centre.
+    ['addons', 'ink', 9, 7, 3, 1, undefined],
+    ['addons', 'ink', 9, 9, 3, 1, undefined],
+    ['addons', 'paper', 10, 8, 1, 1, 1],
+    ['profile', '#30467e', 4, 5, 24, 5, undefined],
+    ['profile', '#ffffff', 5, 6, 16, 1, undefined],
+    ['profile', '#69c7bf', 5, 12, 10, 11, undefined],
+    ['profile', '#30467e', 17, 13, 8, 2, undefined],
+    ['profile', '#30467e', 17, 17, 6, 1, undefined],
+    ['profile', '#30467e', 17, 20, 7, 1, undefined],
+    ['profile', '#ffffff', 4, 25, 22, 1, undefined],
+    ['messages', '#26333f', 9, 13, 3, 3, undefined],
+    ['messages', '#26333f', 15, 13, 3, 3, undefined],
+    ['messages', '#26333f', 21, 13, 3, 3, undefined],
+  ] as const)('%s paints %s at (%i, %i), %i × %i', (kind, fill, x, y, width, height, shown) => {
+    const result = paintedIn(kind, fill);
+    for (const cell of rectCells(x, y, width, height)) expect(result.painted).toContain(cell);
+    if (shown !== undefined) expect(result.shown).toBe(shown);
+  });
+
+
   it('has the seventeen kinds, each with layers in the allowed path commands', () => {
     expect(kinds).toHaveLength(17);
     for (const kind of kinds) {

@@ -82,6 +82,19 @@ describe('styles', () => {
     expect(StyleSheet.flatten([styles.startButton, styles.startButtonCompact]).minHeight).toBe(44);
   });
 
+  it('lays the rail wordmark along the rail from its bottom end, centred only across it', () => {
+    expect(StyleSheet.flatten(styles.startRailWordmark)).toEqual({
+      position: 'absolute',
+      bottom: 108,
+      left: -90,
+      width: 220,
+      height: 32,
+      flexDirection: 'row',
+      alignItems: 'center',
+      transform: [{ rotate: '-90deg' }],
+    });
+  });
+
   it('uses the palette', () => {
     expect([ink, navy, panel]).toEqual(['#101016', '#101f83', '#c6c6c6']);
     expect(styles.titleBar.backgroundColor).toBe(navy);

@@ -133,9 +133,9 @@ export const controlsStyles = StyleSheet.create({
     left: -90,
     width: 220,
     height: 32,
+    // Centred across the rail only: the word starts at the rail's bottom end and reads upwards.
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
     transform: [{ rotate: '-90deg' }],
   },
   startRailName: {
