@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { usePreferences } from '@/preferences/PreferencesProvider';
+import { fontFamilies } from '@/ui/fonts';
+import { AppText } from '@/ui/AppText';
+import { UiText } from '@/ui/UiText';
+
+import { interestGridColumns, interestPageCount, interestPageRows, shownInterestPage } from './interestGrid';
+import { InterestIcon } from './InterestIcon';
+
+export type InterestChoicesProps = {
+  selected: readonly string[];
+  onToggle: (key: string) => void;
+  page: number;
+  onPageChange: (page: number) => void;
+  testID?: string;
+};
+
+const PAGE_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+
+/** The paged grid of interest tiles; the caller owns the selection and the page. */
+export function InterestChoices({ selected, onToggle, page, onPageChange, testID }: InterestChoicesProps) {
+  const { t } = usePreferences();
+  const [width, setWidth] = useState(0);
+  const columns = interestGridColumns(width);
+  const pages = interestPageCount(columns);
+  const shown = shownInterestPage(page, columns);
+  const rows = interestPageRows(shown, columns);
+  const isFirst = shown === 0;
+  const isLast = shown === pages - 1;
+  const id = (suffix: string) => (testID ? `${testID}${suffix}` : undefined);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View onLayout={onLayout} testID={testID}>
+      <View style={styles.body}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Poprzednie zainteresowania')}
+          accessibilityState={{ disabled: isFirst }}
+          disabled={isFirst}
+          hitSlop={PAGE_HIT_SLOP}
+          onPress={() => onPageChange(shown - 1)}
+          style={[styles.pageButton, isFirst && styles.pageButtonDisabled]}
+          testID={id('-prev')}
+        >
+          <Text style={styles.pageArrow}>‹</Text>
+        </Pressable>
+        <View style={styles.grid} testID={id('-grid')}>
+          {rows.map((keys, row) => (
+            <View key={row} style={styles.row}>
+              {keys.map((key) => {
+                const checked = selected.includes(key);
+                return (
+                  <Pressable
+                    key={key}
+                    accessibilityRole="checkbox"
+                    accessibilityLabel={t(key)}
+                    accessibilityState={{ checked }}
+                    onPress={() => onToggle(key)}
+                    style={[styles.tile, checked && styles.tileSelected]}
+                    testID={id(`-choice-${key}`)}
+                  >
+                    <InterestIcon name={key} />
+                    <UiText numberOfLines={2} style={[styles.label, checked && styles.labelSelected]}>
+                      {key}
+                    </UiText>
+                    {checked ? <Text style={styles.check}>✓</Text> : null}
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Następne zainteresowania')}
+          accessibilityState={{ disabled: isLast }}
+          disabled={isLast}
+          hitSlop={PAGE_HIT_SLOP}
+          onPress={() => onPageChange(shown + 1)}
+          style={[styles.pageButton, isLast && styles.pageButtonDisabled]}
+          testID={id('-next')}
+        >
+          <Text style={styles.pageArrow}>›</Text>
+        </Pressable>
+      </View>
+      <AppText accessibilityLiveRegion="polite" style={styles.indicator}>
+        {`${shown + 1} / ${pages}`}
+      </AppText>
+    </View>
+  );
+}
+
+const mono = fontFamilies.monospace;
+
+const styles = StyleSheet.create({
+  body: { flexDirection: 'row', alignItems: 'stretch', gap: 6 },
+  pageButton: {
+    width: 32,
+    minHeight: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#c6c6c6',
+    borderWidth: 3,
+    borderTopColor: '#fff',
+    borderLeftColor: '#fff',
+    borderRightColor: '#333',
+    borderBottomColor: '#333',
+  },
+  pageButtonDisabled: { opacity: 0.35 },
+  pageArrow: { fontFamily: mono, color: '#172883', fontSize: 24, lineHeight: 28, height: 28, fontWeight: '700' },
+  grid: { flex: 1, gap: 7 },
+  row: { flexDirection: 'row', gap: 7 },
+  tile: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 78,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 3,
+    paddingVertical: 5,
+    backgroundColor: '#ddd',
+    borderWidth: 2,
+    borderTopColor: '#fff',
+    borderLeftColor: '#fff',
+    borderRightColor: '#555',
+    borderBottomColor: '#555',
+  },
+  tileSelected: { backgroundColor: '#b6c9f4', borderColor: '#e74485' },
+  label: { fontFamily: mono, color: '#15151b', fontSize: 11, lineHeight: 15, fontWeight: '700', textAlign: 'center' },
+  labelSelected: { color: '#172883' },
+  check: { position: 'absolute', top: 2, right: 4, color: '#11822a', fontFamily: mono, fontSize: 12, fontWeight: '700' },
+  indicator: { fontFamily: mono, color: '#172883', fontSize: 9, textAlign: 'center', marginTop: 6 },
+});
