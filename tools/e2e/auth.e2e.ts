@@ -29,9 +29,13 @@ test('a new account signs up against the local backend and its session survives 
   await page.getByTestId('auth-submit').click();
 
   const user = page.getByTestId('auth-user');
-  await page.waitForFunction(() => document.querySelector('[data-testid="auth-user"]')?.textContent !== '');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="auth-user"]')?.textContent !== '' ||
+      document.querySelector('[data-testid="auth-notice"]')?.textContent !== '',
+  );
   const id = (await user.textContent()) ?? '';
-  assert.match(id, /^[0-9a-f-]{36}$/);
+  assert.match(id, /^[0-9a-f-]{36}$/, `no session; notice: ${await page.getByTestId('auth-notice').textContent()}; errors: ${errors.join(' | ')}`);
 
   await page.reload({ waitUntil: 'networkidle' });
   await page.getByText('loaded', { exact: true }).waitFor();

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
-// Performance check, run by hand: in a throwaway cluster, fills 10 000 and
-// then 100 000 profiles (with 100 000 and then 1 000 000 direct messages),
-// prints the plans of the discovery procedure (as an active member) and of
-// the conversation history read, fails when a selective query reads a big
-// table by a sequential scan (or a ranking query takes over a second), and
-// prints how query times grow from 10 000 to 100 000. About 75 s.
+// Performance check, run by hand (not part of the test run): in a throwaway
+// cluster, fills 10 000 and then 100 000 profiles (with 100 000 and then
+// 1 000 000 direct messages), prints the plans of the discovery procedure's
+// pool shapes (as an active member) and of the conversation history read,
+// then each query's time at both sizes and their ratio. Fails when a plan
+// reads a big table by a sequential scan, a windowed pool skips its index or
+// grows more than threefold, or a query takes over a second. About 75 s.
 //
 //   node tools/pgtap/perf.mjs [--keep]
 import path from 'node:path';
@@ -98,40 +99,64 @@ const asCaller = `
   set local request.jwt.claims = '{"sub": "${CALLER}"}';
 `;
 
-// The general and shared-topics pools rank every listed person by shared
-// interests, so they read a large share of profiles whatever the plan. With
-// only a city and a narrow age band, the planner may rightly prefer hashing
-// a few thousand profiles to as many index probes. For these the check is
-// time, not plan shape.
-const SCANNING_QUERIES = new Set(['discovery, general pool', 'discovery, shared topics pool', 'discovery, city and age']);
-const SCAN_BUDGET_MS = 1000;
+// Every query must read the big tables through indexes. The discovery pools
+// rank a window of eligible people taken in index order (expectIndex names
+// the index), so their time must not grow with the table: maxRatio bounds
+// the time at 100 000 profiles over the time at 10 000. The pools with a
+// city filter read every person of that city (the window index of the city
+// serves the order), so they are only held to the plan shape and the budget.
+const BUDGET_MS = 1000;
 
 const queries = {
-  'discovery, general pool': `select count(*) from public.get_discovery_candidates()`,
-  'discovery, shared topics pool': `select count(*) from public.get_discovery_candidates(p_topics => '{MUZYKA,KONCERTY}')`,
-  'discovery, country and city': `select count(*) from public.get_discovery_candidates(p_country => 'PL', p_city => 'krakow')`,
-  'discovery, city and age': `select count(*) from public.get_discovery_candidates(p_min_age => 30, p_max_age => 31, p_city => 'krakow')`,
-  'discovery, restored target': `select count(*) from public.get_discovery_candidates(p_target => '00000000-0000-4000-8000-000000000064')`,
-  'conversation history, newest 100': `select count(*) from (select id, sender_id, body, created_at from public.direct_messages
+  'discovery, general pool': {
+    sql: `select count(*) from public.get_discovery_candidates()`,
+    expectIndex: 'profiles_discovery_window_idx',
+    maxRatio: 3,
+  },
+  'discovery, shared topics pool': {
+    sql: `select count(*) from public.get_discovery_candidates(p_topics => '{MUZYKA,KONCERTY}')`,
+    expectIndex: 'profiles_discovery_window_idx',
+    maxRatio: 3,
+  },
+  'discovery, home country pool': {
+    sql: `select count(*) from public.get_discovery_candidates(p_country => 'PL')`,
+    expectIndex: 'profiles_discovery_country_idx',
+    maxRatio: 3,
+  },
+  'discovery, country and city': {
+    sql: `select count(*) from public.get_discovery_candidates(p_country => 'PL', p_city => 'krakow')`,
+  },
+  'discovery, city and age': {
+    sql: `select count(*) from public.get_discovery_candidates(p_min_age => 30, p_max_age => 31, p_city => 'krakow')`,
+  },
+  'discovery, restored target': {
+    sql: `select count(*) from public.get_discovery_candidates(p_target => '00000000-0000-4000-8000-000000000064')`,
+  },
+  'conversation history, newest 100': {
+    sql: `select count(*) from (select id, sender_id, body, created_at from public.direct_messages
       where match_id = (select id from public.matches where user_a = '${CALLER}' limit 1)
       order by created_at desc, id desc limit 100) h`,
-  'conversation history, older page': `select count(*) from (select id, sender_id, body, created_at from public.direct_messages
+  },
+  'conversation history, older page': {
+    sql: `select count(*) from (select id, sender_id, body, created_at from public.direct_messages
       where match_id = (select id from public.matches where user_a = '${CALLER}' limit 1)
         and (created_at, id) < (now() - interval '5 minutes', 'ffffffff-ffff-4fff-bfff-ffffffffffff')
       order by created_at desc, id desc limit 100) h`,
+  },
 };
 
 function measure(label) {
   const times = {};
   const failures = [];
-  for (const [name, query] of Object.entries(queries)) {
+  for (const [name, { sql: query, expectIndex }] of Object.entries(queries)) {
     const result = psql(cluster, ['-At', '-c', `${asCaller} ${query}; rollback;`]);
     // auto_explain writes the plans as notices on stderr; read them again
     // with a captured run.
     const plans = explainNotices(`${asCaller} ${query}; rollback;`);
     const seq = BIG_TABLES.filter((table) => new RegExp(`Seq Scan on ${table}\\b`).test(plans));
     // Server-side execution time of five runs in one session, the first
-    // of which warms the caches and plans.
+    // of which warms the caches and plans. Six calls in one session also
+    // reach the point where a cached plan may turn generic.
     const explained = psql(cluster, ['-At', '-c', `begin; set local role authenticated;
       set local request.jwt.claims = '{"sub": "${CALLER}"}';
       ${Array.from({ length: 6 }, () => `explain (analyze, timing off, format json) ${query};`).join('\n')}
@@ -139,13 +164,13 @@ function measure(label) {
     const runs = [...explained.matchAll(/"Execution Time": ([0-9.]+)/g)].slice(1).map((m) => Number(m[1]));
     runs.sort((a, b) => a - b);
     times[name] = runs[2];
-    console.log(`\n== ${label}: ${name} (rows: ${result.trim().split('\n').pop()}, median ${runs[2].toFixed(1)} ms)`);
+    console.log(`\n== ${label}: ${name} (rows: ${result.trim().split('\n').pop()}, median ${runs[2].toFixed(1)} ms, slowest ${runs[4].toFixed(1)} ms)`);
     console.log(indent(plans));
-    if (SCANNING_QUERIES.has(name)) {
-      if (runs[2] > SCAN_BUDGET_MS) failures.push(`${name}: ${runs[2].toFixed(0)} ms, over ${SCAN_BUDGET_MS} ms`);
-    } else if (seq.length) {
-      failures.push(`${name}: sequential scan on ${seq.join(', ')}`);
+    if (seq.length) failures.push(`${label}, ${name}: sequential scan on ${seq.join(', ')}`);
+    if (expectIndex && !new RegExp(`Index Scan (?:Backward )?using ${expectIndex}\\b`).test(plans)) {
+      failures.push(`${label}, ${name}: no index scan on ${expectIndex}`);
     }
+    if (runs[4] > BUDGET_MS) failures.push(`${label}, ${name}: ${runs[4].toFixed(0)} ms, over ${BUDGET_MS} ms`);
   }
   return { times, failures };
 }
@@ -178,19 +203,22 @@ try {
   const small = measure('10 000 profiles');
   fill(10001, 100000, 20);
   const big = measure('100 000 profiles');
-  console.log('\nQuery time at 100 000 profiles / at 10 000 profiles (server execution time, median of 5):');
-  for (const name of Object.keys(queries)) {
-    console.log(`  ${name.padEnd(36)} ${small.times[name].toFixed(1).padStart(8)} ms -> ${big.times[name].toFixed(1).padStart(8)} ms  x${(big.times[name] / small.times[name]).toFixed(2)}`);
+  const failures = [...small.failures, ...big.failures];
+  console.log('\nQuery time at 10 000 and at 100 000 profiles, and their ratio (server execution time, median of 5):');
+  for (const [name, { maxRatio }] of Object.entries(queries)) {
+    const ratio = big.times[name] / small.times[name];
+    const bound = maxRatio ? `  (at most x${maxRatio})` : '';
+    console.log(`  ${name.padEnd(36)} ${small.times[name].toFixed(1).padStart(8)} ms -> ${big.times[name].toFixed(1).padStart(8)} ms  x${ratio.toFixed(2)}${bound}`);
+    if (maxRatio && ratio > maxRatio) failures.push(`${name}: x${ratio.toFixed(2)} from 10 000 to 100 000 profiles, over x${maxRatio}`);
   }
   const messages = sql('select count(*) from public.direct_messages').trim();
   const profiles = sql('select count(*) from public.profiles').trim();
   console.log(`\n${profiles} profiles, ${messages} direct messages; ${((Date.now() - started) / 1000).toFixed(0)} s in all.`);
-  const failures = [...small.failures, ...big.failures];
   if (failures.length) {
     console.error(`\nFailed:\n  ${failures.join('\n  ')}`);
     status = 1;
   } else {
-    console.log('Selective queries use indexes only; ranking queries within budget.');
+    console.log('Every query reads the big tables through indexes; the windowed pools do not grow with the table.');
   }
 } catch (error) {
   console.error(error.message);
