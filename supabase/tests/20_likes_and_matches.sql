@@ -1,7 +1,7 @@
 -- Likes, and the matches the backend makes when two likes meet; ending a
 -- connection.
 begin;
-select plan(22);
+select plan(23);
 
 select tests.create_member('ana');
 select tests.create_member('bo');
@@ -12,6 +12,17 @@ insert into public.profiles (id, display_name, city, country_code, interests)
 values (tests.id('minor'), 'Minor', 'Kraków', 'PL', array['MUZYKA', 'FILMY', 'KAWA']);
 select tests.create_member('lurker');
 delete from public.policy_acceptances where user_id = tests.id('lurker');
+
+-- schema: the contacts read embeds both people by these two key names, so
+-- they must be the only ways from matches to profiles
+select set_eq(
+  $$ select c.conname::text, a.attname::text
+       from pg_constraint c
+       join pg_attribute a on a.attrelid = c.conrelid and a.attnum = any (c.conkey)
+      where c.conrelid = 'public.matches'::regclass and c.contype = 'f'
+        and c.confrelid = 'public.profiles'::regclass $$,
+  $$ values ('matches_user_a_fkey', 'user_a'), ('matches_user_b_fkey', 'user_b') $$,
+  'matches reaches profiles only through the two keys the contact embeds name');
 
 -- member: likes
 select tests.authenticate_as('ana');

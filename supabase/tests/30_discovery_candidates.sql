@@ -1,7 +1,7 @@
 -- Discovery: every hard exclusion, the soft filters, the restored target
--- and the order.
+-- and the order, within the window of the most recently changed.
 begin;
-select plan(21);
+select plan(26);
 
 create function pg_temp.born(p_age integer) returns date language sql as $$
   select (private.utc_today() - make_interval(years => p_age) - interval '1 day')::date
@@ -93,6 +93,36 @@ select results_eq($$ select display_name from public.get_discovery_candidates(p_
 select is((select age from public.get_discovery_candidates(p_target => tests.id('p_shares1'))), 45, 'the age is computed');
 select is((select avatar_config from public.get_discovery_candidates(p_target => tests.id('p_plain'))), '{}'::jsonb,
   'the public avatar config');
+
+-- The window: a full window of people changed later than everyone above,
+-- sharing nothing with me but w_500, who shares one interest.
+select tests.clear_authentication();
+select tests.create_member('w_' || i, pg_temp.born(40), 'PL', 'Gdańsk',
+                           case when i = 500 then array['KAWA', 'SPORT', 'ROWER'] else array['SPORT', 'ROWER', 'GÓRY'] end)
+from generate_series(1, private.discovery_window_size()) i;
+set local session_replication_role = replica;
+update public.profiles p set updated_at = now() + make_interval(secs => substr(p.display_name, 3)::integer)
+where p.display_name like 'w\_%';
+set local session_replication_role = origin;
+
+select tests.authenticate_as('me');
+select results_eq($$ select display_name from public.get_discovery_candidates() limit 3 $$,
+  $$ values ('w_500'), ('w_1000'), ('w_999') $$, 'within the window: shared interests first, then the latest change');
+select is_empty($$ select display_name from public.get_discovery_candidates() where display_name not like 'w\_%' $$,
+  'people changed before the window are not offered, however much they share');
+select results_eq($$ select display_name from public.get_discovery_candidates(p_goal => 'dating') $$,
+  $$ values ('p_shares2') $$, 'the window holds only people who pass the filters');
+select results_eq($$ select display_name from public.get_discovery_candidates(p_target => tests.id('p_lurker')) $$,
+  $$ values ('p_lurker') $$, 'a named target is found outside the window');
+
+-- Skipping the three newest lets the next three in, ranked by the same rule;
+-- p_lurker, changed an hour earlier, still waits.
+select tests.clear_authentication();
+insert into public.profile_passes (user_id, target_user_id, origin)
+select tests.id('me'), tests.id(n), 'discovery' from unnest(array['w_1000', 'w_999', 'w_998']) n;
+select tests.authenticate_as('me');
+select results_eq($$ select display_name from public.get_discovery_candidates() limit 4 $$,
+  $$ values ('p_shares2'), ('w_500'), ('p_shares1'), ('w_997') $$, 'decisions move the window along');
 
 -- callers who are not active members
 select tests.authenticate_as('p_lurker');

@@ -99,29 +99,36 @@ const asCaller = `
   set local request.jwt.claims = '{"sub": "${CALLER}"}';
 `;
 
-// Every query must read the big tables through indexes. The discovery pools
-// rank a window of eligible people taken in index order (expectIndex names
-// the index), so their time must not grow with the table: maxRatio bounds
-// the time at 100 000 profiles over the time at 10 000. The pools with a
-// city filter read every person of that city (the window index of the city
-// serves the order), so they are only held to the plan shape and the budget.
+// Every query must read the big tables through indexes. The pools without a
+// city filter rank a window of eligible people taken in index order (window
+// names the indexes that may serve it), so their time must not grow with the
+// table: maxRatio bounds the time at 100 000 profiles over the time at
+// 10 000, for pools that fill a window at 10 000 already. At 10 000 the
+// window is a tenth of the table or more and reading the table whole can be
+// the cheaper plan, so their plans are checked at 100 000 only. The pools
+// with a city filter read every eligible person of that city, found through
+// its index, so they are held to the plan shape and the budget.
 const BUDGET_MS = 1000;
 
 const queries = {
   'discovery, general pool': {
     sql: `select count(*) from public.get_discovery_candidates()`,
-    expectIndex: 'profiles_discovery_window_idx',
+    window: 'profiles_discovery_window_idx',
     maxRatio: 3,
   },
   'discovery, shared topics pool': {
     sql: `select count(*) from public.get_discovery_candidates(p_topics => '{MUZYKA,KONCERTY}')`,
-    expectIndex: 'profiles_discovery_window_idx',
+    window: 'profiles_discovery_window_idx',
     maxRatio: 3,
   },
+  // Walking the whole pool's window and skipping other countries reads the
+  // window size over the country's share, walking the country's own index
+  // the window size; the planner picks by cost. Here a country holds 1 in
+  // 20, so at 10 000 profiles it has fewer people than a window and its
+  // time there is no base for a ratio.
   'discovery, home country pool': {
     sql: `select count(*) from public.get_discovery_candidates(p_country => 'PL')`,
-    expectIndex: 'profiles_discovery_country_idx',
-    maxRatio: 3,
+    window: 'profiles_discovery_(?:window|country)_idx',
   },
   'discovery, country and city': {
     sql: `select count(*) from public.get_discovery_candidates(p_country => 'PL', p_city => 'krakow')`,
@@ -145,10 +152,10 @@ const queries = {
   },
 };
 
-function measure(label) {
+function measure(label, { windowPlans }) {
   const times = {};
   const failures = [];
-  for (const [name, { sql: query, expectIndex }] of Object.entries(queries)) {
+  for (const [name, { sql: query, window }] of Object.entries(queries)) {
     const result = psql(cluster, ['-At', '-c', `${asCaller} ${query}; rollback;`]);
     // auto_explain writes the plans as notices on stderr; read them again
     // with a captured run.
@@ -166,9 +173,11 @@ function measure(label) {
     times[name] = runs[2];
     console.log(`\n== ${label}: ${name} (rows: ${result.trim().split('\n').pop()}, median ${runs[2].toFixed(1)} ms, slowest ${runs[4].toFixed(1)} ms)`);
     console.log(indent(plans));
-    if (seq.length) failures.push(`${label}, ${name}: sequential scan on ${seq.join(', ')}`);
-    if (expectIndex && !new RegExp(`Index Scan (?:Backward )?using ${expectIndex}\\b`).test(plans)) {
-      failures.push(`${label}, ${name}: no index scan on ${expectIndex}`);
+    if (!window || windowPlans) {
+      if (seq.length) failures.push(`${label}, ${name}: sequential scan on ${seq.join(', ')}`);
+      if (window && !new RegExp(`Index Scan (?:Backward )?using ${window}\\b`).test(plans)) {
+        failures.push(`${label}, ${name}: the window is not read through ${window}`);
+      }
     }
     if (runs[4] > BUDGET_MS) failures.push(`${label}, ${name}: ${runs[4].toFixed(0)} ms, over ${BUDGET_MS} ms`);
   }
@@ -200,9 +209,9 @@ let status = 0;
 try {
   applySchema(cluster, root);
   fill(1, 10000, 20);
-  const small = measure('10 000 profiles');
+  const small = measure('10 000 profiles', { windowPlans: false });
   fill(10001, 100000, 20);
-  const big = measure('100 000 profiles');
+  const big = measure('100 000 profiles', { windowPlans: true });
   const failures = [...small.failures, ...big.failures];
   console.log('\nQuery time at 10 000 and at 100 000 profiles, and their ratio (server execution time, median of 5):');
   for (const [name, { maxRatio }] of Object.entries(queries)) {
