@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { BirthDatePicker } from './BirthDatePicker';
-import { placeInWindow } from './fieldEditors.testing';
+import { holdDown, placeInWindow } from './fieldEditors.testing';
 
 jest.mock('@/preferences/PreferencesProvider', () => require('./preferencesStub.testing').preferencesStub);
 
@@ -62,6 +62,15 @@ describe('BirthDatePicker', () => {
     expect(list.props.accessibilityLabel).toBe('DZIEŃ');
     const scroll = list.findByType(require('react-native').ScrollView);
     expect(scroll.props.contentOffset).toEqual({ x: 0, y: 4 * 44 });
+  });
+
+  it('turns the text of a pressed option white like the current one', () => {
+    render(<BirthDatePicker value="1990-05-07" onChange={jest.fn()} />);
+    open('month');
+    holdDown(screen.getByTestId('birth-date-option-month-08'));
+    expect(screen.getByText('08')).toHaveStyle({ color: '#fff' });
+    expect(screen.getByText('09')).toHaveStyle({ color: '#101016' });
+    expect(screen.getAllByText('05').at(-1)).toHaveStyle({ color: '#fff' });
   });
 
   it('cuts the month list to 266 points', () => {

@@ -126,9 +126,14 @@ export function BirthDatePicker({
                       style={({ pressed }) => [styles.option, (selected || pressed) && styles.optionChosen]}
                       testID={`birth-date-option-${open.part}-${option}`}
                     >
-                      <AppText readability={false} style={[styles.optionText, selected && styles.optionTextChosen]}>
-                        {option}
-                      </AppText>
+                      {({ pressed }) => (
+                        <AppText
+                          readability={false}
+                          style={[styles.optionText, (selected || pressed) && styles.optionTextChosen]}
+                        >
+                          {option}
+                        </AppText>
+                      )}
                     </Pressable>
                   );
                 })}

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { countryEntries, filterCountries } from './countryList';
 import { CountryPicker } from './CountryPicker';
+import { holdDown } from './fieldEditors.testing';
 import { setStubLanguage } from './preferencesStub.testing';
 
 jest.mock('@/preferences/PreferencesProvider', () => require('./preferencesStub.testing').preferencesStub);
@@ -40,6 +41,15 @@ describe('CountryPicker', () => {
     expect(screen.queryByTestId('country-dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('country-picker'));
     expect(screen.getByTestId('country-search').props.value).toBe('');
+  });
+
+  it('turns the texts of a pressed row white', () => {
+    render(<CountryPicker value="" onChange={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('country-picker'));
+    fireEvent.changeText(screen.getByTestId('country-search'), 'pl');
+    holdDown(screen.getByTestId('country-option-PL'));
+    expect(screen.getByText('Polska')).toHaveStyle({ color: '#fff' });
+    expect(screen.getByText('PL')).toHaveStyle({ color: '#fff' });
   });
 
   it('says when nothing is found and clears the search when closed', () => {

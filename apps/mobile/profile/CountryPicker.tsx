@@ -42,8 +42,16 @@ export function CountryPicker({ value, onChange }: { value: string; onChange: (c
       style={({ pressed }) => [styles.row, (item.code === value || pressed) && styles.rowChosen]}
       testID={`country-option-${item.code}`}
     >
-      <AppText style={[styles.rowName, item.code === value && styles.rowTextChosen]}>{item.name}</AppText>
-      <AppText style={[styles.rowCode, item.code === value && styles.rowTextChosen]}>{item.code}</AppText>
+      {({ pressed }) => (
+        <>
+          <AppText style={[styles.rowName, (item.code === value || pressed) && styles.rowTextChosen]}>
+            {item.name}
+          </AppText>
+          <AppText style={[styles.rowCode, (item.code === value || pressed) && styles.rowTextChosen]}>
+            {item.code}
+          </AppText>
+        </>
+      )}
     </Pressable>
   );
 

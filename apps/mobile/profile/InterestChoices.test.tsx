@@ -1,5 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { PreferencesProvider } from '@/preferences/PreferencesProvider';
+import { PREFERENCES_KEY } from '@/preferences/preferences';
 
 import { InterestChoices } from './InterestChoices';
 import { InterestIcon } from './InterestIcon';
@@ -75,6 +79,29 @@ describe('InterestChoices', () => {
     expect(screen.getAllByText('✓')).toHaveLength(1);
     fireEvent.press(screen.getByTestId(`${prefix}-choice-PODRÓŻE`));
     expect(onToggle).toHaveBeenCalledWith('PODRÓŻE');
+  });
+
+  it.each([
+    ['MUZYKA', { backgroundColor: '#b6c9f4', borderTopColor: '#e74485', borderLeftColor: '#e74485', borderRightColor: '#e74485', borderBottomColor: '#e74485' }],
+    ['FILMY', { backgroundColor: '#ddd', borderTopColor: '#fff', borderLeftColor: '#fff', borderRightColor: '#555', borderBottomColor: '#555' }],
+  ])('draws the borders of the %s tile', (key, look) => {
+    renderGrid({ selected: ['MUZYKA'] });
+    expect(screen.getByTestId(`${prefix}-choice-${key}`)).toHaveStyle(look);
+  });
+
+  it('lets the large reading size reach the check mark but not the page arrows', async () => {
+    await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify({ textSize: 'large' }));
+    render(
+      <PreferencesProvider>
+        <InterestChoices selected={['MUZYKA']} onToggle={jest.fn()} onPageChange={jest.fn()} page={0} />
+      </PreferencesProvider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByText('✓')).toHaveStyle({ fontSize: 14 });
+    expect(screen.getByText('‹')).toHaveStyle({ fontSize: 24 });
+    await AsyncStorage.clear();
   });
 
   it('sets no test ids without a prefix', () => {

@@ -67,7 +67,7 @@ export function InterestChoices({ selected, onToggle, page, onPageChange, testID
                     <UiText numberOfLines={2} style={[styles.label, checked && styles.labelSelected]}>
                       {key}
                     </UiText>
-                    {checked ? <Text style={styles.check}>✓</Text> : null}
+                    {checked ? <AppText style={styles.check}>✓</AppText> : null}
                   </Pressable>
                 );
               })}
@@ -130,7 +130,14 @@ const styles = StyleSheet.create({
     borderRightColor: '#555',
     borderBottomColor: '#555',
   },
-  tileSelected: { backgroundColor: '#b6c9f4', borderColor: '#e74485' },
+  // Each side is named: a side colour of the bevel above would outrank a plain borderColor.
+  tileSelected: {
+    backgroundColor: '#b6c9f4',
+    borderTopColor: '#e74485',
+    borderLeftColor: '#e74485',
+    borderRightColor: '#e74485',
+    borderBottomColor: '#e74485',
+  },
   label: { fontFamily: mono, color: '#15151b', fontSize: 11, lineHeight: 15, fontWeight: '700', textAlign: 'center' },
   labelSelected: { color: '#172883' },
   check: { position: 'absolute', top: 2, right: 4, color: '#11822a', fontFamily: mono, fontSize: 12, fontWeight: '700' },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { placeInWindow } from './fieldEditors.testing';
+import { holdDown, placeInWindow } from './fieldEditors.testing';
 import { ProfileQuestionEditor, type ProfileQuestionValue } from './ProfileQuestionEditor';
 
 jest.mock('@/preferences/PreferencesProvider', () => require('./preferencesStub.testing').preferencesStub);
@@ -62,6 +62,15 @@ describe('ProfileQuestionEditor', () => {
     render(<Harness initial={{ promptChoice: 'try', promptAnswer: 'skok', promptTopic: 'Kosmos', promptCompany: '' }} />);
     pick('topic');
     expect(screen.getByTestId('profile-question-answer').props.value).toBe('Kosmos');
+  });
+
+  it('turns the text of a pressed option white like a chosen one', () => {
+    render(<Harness initial={{ promptChoice: 'topic' }} />);
+    openMenu();
+    holdDown(screen.getByTestId('profile-question-option-weekend'));
+    expect(screen.getByText('Mój idealny wolny dzień to…')).toHaveStyle({ color: '#fff' });
+    expect(screen.getByText('Chcę kiedyś spróbować…')).toHaveStyle({ color: '#101016' });
+    expect(screen.getAllByText('Mogę godzinami rozmawiać o…').at(-1)).toHaveStyle({ color: '#fff' });
   });
 
   it('closes without reporting when the chosen question is picked again', () => {

@@ -122,7 +122,11 @@ export function ProfileQuestionEditor<Value extends ProfileQuestionValue>({
                       style={({ pressed }) => [styles.option, (selected || pressed) && styles.optionChosen]}
                       testID={`profile-question-option-${option.id || 'none'}`}
                     >
-                      <UiText style={[styles.optionText, selected && styles.optionTextChosen]}>{option.label}</UiText>
+                      {({ pressed }) => (
+                        <UiText style={[styles.optionText, (selected || pressed) && styles.optionTextChosen]}>
+                          {option.label}
+                        </UiText>
+                      )}
                     </Pressable>
                   );
                 })}
