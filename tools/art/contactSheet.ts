@@ -75,8 +75,8 @@ export function customPicture(avatar: (typeof customAvatarStarters)[number], siz
   };
   const tiles = { freckles: (f: number, p: number, a: number) => drawFreckles(f, p, a, seeded(seedOf(`freckles-${f}-${p}-${a}`))) };
   const canvas = personCanvas(look, lib, tiles);
-  const faceBounds = measure(lib.face(avatar.face, pose).mask, pose);
-  const hairBounds = avatar.hair < 8 ? measure(lib.hair(avatar.hair, pose).full.mask, pose) : null;
+  const faceBounds = measure(lib.face(avatar.face, pose), pose);
+  const hairBounds = avatar.hair < 8 ? measure(lib.hair(avatar.hair, pose).full, pose) : null;
   const placement = avatarPlacement({ ...avatar, pose }, faceBounds, hairBounds);
   const backdropColour = hex(palettes.backdropColor[avatar.backdropColor][2]);
   let under: Bitmap;

@@ -73,20 +73,24 @@ export const visiblePose = (pose: number): number => (pose === 0 ? 1 : pose === 
 
 const round3 = (v: number) => Math.round(v * 1000) / 1000;
 
-/** Extent of the visible pixels of a person-area image, in head-box units of the pose. */
-export function measure(bitmap: Bitmap, pose: number): Bounds {
+/**
+ * Extent of the visible pixels of a person-area image, in head-box units of the pose. A layer is measured over its
+ * mask and its ink together: an outline may reach past the mask, and it is drawn too.
+ */
+export function measure(image: Bitmap | { mask: Bitmap; ink: Bitmap }, pose: number): Bounds {
   let minX = Infinity;
   let minY = Infinity;
   let maxX = -Infinity;
   let maxY = -Infinity;
-  for (let y = 0; y < bitmap.h; y += 1)
-    for (let x = 0; x < bitmap.w; x += 1)
-      if (bitmap.get(x, y)[3] > 0) {
-        minX = Math.min(minX, x);
-        maxX = Math.max(maxX, x + 1);
-        minY = Math.min(minY, y);
-        maxY = Math.max(maxY, y + 1);
-      }
+  for (const bitmap of 'mask' in image ? [image.mask, image.ink] : [image])
+    for (let y = 0; y < bitmap.h; y += 1)
+      for (let x = 0; x < bitmap.w; x += 1)
+        if (bitmap.get(x, y)[3] > 0) {
+          minX = Math.min(minX, x);
+          maxX = Math.max(maxX, x + 1);
+          minY = Math.min(minY, y);
+          maxY = Math.max(maxY, y + 1);
+        }
   const L = headLeftCells(pose);
   return { minX: round3((minX - L) / 0.4), minY: round3(minY / 0.4), maxX: round3((maxX - L) / 0.4), maxY: round3(maxY / 0.4) };
 }
@@ -134,7 +138,7 @@ export function buildLayers(files: FileSet, lib: LayerLibrary): Manifest {
       const vp = visiblePose(pose);
       const head = headOf(face, vp);
       const faceArt = files.pair(lib.face(face, vp));
-      m.headBounds.faces[face][pose] = measure(lib.face(face, vp).mask, pose);
+      m.headBounds.faces[face][pose] = measure(lib.face(face, vp), pose);
       for (const outfit of range(6)) {
         const key = `${face}-${pose}-${outfit}`;
         m.faces[key] = faceArt;
@@ -159,7 +163,7 @@ export function buildLayers(files: FileSet, lib: LayerLibrary): Manifest {
       for (const hair of range(8)) {
         const h = lib.hair(hair, vp);
         const row: Manifest['hair'][string] = { full: files.pair(h.full), front: files.pair(h.front), backing: files.aligned(h.backing) };
-        if (pose >= 1 && pose <= 4) row.bounds = measure(h.full.mask, pose);
+        if (pose >= 1 && pose <= 4) row.bounds = measure(h.full, pose);
         m.hair[`${face}-${pose}-${hair}`] = row;
       }
       for (const beard of range(5, 1)) {
@@ -172,7 +176,7 @@ export function buildLayers(files: FileSet, lib: LayerLibrary): Manifest {
       }
     }
   }
-  for (const hair of range(8)) m.headBounds.hair[hair] = range(6).map((pose) => measure(lib.hair(hair, visiblePose(pose)).full.mask, pose));
+  for (const hair of range(8)) m.headBounds.hair[hair] = range(6).map((pose) => measure(lib.hair(hair, visiblePose(pose)).full, pose));
   // Freckle tiles, named by face and pose, each covering its head box.
   for (const face of range(4))
     for (const pose of range(6))

@@ -60,6 +60,26 @@ describe('resolvePortrait', () => {
   });
 });
 
+describe('resolvePortrait with web-shaped images', () => {
+  // The web bundler turns a required image into { uri, width, height }: a preset's own picture must stay a tinted image.
+  const webImage = (name: string) => () => ({ uri: `/assets/${name}`, width: 128, height: 128 });
+
+  it.each([
+    ['profile-ysmi.png', 1],
+    ['avatar-portrait-36.png', 36],
+    ['avatar-portrait-59.png', 59],
+  ])('keeps %s, preset %i, a tinted image', (name, preset) => {
+    jest.isolateModules(() => {
+      jest.doMock(`../assets/${name}`, webImage(name));
+      const { resolvePortrait: resolve } = require('./resolvePortrait') as { resolvePortrait: typeof resolvePortrait };
+      const { avatarPresets: presets } = require('./portraitAssets') as { avatarPresets: typeof avatarPresets };
+      expect(resolve({ preset }, 3)).toEqual({ picture: { kind: 'image', image: { uri: `/assets/${name}`, width: 128, height: 128 } }, tintColor: 'rgba(235, 57, 136, 0.27)' });
+      expect(resolve(presets[preset].source, 3).picture.kind).toBe('image');
+      expect(resolve({ uri: 'https://storage.test/photo.png' }, 3).tintColor).toBe('transparent');
+    });
+  });
+});
+
 describe('ProfilePortrait', () => {
   const draw = (source: PortraitSource, tint?: number) => render(<ProfilePortrait source={source} tint={tint} label="AWATAR 1" style={{ width: 100, height: 100 }} />);
 

@@ -1,5 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+
+import { headLeftPercent } from './avatarPlacement';
+import { fastPng } from './fastPng';
 
 import {
   alignedBeards,
@@ -11,10 +14,41 @@ import {
   customAvatarBackgrounds,
   customAvatarFreckles,
   customHeadBounds,
+  type LayerArt,
+  type LayerBounds,
 } from './layerArt';
 
 const keys = (variants: number[]) => [0, 1, 2, 3].flatMap((f) => [0, 1, 2, 3, 4, 5].flatMap((p) => variants.map((v) => `${f}-${p}-${v}`)));
+
 const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+// Jest stands each required image in as { testUri }, whose file name is the layer's own.
+const imagePath = (image: unknown) => join(__dirname, '../assets/custom-avatar/aligned', basename((image as { testUri: string }).testUri));
+
+/** Extent of the visible pixels of a layer's mask and ink together, in head-box units of the pose. */
+function visibleExtent(art: LayerArt, pose: number): LayerBounds {
+  const { decode } = fastPng();
+  const box = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
+  let side = 0;
+  for (const image of [art.mask, art.ink]) {
+    const png = decode(readFileSync(imagePath(image)));
+    side = png.width;
+    for (let y = 0; y < png.height; y += 1)
+      for (let x = 0; x < png.width; x += 1) {
+        const i = y * png.width + x;
+        const alpha = png.palette ? (png.palette[png.data[i]][3] ?? 255) : png.data[i * png.channels + png.channels - 1];
+        if (alpha === 0) continue;
+        box.minX = Math.min(box.minX, x);
+        box.minY = Math.min(box.minY, y);
+        box.maxX = Math.max(box.maxX, x + 1);
+        box.maxY = Math.max(box.maxY, y + 1);
+      }
+  }
+  const unit = 256 / side;
+  const left = headLeftPercent[pose] * 2.56;
+  const head = (v: number, offset: number) => Math.round(((v * unit - offset) / 0.8) * 1000) / 1000;
+  return { minX: head(box.minX, left), minY: head(box.minY, 0), maxX: head(box.maxX, left), maxY: head(box.maxY, 0) };
+}
 
 describe('avatar layer manifest', () => {
   it.each([
@@ -101,6 +135,17 @@ describe('avatar layer manifest', () => {
         expect(b.minY).toBeLessThan(b.maxY);
       });
     });
+  });
+
+  it.each([1, 2, 3, 4])('measures the face and hair extents of pose %i from the drawn pixels, outlines included', (pose) => {
+    for (const face of span(0, 3)) {
+      expect(customHeadBounds.faces[face][pose]).toEqual(visibleExtent(alignedFaces[`${face}-${pose}-0`], pose));
+      for (const hair of span(0, 7)) {
+        const row = alignedHair[`${face}-${pose}-${hair}`];
+        expect(row.bounds).toEqual(visibleExtent(row.full, pose));
+        if (face === 0) expect(customHeadBounds.hair[hair][pose]).toEqual(row.bounds);
+      }
+    }
   });
 
   it('names the twelve backdrop tiles and the 48 freckle tiles', () => {

@@ -28,8 +28,13 @@ function has<K extends string>(value: unknown, field: K): value is Record<K, unk
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
-// Built-in pictures are never photos, whatever shape the bundler gives them on a platform.
-const builtIn = new Set<unknown>([fallbackPortraitImage, ...portraitForegrounds, ...portraitBackdrops.filter(Boolean)]);
+// Built-in pictures are never photos, whatever shape the bundler gives them on a platform (web gives { uri }).
+const builtIn = new Set<unknown>([
+  fallbackPortraitImage,
+  ...avatarPresets.map((preset) => preset.source),
+  ...portraitForegrounds,
+  ...portraitBackdrops.filter(Boolean),
+]);
 
 function pictureOf(source: PortraitSource): PortraitPicture {
   if (has(source, 'customAvatar')) {
