@@ -87,7 +87,7 @@ export class AuthService {
       case 'GET verify':
         return this.verify(req);
       default: {
-        const admin = /^DELETE admin\/users\/([0-9a-f-]{36})$/.exec(route);
+        const admin = /^DELETE admin\/users\/([^/]+)$/.exec(route);
         if (admin) return this.adminDeleteUser(req, admin[1]);
         return authError(404, 'not_found', 'Not found');
       }
@@ -375,6 +375,7 @@ export class AuthService {
 
   private async adminDeleteUser(req: HttpRequest, id: string): Promise<HttpAnswer> {
     if (!this.config.isServiceKey(bearerToken(req))) return authError(403, 'not_admin', 'User not allowed');
+    if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(id)) return authError(400, 'validation_failed', 'user_id must be an UUID');
     const r = await this.config.db.query('delete from auth.users where id = ($1::text)::uuid', [id]);
     if (r.affectedRows === 0) return authError(404, 'user_not_found', 'User not found');
     return jsonAnswer(200, {}, API_VERSION);

@@ -8,6 +8,8 @@ import { verifyJwt, type JwtClaims } from './jwt.ts';
 type Message = [string | null, string | null, string, string, unknown];
 
 const FILTER_OPS = new Set(['eq', 'neq', 'lt', 'lte', 'gt', 'gte', 'in']);
+/** Roles a token may carry; other tokens signed with the same secret (signed download links) are not sessions. */
+const API_ROLES = ['anon', 'authenticated', 'service_role'];
 
 interface Subscription {
   id: number;
@@ -176,7 +178,7 @@ export class RealtimeServer {
       if (!channel) return;
       const token = typeof (payload as { access_token?: unknown })?.access_token === 'string' ? (payload as { access_token: string }).access_token : '';
       const claims = verifyJwt(token, this.config.jwtSecret);
-      if (!claims) {
+      if (!claims || !API_ROLES.includes(String(claims.role))) {
         connection.channels.delete(topic);
         this.send(connection, [channel.joinRef, null, topic, 'system', { status: 'error', message: 'Invalid token', extension: 'system', channel: topic.replace(/^realtime:/, '') }]);
         this.send(connection, [channel.joinRef, null, topic, 'phx_close', {}]);
@@ -196,7 +198,7 @@ export class RealtimeServer {
     };
     const token = typeof payload.access_token === 'string' ? payload.access_token : apiKey;
     const claims = verifyJwt(token, this.config.jwtSecret);
-    if (!claims || !['anon', 'authenticated', 'service_role'].includes(String(claims.role))) {
+    if (!claims || !API_ROLES.includes(String(claims.role))) {
       this.reply(connection, msg, 'error', { reason: 'Invalid JWT: the access token is malformed, forged or expired' });
       return;
     }

@@ -318,6 +318,9 @@ async function readFrom(
     const result = await tx.query<{ n: string }>(sql, params.values);
     total = Number(result.rows[0].n);
   }
+  if (prefer.count !== null && total !== null && plan.offset > total) {
+    throw new ApiError(416, 'PGRST103', 'Requested range not satisfiable', `An offset of ${plan.offset} was requested, but there are only ${total} rows.`);
+  }
   if (req.method === 'HEAD') {
     const shown = prefer.count !== null ? total : null;
     return json(200, null, { 'Content-Range': contentRange(plan.offset, 0, shown) });
@@ -393,6 +396,13 @@ async function writeAnswer(
 
 async function insert(catalog: Catalog, tx: Queryable, req: RestRequest, rel: Relation, prefer: PreferHeader): Promise<RestResponse> {
   const rows = bodyRows(req);
+  if (rows.length === 0) {
+    // An empty list inserts nothing; the statement below would turn it into one row of defaults.
+    if (wantsObject(req)) throw singleError(0);
+    const counted = prefer.count !== null ? 0 : null;
+    if (prefer.returnMode === 'representation') return json(201, '[]', { 'Content-Range': contentRange(0, 0, counted) });
+    return json(201, null, counted === null ? {} : { 'Content-Range': contentRange(0, 0, counted) });
+  }
   const cols = payloadColumns(req, rel, rows);
   const params = new Params();
   const table = `public.${quoteIdent(rel.name)}`;

@@ -23,6 +23,13 @@ export const ALLOWED_CASTS = new Set(['text', 'int', 'int4', 'int8', 'bigint', '
 
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
+/** Deepest nesting of logic groups or embeds: far beyond real use, well before the parser's stack runs out. */
+export const MAX_NESTING = 32;
+
+function checkDepth(depth: number, what: string): void {
+  if (depth > MAX_NESTING) throw parseError(`"failed to parse ${what}"`, `Nested more than ${MAX_NESTING} levels deep`);
+}
+
 function checkName(name: string, what: string): string {
   if (!NAME.test(name)) throw parseError(`"failed to parse ${what}"`, `Unexpected name: ${JSON.stringify(name)}`);
   return name;
@@ -64,10 +71,10 @@ export function splitTopLevel(text: string): string[] {
 export function parseSelect(text: string): SelectItem[] {
   const trimmed = text.replace(/\s+/g, '');
   if (trimmed === '') return [{ kind: 'star' }];
-  return splitTopLevel(trimmed).map(parseSelectItem);
+  return splitTopLevel(trimmed).map((item) => parseSelectItem(item, 0));
 }
 
-function parseSelectItem(raw: string): SelectItem {
+function parseSelectItem(raw: string, depth: number): SelectItem {
   if (raw === '*') return { kind: 'star' };
   if (raw === '') throw parseError('"failed to parse select parameter"', 'Empty select item');
   const open = raw.indexOf('(');
@@ -91,7 +98,8 @@ function parseSelectItem(raw: string): SelectItem {
       else if (hint === null) hint = checkName(h, 'select parameter');
       else throw parseError('"failed to parse select parameter"', `Too many hints in ${head}`);
     }
-    const items = inside === '' ? [] : splitTopLevel(inside).map(parseSelectItem);
+    checkDepth(depth + 1, 'select parameter');
+    const items = inside === '' ? [] : splitTopLevel(inside).map((item) => parseSelectItem(item, depth + 1));
     return { kind: 'embed', name, alias, hint, inner, items };
   }
   const [name, cast, ...rest] = head.split('::');
@@ -139,18 +147,19 @@ export function parseOperation(column: string, text: string, inLogic = false): F
 }
 
 /** The value of `or=`/`and=` (and `not.or=`), a parenthesised list of conditions and groups. */
-export function parseLogic(op: 'and' | 'or', text: string, negate = false): Filter {
+export function parseLogic(op: 'and' | 'or', text: string, negate = false, depth = 0): Filter {
   if (!text.startsWith('(') || !text.endsWith(')')) {
     throw parseError(`"failed to parse logic tree (${text})"`, 'Expected a list in parentheses');
   }
+  checkDepth(depth, 'logic tree');
   const inner = text.slice(1, -1);
-  const children = splitTopLevel(inner).map(parseLogicItem);
+  const children = splitTopLevel(inner).map((item) => parseLogicItem(item, depth));
   return { kind: 'logic', op, negate, children };
 }
 
-function parseLogicItem(item: string): Filter {
+function parseLogicItem(item: string, depth: number): Filter {
   const m = /^(not\.)?(and|or)(\(.*\))$/.exec(item);
-  if (m) return parseLogic(m[2] as 'and' | 'or', m[3], Boolean(m[1]));
+  if (m) return parseLogic(m[2] as 'and' | 'or', m[3], Boolean(m[1]), depth + 1);
   const dot = item.indexOf('.');
   if (dot <= 0) throw parseError(`"failed to parse logic tree (${item})"`, 'Expected column.operator.value');
   return parseOperation(item.slice(0, dot), item.slice(dot + 1), true);

@@ -81,6 +81,14 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+function parseRequestUrl(raw: string | undefined): URL | null {
+  try {
+    return new URL(raw ?? '/', 'http://local');
+  } catch {
+    return null;
+  }
+}
+
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const log = options.quiet ? () => undefined : (line: string) => console.log(`[local-backend] ${line}`);
   const dataDir = resolve(options.dataDir ?? join(REPO_ROOT, '.local-backend'));
@@ -197,7 +205,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       } else {
         const isUpload = (raw.url ?? '').startsWith('/storage/');
         const body = await readBody(raw, isUpload ? 60 * 1024 * 1024 : 4 * 1024 * 1024);
-        const req: HttpRequest = { method: raw.method ?? 'GET', url: new URL(raw.url ?? '/', 'http://local'), headers: raw.headers, body };
+        const url = parseRequestUrl(raw.url);
+        if (!url) throw new ApiError(400, 'PGRST000', 'The request address could not be parsed');
+        const req: HttpRequest = { method: raw.method ?? 'GET', url, headers: raw.headers, body };
         answer = await route(req);
       }
     } catch (error) {
@@ -222,8 +232,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     });
   });
   server.on('upgrade', (req, socket, head) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    if (url.pathname === '/realtime/v1/websocket' || url.pathname === '/realtime/v1/websocket/') {
+    // Node hands the socket over without its error listener: a peer that resets a refused
+    // upgrade would otherwise end the process. A throw here would too, so a bad address is only refused.
+    socket.on('error', () => socket.destroy());
+    const url = parseRequestUrl(req.url);
+    if (url && (url.pathname === '/realtime/v1/websocket' || url.pathname === '/realtime/v1/websocket/')) {
       realtime.handleUpgrade(req, socket, head, url);
     } else {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');

@@ -135,7 +135,12 @@ export class StorageService {
   private async fileBody(req: HttpRequest): Promise<{ bytes: Buffer; contentType: string }> {
     const type = header(req, 'content-type') ?? 'application/octet-stream';
     if (type.startsWith('multipart/form-data')) {
-      const form = await new Request('http://local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
+      let form: FormData;
+      try {
+        form = await new Request('http://local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
+      } catch {
+        throw new StorageError(400, 'InvalidRequest', 'The upload form could not be read');
+      }
       for (const value of form.values()) {
         if (typeof value !== 'string') return { bytes: Buffer.from(await value.arrayBuffer()), contentType: value.type || 'application/octet-stream' };
       }
@@ -165,10 +170,20 @@ export class StorageService {
       const r = await tx.query<{ id: string }>(sql, [bucket, name, metadata, owner]);
       if (!r.rows[0]) throw new StorageError(404, 'not_found', 'Object not found');
       // Written inside the transaction: a failed write leaves no row behind.
-      mkdirSync(dirname(target), { recursive: true });
       const temporary = `${target}.${randomUUID()}.upload`;
-      writeFileSync(temporary, bytes);
-      renameSync(temporary, target);
+      try {
+        mkdirSync(dirname(target), { recursive: true });
+        writeFileSync(temporary, bytes);
+        renameSync(temporary, target);
+      } catch (error) {
+        // "a" and "a/b" cannot both be kept in the file tree: refuse the second rather than fail.
+        const code = (error as NodeJS.ErrnoException).code;
+        if (existsSync(temporary)) rmSync(temporary, { force: true });
+        if (code === 'ENOTDIR' || code === 'EISDIR' || code === 'EEXIST') {
+          throw new StorageError(409, 'Conflict', 'An object or folder of this name is in the way');
+        }
+        throw error;
+      }
       return r.rows[0];
     }).catch(mapDbError);
     return jsonAnswer(200, { Id: row.id, Key: `${bucket}/${name}` });

@@ -2,6 +2,9 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { RealtimeChannel, RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
+import { readFileSync } from 'node:fs';
+import { join as joinPath } from 'node:path';
+import { signJwt } from '../jwt.ts';
 import { makeClient, sleep, startHarness, waitFor, type Harness } from './harness.ts';
 
 let h: Harness;
@@ -125,6 +128,36 @@ describe('postgres_changes', () => {
     assert.equal(badFilter.status, 'error');
     const unknownColumn = await join({ table: 'messages', filter: 'nope=eq.1' });
     assert.equal(unknownColumn.status, 'error');
+  });
+
+  test('an access_token update with a token that is no session (a signed download link) closes the channel', async () => {
+    const { jwtSecret } = JSON.parse(readFileSync(joinPath(h.dataDir, 'secrets.json'), 'utf8')) as { jwtSecret: string };
+    const now = Math.floor(Date.now() / 1000);
+    const linkToken = signJwt({ url: 'profile-avatars/x.png', iat: now, exp: now + 600 }, jwtSecret);
+    const url = `${h.backend.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${h.backend.anonKey}&vsn=2.0.0`;
+    const events = await new Promise<string[]>((resolve, reject) => {
+      const seen: string[] = [];
+      const ws = new WebSocket(url);
+      ws.on('open', () => {
+        const config = { postgres_changes: [{ event: '*', schema: 'public', table: 'messages' }] };
+        ws.send(JSON.stringify(['1', '1', 'realtime:link', 'phx_join', { config }]));
+      });
+      ws.on('message', (data) => {
+        const [, ref, , event] = JSON.parse(String(data)) as [string, string | null, string, string];
+        seen.push(event);
+        if (event === 'phx_reply' && ref === '1') ws.send(JSON.stringify(['1', '2', 'realtime:link', 'access_token', { access_token: linkToken }]));
+        if (event === 'phx_close') {
+          ws.close();
+          resolve(seen);
+        }
+      });
+      ws.on('error', reject);
+      setTimeout(() => {
+        ws.close();
+        resolve(seen);
+      }, 1500);
+    });
+    assert.ok(events.includes('phx_close'), `events: ${events.join(', ')}`);
   });
 
   test('a socket without a valid API key is turned away', async () => {

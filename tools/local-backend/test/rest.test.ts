@@ -120,6 +120,16 @@ describe('counts', () => {
     const likes = await kuba.client.from('likes').select('*', { count: 'exact', head: true });
     assert.equal(likes.count, 0);
   });
+
+  test('an offset past the counted rows is 416 PGRST103; without a count it is an empty page', async () => {
+    const past = await ola.client.from('profiles').select('id', { count: 'exact' }).range(10, 19);
+    assert.equal(past.status, 416);
+    assert.equal(past.error?.code, 'PGRST103');
+    assert.match(past.error?.details ?? '', /offset of 10 .* only 3 rows/);
+    const uncounted = await ola.client.from('profiles').select('id').range(10, 19);
+    assert.equal(uncounted.status, 200);
+    assert.deepEqual(uncounted.data, []);
+  });
 });
 
 describe('writes', () => {
@@ -162,6 +172,22 @@ describe('writes', () => {
     assert.equal(report.status, 201);
     const deleted = await kuba.client.from('likes').delete().eq('target_id', ola.id).select('target_id');
     assert.deepEqual(deleted.data, [{ target_id: ola.id }]);
+  });
+
+  test('an empty list inserts nothing, in every answer form', async () => {
+    const before = await h.service().from('reports').select('*', { count: 'exact', head: true });
+    const minimal = await ola.client.from('reports').insert([]);
+    assert.equal(minimal.error, null);
+    assert.equal(minimal.status, 201);
+    const read = await ola.client.from('profiles').insert([], { count: 'exact' }).select('id');
+    assert.equal(read.error, null);
+    assert.deepEqual(read.data, []);
+    assert.equal(read.count, 0);
+    const single = await ola.client.from('profiles').insert([]).select('id').single();
+    assert.equal(single.status, 406);
+    assert.equal(single.error?.code, 'PGRST116');
+    const after = await h.service().from('reports').select('*', { count: 'exact', head: true });
+    assert.equal(after.count, before.count);
   });
 
   test('a column the role may not write is refused, an unknown one names itself', async () => {

@@ -2,9 +2,10 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { connect } from 'node:net';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { signJwt } from '../jwt.ts';
-import { startHarness, type Harness } from './harness.ts';
+import { sleep, startHarness, type Harness } from './harness.ts';
 
 let h: Harness;
 let ola: { client: SupabaseClient; id: string };
@@ -144,6 +145,8 @@ describe('malformed requests', () => {
     { name: 'a JSON body that is not a row', path: 'profiles', method: 'POST', body: '42' },
     { name: 'rpc arguments that are a list', path: 'rpc/add_numbers', method: 'POST', body: '[1,2]' },
     { name: 'a garbage Range header', path: 'profiles', headers: { range: 'lots' }, status: 416 },
+    { name: 'logic nested thousands deep', path: `profiles?or=(${'and('.repeat(2500)}display_name.eq.Ola${')'.repeat(2500)})` },
+    { name: 'embeds nested thousands deep', path: `profiles?select=${'p('.repeat(3000)}id${')'.repeat(3000)}` },
     { name: 'an unsupported method', path: 'profiles', method: 'PUT', body: '{}', status: 405 },
   ];
   for (const c of cases) {
@@ -183,6 +186,64 @@ describe('malformed requests', () => {
     });
     assert.equal(sign.status, 400);
     await stillServing();
+  });
+});
+
+/** Sends one raw request and answers with its status line, or null when the connection just closed. */
+function rawRequest(lines: string[]): Promise<string | null> {
+  const { hostname, port } = new URL(h.backend.url);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname, () => socket.write(`${lines.join('\r\n')}\r\n\r\n`));
+    socket.once('data', (d) => {
+      resolve(d.toString().split('\r\n')[0]);
+      socket.destroy();
+    });
+    socket.once('close', () => resolve(null));
+    socket.once('error', () => resolve(null));
+  });
+}
+
+describe('raw connections', () => {
+  test('peers that reset a refused websocket upgrade do not stop the service', async () => {
+    const { hostname, port } = new URL(h.backend.url);
+    const upgrade = (path: string) => `GET ${path} HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n`
+      + 'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n';
+    for (let i = 0; i < 20; i += 1) {
+      for (const path of ['/no-such-socket', '/realtime/v1/websocket?apikey=wrong']) {
+        await new Promise<void>((resolve) => {
+          const socket = connect(Number(port), hostname, () => {
+            socket.write(upgrade(path));
+            socket.resetAndDestroy();
+            resolve();
+          });
+          socket.on('error', () => resolve());
+        });
+      }
+    }
+    await sleep(200);
+    await stillServing();
+  });
+
+
+  test('a plain request and a websocket upgrade to "//[" are refused, and the service carries on', async () => {
+    const plain = await rawRequest(['GET //[ HTTP/1.1', 'Host: x', `apikey: ${h.backend.anonKey}`, 'Connection: close']);
+    assert.match(plain ?? '', /^HTTP\/1\.1 400/);
+    await rawRequest([
+      'GET //[ HTTP/1.1', 'Host: x', 'Upgrade: websocket', 'Connection: Upgrade',
+      'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==', 'Sec-WebSocket-Version: 13',
+    ]);
+    await stillServing();
+  });
+});
+
+describe('admin calls', () => {
+  test('deleting a user by an id that is not a uuid is a 400, not a failure of the service', async () => {
+    const res = await fetch(`${h.backend.url}/auth/v1/admin/users/${'-'.repeat(36)}`, {
+      method: 'DELETE',
+      headers: { apikey: h.backend.serviceKey, authorization: `Bearer ${h.backend.serviceKey}` },
+    });
+    assert.equal(res.status, 400);
+    assert.equal(((await res.json()) as { code: string }).code, 'validation_failed');
   });
 });
 

@@ -83,6 +83,29 @@ describe('storage', () => {
     assert.ok((await ola.client.storage.from(BUCKET).download(path)).error);
   });
 
+  test('a broken upload form and a key that collides with a stored one are 4xx, and nothing is left behind', async () => {
+    const token = (await ola.client.auth.getSession()).data.session?.access_token;
+    const headers = { apikey: h.backend.anonKey, authorization: `Bearer ${token}` };
+    const form = await fetch(`${h.backend.url}/storage/v1/object/${BUCKET}/${ola.id}/form.png`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'multipart/form-data; boundary=zzz' },
+      body: 'not a form',
+    });
+    assert.equal(form.status, 400);
+    const file = await ola.client.storage.from(BUCKET).upload(`${ola.id}/clash.png`, png(1), { contentType: 'image/png' });
+    assert.equal(file.error, null);
+    const under = await fetch(`${h.backend.url}/storage/v1/object/${BUCKET}/${ola.id}/clash.png/inner.png`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'image/png' },
+      body: new Uint8Array([1]),
+    });
+    assert.equal(under.status, 409);
+    const listed = await ola.client.storage.from(BUCKET).list(`${ola.id}/clash.png`);
+    assert.deepEqual(listed.data, [], 'the refused upload left no row');
+    const again = await ola.client.storage.from(BUCKET).upload(`${ola.id}/after-clash.png`, png(2), { contentType: 'image/png' });
+    assert.equal(again.error, null);
+  });
+
   const unsafe = ['../escape.png', `${'x'}/../../escape.png`, '/absolute.png', 'nul\u0000.png', 'a//b.png', 'back\\slash.png'];
   for (const name of unsafe) {
     test(`an unsafe object key ${JSON.stringify(name)} is refused and writes nothing outside the store`, async () => {
