@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser } from 'playwright-core';
-
-import { collectErrors, launchBrowser } from './browser';
+import { collectErrors } from './browser';
+import { sharedBrowser } from './sharedBrowser';
 
 const pagesUrl = process.env.E2E_TEST_PAGES_URL ?? '';
 const backendUrl = process.env.E2E_BACKEND_URL ?? '';
 const output = process.env.E2E_OUTPUT ?? 'build/e2e';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('a new account signs up against the local backend and its session survives a reload', { skip: !backendUrl }, async () => {
-  const page = await browser.newPage();
+  const page = await browser().newPage();
   const errors = collectErrors(page);
   await page.goto(`${pagesUrl}/dev/auth`, { waitUntil: 'networkidle' });
   await page.getByText('loaded', { exact: true }).waitFor();

@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser } from 'playwright-core';
-
-import { collectErrors, launchBrowser } from './browser';
+import { collectErrors } from './browser';
+import { sharedBrowser } from './sharedBrowser';
 
 const pagesUrl = process.env.E2E_TEST_PAGES_URL ?? '';
 const output = process.env.E2E_OUTPUT ?? 'build/e2e';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('the setup stage switches its language from the header menu', async () => {
-  const context = await browser.newContext({ locale: 'pl-PL', viewport: { width: 1000, height: 800 } });
+  const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1000, height: 800 } });
   const page = await context.newPage();
   const errors = collectErrors(page);
   await page.goto(`${pagesUrl}/dev/setup`, { waitUntil: 'networkidle' });

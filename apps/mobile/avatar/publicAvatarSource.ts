@@ -1,6 +1,7 @@
 import { isCatalogId } from '@/profile/avatarCatalog';
 import { readPortraitStyle } from '@/profile/portraitStyles';
 
+import { configMember } from './configMember';
 import { readCustomAvatar, type CustomAvatar } from './customAvatar';
 import { avatarPresets, type PortraitSource } from './portraitAssets';
 
@@ -8,21 +9,12 @@ export type AvatarRepresentation =
   | { kind: 'custom'; custom: CustomAvatar }
   | { kind: 'preset'; portrait: number };
 
-function member(config: unknown, key: string): unknown {
-  if (typeof config !== 'object' || config === null || Array.isArray(config)) return undefined;
-  try {
-    return (config as Record<string, unknown>)[key];
-  } catch {
-    return undefined;
-  }
-}
-
 export function avatarRepresentation(config: unknown): AvatarRepresentation {
-  if (member(config, 'custom_selected') === true) {
-    const custom = readCustomAvatar(member(config, 'custom'));
+  if (configMember(config, 'custom_selected') === true) {
+    const custom = readCustomAvatar(configMember(config, 'custom'));
     if (custom) return { kind: 'custom', custom };
   }
-  const portrait = member(config, 'portrait');
+  const portrait = configMember(config, 'portrait');
   return { kind: 'preset', portrait: isCatalogId(portrait) ? portrait : 0 };
 }
 

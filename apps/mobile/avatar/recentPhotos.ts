@@ -1,3 +1,5 @@
+import { configMember } from './configMember';
+
 /** The most photos one user keeps, in the profile and in the bucket. */
 export const MAX_RECENT_PHOTOS = 12;
 
@@ -41,19 +43,10 @@ export function isOwnedPhotoPath(value: unknown, userId: string): value is strin
   return name.length > '.png'.length && name.endsWith('.png') && !name.includes('/');
 }
 
-function member(config: unknown, key: string): unknown {
-  if (typeof config !== 'object' || config === null || Array.isArray(config)) return undefined;
-  try {
-    return (config as Record<string, unknown>)[key];
-  } catch {
-    return undefined;
-  }
-}
-
 export function readRecentPhotoPaths(config: unknown, userId: string): string[] {
-  const stored = member(config, 'recent_image_paths');
+  const stored = configMember(config, 'recent_image_paths');
   const paths = Array.isArray(stored) ? stored.filter((path): path is string => isOwnedPhotoPath(path, userId)) : [];
-  const selected = member(config, 'image_path');
+  const selected = configMember(config, 'image_path');
   if (isOwnedPhotoPath(selected, userId) && !paths.includes(selected)) paths.unshift(selected);
   return [...new Set(paths)].slice(0, MAX_RECENT_PHOTOS);
 }

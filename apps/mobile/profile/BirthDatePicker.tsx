@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
@@ -7,6 +7,8 @@ import { fontFamilies } from '@/ui/fonts';
 import { UiText } from '@/ui/UiText';
 
 import { BIRTH_DATE_ROW_HEIGHT, dropdownFrame, type DropdownFrame } from './dropdownFrame';
+import { DropdownMenu } from './DropdownMenu';
+import { DropdownOption } from './DropdownOption';
 import { editorStyles } from './fieldEditorStyles';
 import { birthDateOptions, chooseBirthDatePart, type BirthDatePart } from './profileFieldRules';
 
@@ -96,52 +98,38 @@ export function BirthDatePicker({
           );
         })}
       </View>
-      <Modal transparent animationType="none" statusBarTranslucent visible={open !== null && !disabled} onRequestClose={close}>
-        <View style={StyleSheet.absoluteFill} onAccessibilityEscape={close}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('Zamknij okno')}
-            onPress={close}
-            style={StyleSheet.absoluteFill}
-          />
-          {open ? (
-            <View
-              accessibilityLabel={t(open.label)}
-              style={[styles.list, open.frame]}
-              testID="birth-date-dropdown"
+      <DropdownMenu
+        visible={open !== null && !disabled}
+        frame={open?.frame ?? null}
+        onClose={close}
+        closeLabel={t('Zamknij okno')}
+        listLabel={open ? t(open.label) : undefined}
+        scrollTop={initialOffset}
+        testID="birth-date-dropdown"
+      >
+        {open?.options.map((option) => {
+          const selected = option === open.options[currentIndex];
+          return (
+            <DropdownOption
+              key={option}
+              label={option}
+              selected={selected}
+              onPress={() => {
+                onChange(chooseBirthDatePart(value, open.part, option));
+                close();
+              }}
+              style={styles.option}
+              testID={`birth-date-option-${open.part}-${option}`}
             >
-              <ScrollView contentOffset={{ x: 0, y: initialOffset }} keyboardShouldPersistTaps="handled">
-                {open.options.map((option) => {
-                  const selected = option === open.options[currentIndex];
-                  return (
-                    <Pressable
-                      key={option}
-                      accessibilityRole="button"
-                      accessibilityLabel={option}
-                      accessibilityState={{ selected }}
-                      onPress={() => {
-                        onChange(chooseBirthDatePart(value, open.part, option));
-                        close();
-                      }}
-                      style={({ pressed }) => [styles.option, (selected || pressed) && styles.optionChosen]}
-                      testID={`birth-date-option-${open.part}-${option}`}
-                    >
-                      {({ pressed }) => (
-                        <AppText
-                          readability={false}
-                          style={[styles.optionText, (selected || pressed) && styles.optionTextChosen]}
-                        >
-                          {option}
-                        </AppText>
-                      )}
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            </View>
-          ) : null}
-        </View>
-      </Modal>
+              {(lit) => (
+                <AppText readability={false} style={[styles.optionText, lit && styles.optionTextChosen]}>
+                  {option}
+                </AppText>
+              )}
+            </DropdownOption>
+          );
+        })}
+      </DropdownMenu>
     </View>
   );
 }
@@ -158,9 +146,7 @@ const styles = StyleSheet.create({
   placeholder: { color: '#777' },
   arrowBox: editorStyles.arrowBox,
   arrow: editorStyles.arrow,
-  list: editorStyles.list,
   option: { height: BIRTH_DATE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
-  optionChosen: editorStyles.optionChosen,
   optionText: { fontFamily: mono, fontSize: 14, color: '#101016' },
   optionTextChosen: editorStyles.optionTextChosen,
 });

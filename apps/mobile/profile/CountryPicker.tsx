@@ -3,13 +3,15 @@ import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } fro
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
+import { raised } from '@/ui/bevels';
 import { fontFamilies } from '@/ui/fonts';
-import { windowTitleText } from '@/ui/palette';
+import { panel, windowTitleText } from '@/ui/palette';
 import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { UiText } from '@/ui/UiText';
 
 import { countryEntries, filterCountries, type CountryEntry } from './countryList';
 import { countryName } from './countries';
+import { DropdownOption } from './DropdownOption';
 import { editorStyles } from './fieldEditorStyles';
 
 /** A country field opening a searchable dialog of every assigned code, named in the interface language. */
@@ -34,25 +36,20 @@ export function CountryPicker({ value, onChange }: { value: string; onChange: (c
   };
 
   const renderRow = ({ item }: { item: CountryEntry }) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${item.name} (${item.code})`}
-      accessibilityState={{ selected: item.code === value }}
+    <DropdownOption
+      label={`${item.name} (${item.code})`}
+      selected={item.code === value}
       onPress={() => choose(item.code)}
-      style={({ pressed }) => [styles.row, (item.code === value || pressed) && styles.rowChosen]}
+      style={styles.row}
       testID={`country-option-${item.code}`}
     >
-      {({ pressed }) => (
+      {(lit) => (
         <>
-          <AppText style={[styles.rowName, (item.code === value || pressed) && styles.rowTextChosen]}>
-            {item.name}
-          </AppText>
-          <AppText style={[styles.rowCode, (item.code === value || pressed) && styles.rowTextChosen]}>
-            {item.code}
-          </AppText>
+          <AppText style={[styles.rowName, lit && styles.rowTextChosen]}>{item.name}</AppText>
+          <AppText style={[styles.rowCode, lit && styles.rowTextChosen]}>{item.code}</AppText>
         </>
       )}
-    </Pressable>
+    </DropdownOption>
   );
 
   return (
@@ -129,14 +126,10 @@ const styles = StyleSheet.create({
   arrow: editorStyles.arrow,
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
   dialog: {
+    ...raised(2, '#333'),
+    backgroundColor: panel,
     width: '100%',
     maxWidth: 430,
-    backgroundColor: '#c6c6c6',
-    borderWidth: 2,
-    borderTopColor: '#fff',
-    borderLeftColor: '#fff',
-    borderRightColor: '#333',
-    borderBottomColor: '#333',
     padding: 3,
   },
   titleBar: {
@@ -150,16 +143,12 @@ const styles = StyleSheet.create({
   },
   title: { ...windowTitleText, flexShrink: 1 },
   close: {
+    ...raised(2, '#333'),
+    backgroundColor: panel,
     width: 26,
     height: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#c6c6c6',
-    borderWidth: 2,
-    borderTopColor: '#fff',
-    borderLeftColor: '#fff',
-    borderRightColor: '#333',
-    borderBottomColor: '#333',
   },
   closeText: { fontFamily: mono, fontSize: 16, lineHeight: 18, fontWeight: '700', color: '#101016' },
   search: {
@@ -186,7 +175,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#e2e2e2',
   },
-  rowChosen: editorStyles.optionChosen,
   rowName: { flex: 1, fontFamily: mono, fontSize: 13, color: '#101016' },
   rowCode: { fontFamily: mono, fontSize: 10, color: '#777' },
   rowTextChosen: editorStyles.optionTextChosen,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { fontFamilies } from '@/ui/fonts';
@@ -8,6 +8,7 @@ import { UiText } from '@/ui/UiText';
 
 import { interestGridColumns, interestPageCount, interestPageRows, shownInterestPage } from './interestGrid';
 import { InterestIcon } from './InterestIcon';
+import { InterestPageButton } from './InterestPageButton';
 
 export type InterestChoicesProps = {
   selected: readonly string[];
@@ -16,8 +17,6 @@ export type InterestChoicesProps = {
   onPageChange: (page: number) => void;
   testID?: string;
 };
-
-const PAGE_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 
 /** The paged grid of interest tiles; the caller owns the selection and the page. */
 export function InterestChoices({ selected, onToggle, page, onPageChange, testID }: InterestChoicesProps) {
@@ -36,18 +35,13 @@ export function InterestChoices({ selected, onToggle, page, onPageChange, testID
   return (
     <View onLayout={onLayout} testID={testID}>
       <View style={styles.body}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Poprzednie zainteresowania')}
-          accessibilityState={{ disabled: isFirst }}
+        <InterestPageButton
+          label={t('Poprzednie zainteresowania')}
+          arrow="‹"
           disabled={isFirst}
-          hitSlop={PAGE_HIT_SLOP}
           onPress={() => onPageChange(shown - 1)}
-          style={[styles.pageButton, isFirst && styles.pageButtonDisabled]}
           testID={id('-prev')}
-        >
-          <Text style={styles.pageArrow}>‹</Text>
-        </Pressable>
+        />
         <View style={styles.grid} testID={id('-grid')}>
           {rows.map((keys, row) => (
             <View key={row} style={styles.row}>
@@ -74,18 +68,13 @@ export function InterestChoices({ selected, onToggle, page, onPageChange, testID
             </View>
           ))}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Następne zainteresowania')}
-          accessibilityState={{ disabled: isLast }}
+        <InterestPageButton
+          label={t('Następne zainteresowania')}
+          arrow="›"
           disabled={isLast}
-          hitSlop={PAGE_HIT_SLOP}
           onPress={() => onPageChange(shown + 1)}
-          style={[styles.pageButton, isLast && styles.pageButtonDisabled]}
           testID={id('-next')}
-        >
-          <Text style={styles.pageArrow}>›</Text>
-        </Pressable>
+        />
       </View>
       <AppText accessibilityLiveRegion="polite" style={styles.indicator}>
         {`${shown + 1} / ${pages}`}
@@ -98,20 +87,6 @@ const mono = fontFamilies.monospace;
 
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'stretch', gap: 6 },
-  pageButton: {
-    width: 32,
-    minHeight: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#c6c6c6',
-    borderWidth: 3,
-    borderTopColor: '#fff',
-    borderLeftColor: '#fff',
-    borderRightColor: '#333',
-    borderBottomColor: '#333',
-  },
-  pageButtonDisabled: { opacity: 0.35 },
-  pageArrow: { fontFamily: mono, color: '#172883', fontSize: 24, lineHeight: 28, height: 28, fontWeight: '700' },
   grid: { flex: 1, gap: 7 },
   row: { flexDirection: 'row', gap: 7 },
   tile: {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
@@ -8,6 +8,8 @@ import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { UiText } from '@/ui/UiText';
 
 import { dropdownFrame, type DropdownFrame } from './dropdownFrame';
+import { DropdownMenu } from './DropdownMenu';
+import { DropdownOption } from './DropdownOption';
 import { editorStyles } from './fieldEditorStyles';
 import { MAX_PROFILE_ANSWER, profileQuestion, profileQuestions, type ProfilePrompts } from './profilePrompts';
 
@@ -99,42 +101,29 @@ export function ProfileQuestionEditor<Value extends ProfileQuestionValue>({
           <AppText style={styles.counter}>{`${answer.length}/${MAX_PROFILE_ANSWER}`}</AppText>
         </>
       ) : null}
-      <Modal transparent animationType="none" statusBarTranslucent visible={open && !disabled} onRequestClose={close}>
-        <View style={StyleSheet.absoluteFill} onAccessibilityEscape={close}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('Zamknij listę pytań')}
-            onPress={close}
-            style={StyleSheet.absoluteFill}
-          />
-          {frame ? (
-            <View style={[styles.list, frame]} testID="profile-question-menu">
-              <ScrollView keyboardShouldPersistTaps="handled">
-                {[NO_QUESTION, ...profileQuestions].map((option) => {
-                  const selected = option.id === choice;
-                  return (
-                    <Pressable
-                      key={option.id || 'none'}
-                      accessibilityRole="button"
-                      accessibilityLabel={t(option.label)}
-                      accessibilityState={{ selected }}
-                      onPress={() => choose(option.id)}
-                      style={({ pressed }) => [styles.option, (selected || pressed) && styles.optionChosen]}
-                      testID={`profile-question-option-${option.id || 'none'}`}
-                    >
-                      {({ pressed }) => (
-                        <UiText style={[styles.optionText, (selected || pressed) && styles.optionTextChosen]}>
-                          {option.label}
-                        </UiText>
-                      )}
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            </View>
-          ) : null}
-        </View>
-      </Modal>
+      <DropdownMenu
+        visible={open && !disabled}
+        frame={frame}
+        onClose={close}
+        closeLabel={t('Zamknij listę pytań')}
+        testID="profile-question-menu"
+      >
+        {[NO_QUESTION, ...profileQuestions].map((option) => {
+          const selected = option.id === choice;
+          return (
+            <DropdownOption
+              key={option.id || 'none'}
+              label={t(option.label)}
+              selected={selected}
+              onPress={() => choose(option.id)}
+              style={styles.option}
+              testID={`profile-question-option-${option.id || 'none'}`}
+            >
+              {(lit) => <UiText style={[styles.optionText, lit && styles.optionTextChosen]}>{option.label}</UiText>}
+            </DropdownOption>
+          );
+        })}
+      </DropdownMenu>
     </View>
   );
 }
@@ -165,9 +154,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#fff',
   },
   counter: { alignSelf: 'flex-end', fontFamily: mono, fontSize: 10, color: '#555', marginTop: 3 },
-  list: editorStyles.list,
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 6 },
-  optionChosen: editorStyles.optionChosen,
   optionText: { fontFamily: mono, fontSize: 13, lineHeight: 18, color: '#101016' },
   optionTextChosen: editorStyles.optionTextChosen,
 });

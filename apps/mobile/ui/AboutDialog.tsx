@@ -5,8 +5,9 @@ import { makerSiteHost, makerSiteLinkLabel } from '@/i18n/describedTexts';
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { buildSettings } from '@/shell/buildSettings';
 
+import { raised } from './bevels';
 import { fontFamilies } from './fonts';
-import { ink, navy, windowTitleText } from './palette';
+import { ink, navy, panel, windowTitleText } from './palette';
 import { SystemIcon } from './SystemIcon';
 import { UiText } from './UiText';
 import { useCentredDialogDrag } from './useCentredDialogDrag';
@@ -98,14 +99,6 @@ export function AboutDialog({ onClose }: { onClose: () => void }) {
 }
 
 const mono = fontFamilies.monospace;
-const raisedButton = {
-  backgroundColor: '#c6c6c6',
-  borderWidth: 2,
-  borderTopColor: '#fff',
-  borderLeftColor: '#fff',
-  borderRightColor: '#333',
-  borderBottomColor: '#333',
-} as const;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -139,7 +132,8 @@ const styles = StyleSheet.create({
   dragArea: { flex: 1, minWidth: 0, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 7 },
   title: { flex: 1, minWidth: 0 },
   captionClose: {
-    ...raisedButton,
+    ...raised(2, '#333'),
+    backgroundColor: panel,
     width: 25,
     height: 24,
     flexShrink: 0,
@@ -171,7 +165,8 @@ const styles = StyleSheet.create({
   linkError: { color: '#a21828', fontSize: 10, fontFamily: mono, marginBottom: 6 },
   version: { marginTop: 4, color: '#555', fontSize: 11, fontFamily: mono },
   okButton: {
-    ...raisedButton,
+    ...raised(2, '#333'),
+    backgroundColor: panel,
     flexShrink: 0,
     minWidth: 74,
     minHeight: 34,

@@ -4,7 +4,8 @@ import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'r
 import { usePreferences } from '@/preferences/PreferencesProvider';
 
 import { AppText } from './AppText';
-import { windowTitleText } from './palette';
+import { raised } from './bevels';
+import { panel, windowTitleText } from './palette';
 import { useCaptionDrag } from './useCaptionDrag';
 import { frameGeometry, framePlacement, sameSize, type Size } from './windowGeometry';
 import { WindowControlIcon, type WindowControlKind } from './WindowControlIcon';
@@ -179,16 +180,12 @@ const styles = StyleSheet.create({
   titleActions: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 6 },
   buttons: { flexDirection: 'row', gap: 2, marginLeft: 6 },
   button: {
+    ...raised(2, '#333'),
+    backgroundColor: panel,
     width: 28,
     height: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#c6c6c6',
-    borderWidth: 2,
-    borderTopColor: '#fff',
-    borderLeftColor: '#fff',
-    borderRightColor: '#333',
-    borderBottomColor: '#333',
   },
   buttonPressed: { opacity: 0.7 },
   closeButton: { marginLeft: 2 },

@@ -3,8 +3,9 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
 
+import { raised } from './bevels';
 import { fontFamilies } from './fonts';
-import { ink, windowTitleText } from './palette';
+import { ink, panel, windowTitleText } from './palette';
 import { UiText } from './UiText';
 import { useCentredDialogDrag } from './useCentredDialogDrag';
 import { WindowControlIcon } from './WindowControlIcon';
@@ -167,14 +168,6 @@ function NoticeButton({
 }
 
 const mono = fontFamilies.monospace;
-const raisedButton = {
-  backgroundColor: '#c6c6c6',
-  borderWidth: 2,
-  borderTopColor: '#fff',
-  borderLeftColor: '#fff',
-  borderRightColor: '#333',
-  borderBottomColor: '#333',
-} as const;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -206,7 +199,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dragArea: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 4 },
-  captionClose: { ...raisedButton, width: 28, height: 26, alignItems: 'center', justifyContent: 'center' },
+  captionClose: {
+    ...raised(2, '#333'),
+    backgroundColor: panel,
+    width: 28,
+    height: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { gap: 12, paddingHorizontal: 14, paddingTop: 16, paddingBottom: 12 },
   messageRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -230,7 +230,8 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   button: {
-    ...raisedButton,
+    ...raised(2, '#333'),
+    backgroundColor: panel,
     minWidth: 74,
     minHeight: 36,
     maxWidth: '100%',

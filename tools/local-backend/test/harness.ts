@@ -14,6 +14,9 @@ export const REPO_MIGRATIONS = join(HERE, '..', '..', '..', 'supabase', 'migrati
 export const REPO_SEED = join(HERE, '..', '..', '..', 'supabase', 'seed.sql');
 export const PASSWORD = 'Fixture-Pass-2027';
 
+/** An account a harness signed up, with its signed-in client. */
+export type TestUser = { client: SupabaseClient; id: string; email: string };
+
 export interface Harness {
   backend: LocalBackend;
   dataDir: string;
@@ -21,7 +24,7 @@ export interface Harness {
   anon(): SupabaseClient;
   service(): SupabaseClient;
   /** Signs up a new account (with a profile row unless told otherwise) and returns its signed-in client. */
-  user(options?: { profile?: Partial<{ display_name: string; city: string; tags: string[] }> | false }): Promise<{ client: SupabaseClient; id: string; email: string }>;
+  user(options?: { profile?: Partial<{ display_name: string; city: string; tags: string[] }> | false }): Promise<TestUser>;
   close(): Promise<void>;
 }
 

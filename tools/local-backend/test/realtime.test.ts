@@ -5,12 +5,12 @@ import WebSocket from 'ws';
 import { readFileSync } from 'node:fs';
 import { join as joinPath } from 'node:path';
 import { signJwt } from '../jwt.ts';
-import { makeClient, sleep, startHarness, waitFor, type Harness } from './harness.ts';
+import { makeClient, sleep, startHarness, waitFor, type Harness, type TestUser } from './harness.ts';
 
 let h: Harness;
-let ola: { client: SupabaseClient; id: string };
-let kuba: { client: SupabaseClient; id: string };
-let zosia: { client: SupabaseClient; id: string };
+let ola: TestUser;
+let kuba: TestUser;
+let zosia: TestUser;
 
 before(async () => {
   h = await startHarness();

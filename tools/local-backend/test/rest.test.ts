@@ -1,12 +1,12 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { startHarness, type Harness } from './harness.ts';
+import { startHarness, type Harness, type TestUser } from './harness.ts';
 
 let h: Harness;
-let ola: { client: SupabaseClient; id: string };
-let kuba: { client: SupabaseClient; id: string };
-let zosia: { client: SupabaseClient; id: string };
+let ola: TestUser;
+let kuba: TestUser;
+let zosia: TestUser;
 
 before(async () => {
   h = await startHarness();

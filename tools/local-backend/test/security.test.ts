@@ -3,12 +3,11 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { connect } from 'node:net';
-import type { SupabaseClient } from '@supabase/supabase-js';
 import { signJwt } from '../jwt.ts';
-import { sleep, startHarness, type Harness } from './harness.ts';
+import { sleep, startHarness, type Harness, type TestUser } from './harness.ts';
 
 let h: Harness;
-let ola: { client: SupabaseClient; id: string };
+let ola: TestUser;
 let token: string;
 let secret: string;
 

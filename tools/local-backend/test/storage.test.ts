@@ -2,12 +2,11 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { SupabaseClient } from '@supabase/supabase-js';
-import { sleep, startHarness, type Harness } from './harness.ts';
+import { sleep, startHarness, type Harness, type TestUser } from './harness.ts';
 
 let h: Harness;
-let ola: { client: SupabaseClient; id: string };
-let kuba: { client: SupabaseClient; id: string };
+let ola: TestUser;
+let kuba: TestUser;
 
 const BUCKET = 'profile-avatars';
 const png = (n: number) => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, n])], { type: 'image/png' });
