@@ -15,6 +15,7 @@ step('typecheck', () => run('typecheck (apps/mobile)', 'npx', ['tsc', '--noEmit'
 step('typecheck-tools', () => run('typecheck (tools, functions)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.tools.json']));
 step('lint', () => run('lint (apps/mobile)', 'npx', ['eslint', '.', '--max-warnings=0'], { cwd: mobile }));
 step('unit', () => run('unit tests (apps/mobile, jest)', 'npx', ['jest', '--ci'], { cwd: mobile }));
+step('live', () => run('controller tests against a local backend (apps/mobile, jest)', 'npx', ['jest', '--ci', '-c', 'jest.live.config.js'], { cwd: mobile }));
 step('tools', () => {
   const files = [...findFiles(join(root, 'tools'), ['.test.ts']), ...findFiles(join(root, 'supabase/functions'), ['.test.ts'])];
   if (files.length === 0) return 0;

@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test-support/jestSetup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // Tests against a real local backend (`*.live.test.*`) run from jest.live.config.js.
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.live\\.test\\.'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },

@@ -52,6 +52,8 @@ export interface LocalBackend {
   stop(): Promise<void>;
   /** Cuts every realtime socket, as a network drop would (for reconnection tests). */
   dropRealtimeConnections(): void;
+  /** Runs SQL as the database owner, in this process only (tests age rows with it; never served). */
+  sql<R = Record<string, unknown>>(text: string, params?: unknown[]): Promise<R[]>;
 }
 
 const CORS_HEADERS: Record<string, string> = {
@@ -258,6 +260,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     anonKey: secrets.anonKey,
     serviceKey: secrets.serviceKey,
     dropRealtimeConnections: () => realtime.dropConnections(),
+    async sql<R>(text: string, params: unknown[] = []) {
+      return (await db.query<R>(text, params)).rows;
+    },
     async stop() {
       await realtime.stop();
       server.closeAllConnections();
