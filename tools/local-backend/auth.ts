@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Database, Queryable } from './database.ts';
-import { type HttpAnswer, type HttpRequest, bearerToken, escapeHtml, htmlAnswer, jsonAnswer, jsonBody, redirectAnswer } from './http.ts';
+import { type HttpAnswer, type HttpRequest, bearerToken, escapeHtml, header, htmlAnswer, jsonAnswer, jsonBody, redirectAnswer } from './http.ts';
 import { signJwt, verifyJwt, type JwtClaims } from './jwt.ts';
 import { hashPassword, verifyPassword, weakPasswordReasons } from './passwords.ts';
 
@@ -17,9 +17,13 @@ export interface AuthConfig {
   refreshReuseSeconds: number;
   mailboxDir: string;
   redirectAllowList: string[];
+  /** Requests per address in a five-minute window: sign-ups, sign-ins, verifications; and refreshes. */
+  rateLimits: { signIn: number; refresh: number };
   isServiceKey: (token: string | null) => boolean;
   log: (line: string) => void;
 }
+
+const RATE_WINDOW_MS = 5 * 60 * 1000;
 
 interface UserRow {
   id: string;
@@ -69,6 +73,8 @@ export class AuthService {
 
   async handle(req: HttpRequest, subpath: string): Promise<HttpAnswer> {
     const route = `${req.method} ${subpath.replace(/\/+$/, '')}`;
+    const limited = this.overRateLimit(req, route);
+    if (limited) return limited;
     switch (route) {
       case 'GET settings':
         return jsonAnswer(200, this.settings(), API_VERSION);
@@ -92,6 +98,27 @@ export class AuthService {
         return authError(404, 'not_found', 'Not found');
       }
     }
+  }
+
+  private readonly windows = new Map<string, { started: number; count: number }>();
+
+  /** The hosted service's kind of per-address limit, in fixed five-minute windows. */
+  private overRateLimit(req: HttpRequest, route: string): HttpAnswer | null {
+    let kind: 'signIn' | 'refresh' | null = null;
+    if (route === 'POST signup' || route === 'GET verify' || route === 'POST authorize/google') kind = 'signIn';
+    else if (route === 'POST token') kind = req.url.searchParams.get('grant_type') === 'refresh_token' ? 'refresh' : 'signIn';
+    if (!kind) return null;
+    const key = `${kind} ${req.remoteAddress ?? ''}`;
+    const now = Date.now();
+    let window = this.windows.get(key);
+    if (!window || now - window.started >= RATE_WINDOW_MS) {
+      if (this.windows.size > 10_000) this.windows.clear();
+      window = { started: now, count: 0 };
+      this.windows.set(key, window);
+    }
+    window.count += 1;
+    if (window.count <= this.config.rateLimits[kind]) return null;
+    return authError(429, 'over_request_rate_limit', 'Request rate limit reached');
   }
 
   private settings() {
@@ -305,8 +332,12 @@ export class AuthService {
         );
         const row = r.rows[0];
         if (!row) return authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
-        // Two tabs refreshing at once both get through within the reuse interval; a later replay does not.
-        if (row.revoked && !row.reusable) return authError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
+        // Two tabs refreshing at once both get through within the reuse interval. A later replay
+        // means the token leaked: the whole session ends, its newest refresh token included.
+        if (row.revoked && !row.reusable) {
+          await tx.query('delete from local_auth.sessions where id = ($1::text)::uuid', [row.session_id]);
+          return authError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
+        }
         await tx.query('update local_auth.refresh_tokens set revoked = true, revoked_at = coalesce(revoked_at, now()) where token_hash = $1::text', [sha256(token)]);
         const amrAt = row.amr_at instanceof Date ? row.amr_at : new Date(row.amr_at);
         return jsonAnswer(200, await this.issueSession(tx, row.user_id, row.session_id, row.amr_method, amrAt), API_VERSION);
@@ -397,7 +428,18 @@ export class AuthService {
     });
   }
 
+  /**
+   * The stand-in Google page lists the e-mails of linked accounts, so only a top-level visit (no
+   * Origin) or the app's own pages may load it; other sites reading it through CORS are refused.
+   */
+  private foreignOrigin(req: HttpRequest): boolean {
+    const origin = header(req, 'origin');
+    if (origin === undefined || origin === this.config.baseUrl()) return false;
+    return origin === 'null' || !this.redirectAllowed(`${origin}/`);
+  }
+
   private async authorize(req: HttpRequest): Promise<HttpAnswer> {
+    if (this.foreignOrigin(req)) return authError(403, 'forbidden_origin', 'This page answers only the app and the browser itself');
     const q = req.url.searchParams;
     const provider = q.get('provider');
     if (provider !== 'google') return authError(400, 'validation_failed', 'Unsupported provider: provider is not enabled');
@@ -444,6 +486,7 @@ ${choices}
   }
 
   private async completeGoogle(req: HttpRequest): Promise<HttpAnswer> {
+    if (this.foreignOrigin(req)) return authError(403, 'forbidden_origin', 'This page answers only the app and the browser itself');
     const form = new URLSearchParams(req.body.toString('utf8'));
     const flowId = form.get('flow') ?? '';
     const email = (form.get('email') ?? '').trim().toLowerCase();

@@ -19,10 +19,43 @@ export interface Database extends Queryable {
   close(): Promise<void>;
 }
 
+/**
+ * A trap of the embedded engine (WebAssembly): its memory is no longer trustworthy and every later
+ * call fails the same way, so the database is reopened from its folder.
+ */
+export function isEngineTrap(error: unknown): boolean {
+  return error instanceof WebAssembly.RuntimeError || (error instanceof Error && /memory access out of bounds|unreachable|RuntimeError/.test(error.message));
+}
+
 /** Embedded PostgreSQL kept in `directory`; one connection, so transactions run one after another. */
-export async function openEmbeddedDatabase(directory: string): Promise<Database> {
+export async function openEmbeddedDatabase(directory: string, log: (line: string) => void = () => undefined): Promise<Database> {
   mkdirSync(directory, { recursive: true });
-  const db = await PGlite.create(directory);
+  let db = await PGlite.create(directory);
+  let reopening: Promise<void> | null = null;
+  const listeners: { channel: string; onPayload: (payload: string) => void; unlisten: (() => Promise<void>) | null }[] = [];
+
+  const reopen = () => {
+    reopening ??= (async () => {
+      log('the embedded database trapped; reopening it');
+      const broken = db;
+      await broken.close().catch(() => undefined);
+      db = await PGlite.create(directory);
+      for (const l of listeners) l.unlisten = await db.listen(l.channel, l.onPayload);
+    })().finally(() => {
+      reopening = null;
+    });
+    return reopening;
+  };
+  // Every call waits for a reopen under way, and a trap starts one before the error is answered.
+  const guarded = async <T>(run: () => Promise<T>): Promise<T> => {
+    if (reopening) await reopening;
+    try {
+      return await run();
+    } catch (error) {
+      if (isEngineTrap(error)) await reopen().catch(() => undefined);
+      throw error;
+    }
+  };
   const wrap = (q: { query: PGlite['query']; exec: PGlite['exec'] }): Queryable => ({
     async query<R>(sql: string, params: unknown[] = []) {
       const result = await q.query<R>(sql, params);
@@ -32,14 +65,16 @@ export async function openEmbeddedDatabase(directory: string): Promise<Database>
       await q.exec(sql);
     },
   });
-  const base = wrap(db);
   return {
-    ...base,
-    transaction: (fn) => db.transaction((tx) => fn(wrap(tx))),
+    query: (sql, params) => guarded(() => wrap(db).query(sql, params)),
+    exec: (sql) => guarded(() => wrap(db).exec(sql)),
+    transaction: (fn) => guarded(() => db.transaction((tx) => fn(wrap(tx)))),
     async listen(channel, onPayload) {
-      const unlisten = await db.listen(channel, onPayload);
+      const entry = { channel, onPayload, unlisten: await db.listen(channel, onPayload) as (() => Promise<void>) | null };
+      listeners.push(entry);
       return async () => {
-        await unlisten();
+        listeners.splice(listeners.indexOf(entry), 1);
+        await entry.unlisten?.();
       };
     },
     close: () => db.close(),

@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import { checkInputNesting } from './inputLimits.ts';
 
 export interface HttpAnswer {
   status: number;
@@ -11,6 +12,8 @@ export interface HttpRequest {
   url: URL;
   headers: IncomingMessage['headers'];
   body: Buffer;
+  /** The peer's address, for per-address limits. */
+  remoteAddress?: string;
 }
 
 export function header(req: HttpRequest, name: string): string | undefined {
@@ -38,10 +41,15 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 }
 
-/** Parses a JSON body; undefined for an empty one, a thrown SyntaxError for a broken one. */
+/**
+ * Parses a JSON body; undefined for an empty one, a thrown SyntaxError for a broken one and a
+ * thrown 400 for one nested too deeply to hand to the database.
+ */
 export function jsonBody(req: HttpRequest): unknown {
   if (req.body.length === 0) return undefined;
-  return JSON.parse(req.body.toString('utf8')) as unknown;
+  const body = JSON.parse(req.body.toString('utf8')) as unknown;
+  checkInputNesting(new URLSearchParams(), body);
+  return body;
 }
 
 export function bearerToken(req: HttpRequest): string | null {

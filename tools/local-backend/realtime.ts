@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket, type RawData } from 'ws';
 import type { Catalog, Relation } from './catalog.ts';
 import { quoteIdent, type Database } from './database.ts';
+import { bracketDepth, MAX_VALUE_NESTING } from './inputLimits.ts';
 import { verifyJwt, type JwtClaims } from './jwt.ts';
 
 type Message = [string | null, string | null, string, string, unknown];
@@ -49,14 +50,23 @@ export interface RealtimeConfig {
   jwtSecret: string;
   isApiKey: (key: string | null) => boolean;
   log: (line: string) => void;
+  /** Joins past this many channels on one socket are refused, as the hosted per-client limit does. */
+  maxChannelsPerConnection: number;
+  /** Change subscriptions one channel may ask for. */
+  maxChangesPerChannel: number;
 }
 
 let nextSubscriptionId = 1;
+
+function roleOf(claims: JwtClaims): 'service_role' | 'authenticated' | 'anon' {
+  return claims.role === 'service_role' ? 'service_role' : claims.role === 'authenticated' ? 'authenticated' : 'anon';
+}
 
 function parseFilter(relation: Relation, filter: string | undefined): Subscription['parsed'] | 'invalid' {
   if (filter === undefined || filter === '') return null;
   const m = /^([A-Za-z_][A-Za-z0-9_]*)=([a-z]+)\.(.*)$/s.exec(filter);
   if (!m || !FILTER_OPS.has(m[2]) || !relation.columns.has(m[1])) return 'invalid';
+  if (bracketDepth(m[3]) > MAX_VALUE_NESTING) return 'invalid';
   if (m[2] === 'in') {
     const inner = /^\((.*)\)$/s.exec(m[3]);
     if (!inner) return 'invalid';
@@ -66,19 +76,6 @@ function parseFilter(relation: Relation, filter: string | undefined): Subscripti
 }
 
 const SQL_OPS: Record<string, string> = { eq: '=', neq: '<>', lt: '<', lte: '<=', gt: '>', gte: '>=' };
-
-function matchesText(value: unknown, parsed: NonNullable<Subscription['parsed']>): boolean {
-  const text = value === null || value === undefined ? null : typeof value === 'object' ? JSON.stringify(value) : String(value);
-  if (parsed.op === 'eq') return text === parsed.values[0];
-  if (parsed.op === 'neq') return text !== parsed.values[0];
-  if (parsed.op === 'in') return text !== null && parsed.values.includes(text);
-  // Ordering filters on a removed row: compare numbers as numbers, else as text.
-  if (text === null) return false;
-  const a = Number(text);
-  const b = Number(parsed.values[0]);
-  const cmp = Number.isFinite(a) && Number.isFinite(b) ? a - b : text < parsed.values[0] ? -1 : text > parsed.values[0] ? 1 : 0;
-  return parsed.op === 'lt' ? cmp < 0 : parsed.op === 'lte' ? cmp <= 0 : parsed.op === 'gt' ? cmp > 0 : cmp >= 0;
-}
 
 /** The Phoenix channel protocol of `@supabase/realtime-js` (serializer 2.0.0), for postgres_changes only. */
 export class RealtimeServer {
@@ -202,7 +199,15 @@ export class RealtimeServer {
       this.reply(connection, msg, 'error', { reason: 'Invalid JWT: the access token is malformed, forged or expired' });
       return;
     }
+    if (!connection.channels.has(topic) && connection.channels.size >= this.config.maxChannelsPerConnection) {
+      this.reply(connection, msg, 'error', { reason: 'Too many channels' });
+      return;
+    }
     const requested = Array.isArray(payload.config?.postgres_changes) ? payload.config.postgres_changes : [];
+    if (requested.length > this.config.maxChangesPerChannel) {
+      this.reply(connection, msg, 'error', { reason: 'Too many postgres_changes subscriptions on one channel' });
+      return;
+    }
     const catalog = this.config.catalog();
     const subscriptions: Subscription[] = [];
     for (const entry of requested as { event?: unknown; schema?: unknown; table?: unknown; filter?: unknown }[]) {
@@ -246,6 +251,21 @@ export class RealtimeServer {
     }
   }
 
+  private readonly selectRights = new Map<string, Promise<boolean>>();
+
+  /** Whether a role may read the table at all (cached: grants change only with migrations). */
+  private canSelect(role: string, table: string): Promise<boolean> {
+    const key = `${role} ${table}`;
+    let known = this.selectRights.get(key);
+    if (!known) {
+      known = this.config.db
+        .query<{ ok: boolean }>(`select has_table_privilege($1::text, $2::text, 'SELECT') as ok`, [role, `public.${quoteIdent(table)}`])
+        .then((r) => Boolean(r.rows[0]?.ok), () => false);
+      this.selectRights.set(key, known);
+    }
+    return known;
+  }
+
   private async deliver(change: ChangeRow): Promise<void> {
     const relation = this.config.catalog().relations.get(change.table_name);
     if (!relation || change.schema_name !== 'public') return;
@@ -256,23 +276,34 @@ export class RealtimeServer {
     const primaryKey = Object.fromEntries(pkColumns.map((c) => [c, source[c]]));
     const commitTimestamp = change.created_at instanceof Date ? change.created_at.toISOString() : new Date(change.created_at).toISOString();
     const now = Math.floor(Date.now() / 1000);
+    // One change is checked once per reader and filter, however many channels share them, so a
+    // socket holding many channels cannot multiply the work every change costs.
+    const checked = new Map<string, Promise<Record<string, unknown> | null>>();
     for (const connection of this.connections) {
       for (const channel of connection.channels.values()) {
         const subs = channel.subscriptions.filter((s) => s.table === change.table_name && (s.event === '*' || s.event === change.op));
         if (subs.length === 0) continue;
         if (typeof channel.claims.exp === 'number' && channel.claims.exp <= now) continue;
+        const role = roleOf(channel.claims);
         const ids: number[] = [];
         let record: Record<string, unknown> | null = null;
-        for (const sub of subs) {
-          if (change.op === 'DELETE') {
-            if (sub.parsed && !matchesText(source[sub.parsed.column], sub.parsed)) continue;
-            ids.push(sub.id);
-            continue;
-          }
-          const visible = await this.visibleRow(relation, pkColumns, primaryKey, channel.claims, sub.parsed);
-          if (visible) {
-            ids.push(sub.id);
-            record = visible;
+        if (change.op === 'DELETE') {
+          // The removed row can no longer be checked against row-level security, so, as hosted,
+          // deletes are not filtered and carry only the primary key, to readers of the table.
+          if (await this.canSelect(role, change.table_name)) ids.push(...subs.map((s) => s.id));
+        } else {
+          for (const sub of subs) {
+            const key = `${role} ${String(channel.claims.sub ?? '')} ${sub.filter ?? ''}`;
+            let visible = checked.get(key);
+            if (!visible) {
+              visible = this.visibleRow(relation, pkColumns, primaryKey, channel.claims, sub.parsed);
+              checked.set(key, visible);
+            }
+            const row = await visible;
+            if (row) {
+              ids.push(sub.id);
+              record = row;
+            }
           }
         }
         if (ids.length === 0) continue;
@@ -301,7 +332,7 @@ export class RealtimeServer {
     claims: JwtClaims,
     filter: Subscription['parsed'],
   ): Promise<Record<string, unknown> | null> {
-    const role = claims.role === 'service_role' ? 'service_role' : claims.role === 'authenticated' ? 'authenticated' : 'anon';
+    const role = roleOf(claims);
     const params: (string | null)[] = [];
     const bind = (value: unknown, type: string) => {
       params.push(value === null || value === undefined ? null : typeof value === 'object' ? JSON.stringify(value) : String(value));

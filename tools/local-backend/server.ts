@@ -4,6 +4,7 @@ import { rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ApiError } from './apiError.ts';
+import { checkInputNesting } from './inputLimits.ts';
 import { AuthService } from './auth.ts';
 import { bootstrapDatabase } from './bootstrap.ts';
 import { loadCatalog, type Catalog } from './catalog.ts';
@@ -43,6 +44,13 @@ export interface LocalBackendOptions {
   accessTokenSeconds?: number;
   /** How long a rotated refresh token still works, in seconds. Default: 10, as the hosted setting. */
   refreshReuseSeconds?: number;
+  /**
+   * Auth requests per address in five minutes. Defaults (LOCAL_AUTH_RATE_LIMIT, 300, and
+   * LOCAL_AUTH_REFRESH_RATE_LIMIT, 1500) are ten times the hosted ones so test suites fit.
+   */
+  authRateLimits?: { signIn?: number; refresh?: number };
+  /** Realtime limits (LOCAL_REALTIME_MAX_CHANNELS, LOCAL_REALTIME_MAX_CHANGES_PER_CHANNEL: 100 each). */
+  realtimeLimits?: { channelsPerConnection?: number; changesPerChannel?: number };
 }
 
 export interface LocalBackend {
@@ -62,6 +70,11 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Expose-Headers': 'Content-Range, Content-Location, X-Supabase-Api-Version',
   'Access-Control-Max-Age': '600',
 };
+
+function envInt(name: string): number | undefined {
+  const value = Number(process.env[name]);
+  return process.env[name] && Number.isInteger(value) && value > 0 ? value : undefined;
+}
 
 function envFlag(name: string): boolean | undefined {
   const value = process.env[name];
@@ -97,7 +110,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   if (options.reset) rmSync(dataDir, { recursive: true, force: true });
   const secrets = loadOrCreateSecrets(dataDir);
   const databaseUrl = options.databaseUrl ?? process.env.DATABASE_URL;
-  const db: Database = databaseUrl ? await openServerDatabase(databaseUrl) : await openEmbeddedDatabase(join(dataDir, 'pgdata'));
+  const db: Database = databaseUrl ? await openServerDatabase(databaseUrl) : await openEmbeddedDatabase(join(dataDir, 'pgdata'), log);
   const boot = await bootstrapDatabase(db, {
     standInsPath: join(REPO_ROOT, 'tools', 'platform', 'stand-ins.sql'),
     migrationsDir: options.migrationsDir ?? join(REPO_ROOT, 'supabase', 'migrations'),
@@ -119,6 +132,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     confirmEmail: options.confirmEmail ?? envFlag('LOCAL_AUTH_CONFIRM_EMAIL') ?? false,
     accessTokenSeconds: options.accessTokenSeconds ?? 3600,
     refreshReuseSeconds: options.refreshReuseSeconds ?? 10,
+    rateLimits: {
+      signIn: options.authRateLimits?.signIn ?? envInt('LOCAL_AUTH_RATE_LIMIT') ?? 300,
+      refresh: options.authRateLimits?.refresh ?? envInt('LOCAL_AUTH_REFRESH_RATE_LIMIT') ?? 1500,
+    },
     mailboxDir: join(dataDir, 'mailbox'),
     redirectAllowList: (process.env.LOCAL_AUTH_REDIRECT_URLS ?? 'velquin07://auth/callback,http://localhost:*,http://127.0.0.1:*')
       .split(',').map((s) => s.trim()).filter((s) => s !== ''),
@@ -126,7 +143,15 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     log,
   });
   const storage = new StorageService({ db, root: join(dataDir, 'storage'), jwtSecret: secrets.jwtSecret, maxUploadBytes: 50 * 1024 * 1024 });
-  const realtime = new RealtimeServer({ db, catalog: () => catalog, jwtSecret: secrets.jwtSecret, isApiKey, log });
+  const realtime = new RealtimeServer({
+    db,
+    catalog: () => catalog,
+    jwtSecret: secrets.jwtSecret,
+    isApiKey,
+    log,
+    maxChannelsPerConnection: options.realtimeLimits?.channelsPerConnection ?? envInt('LOCAL_REALTIME_MAX_CHANNELS') ?? 100,
+    maxChangesPerChannel: options.realtimeLimits?.changesPerChannel ?? envInt('LOCAL_REALTIME_MAX_CHANGES_PER_CHANNEL') ?? 100,
+  });
   await realtime.start();
   let functions: FunctionsService | null = null;
 
@@ -173,6 +198,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         return jsonAnswer(400, new ApiError(400, 'PGRST102', 'Empty or invalid json').body());
       }
       try {
+        checkInputNesting(req.url.searchParams, body);
+      } catch (error) {
+        const apiError = error as ApiError;
+        return jsonAnswer(apiError.status, apiError.body());
+      }
+      try {
         const answer = await runAs(db, identity, (tx) =>
           handleRest(catalog, tx, {
             method: req.method,
@@ -209,7 +240,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         const body = await readBody(raw, isUpload ? 60 * 1024 * 1024 : 4 * 1024 * 1024);
         const url = parseRequestUrl(raw.url);
         if (!url) throw new ApiError(400, 'PGRST000', 'The request address could not be parsed');
-        const req: HttpRequest = { method: raw.method ?? 'GET', url, headers: raw.headers, body };
+        const req: HttpRequest = { method: raw.method ?? 'GET', url, headers: raw.headers, body, remoteAddress: raw.socket.remoteAddress };
         answer = await route(req);
       }
     } catch (error) {
