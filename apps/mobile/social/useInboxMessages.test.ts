@@ -1,8 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { advanceTimers } from '@/test-support/advanceTimers';
-import { installFakeAppState, type FakeAppState } from '@/test-support/fakeAppState';
-import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
+import { advanceTimers as advance } from '@/test-support/advanceTimers';
+import { renderController, setUpControllerTests } from '@/test-support/controllerTests';
+import { currentFake } from '@/test-support/mockSupabaseModule';
 
 import { readUnreadCounts, useInboxMessages } from './useInboxMessages';
 
@@ -10,28 +10,16 @@ jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule')
 
 const COUNT = 'rpc:list_unread_conversations';
 const MARK = 'rpc:mark_direct_messages_read';
-let appState: FakeAppState;
 
-const advance = advanceTimers;
 
 type Props = { owner: string | null; enabled: boolean; match: string | null; message: string | null; key: number };
 const base: Props = { owner: 'u1', enabled: true, match: null, message: null, key: 0 };
 
-async function mounted(props: Partial<Props> = {}) {
-  const hook = renderHook((p: Props) => useInboxMessages(p.owner, p.enabled, p.match, p.message, p.key), {
-    initialProps: { ...base, ...props },
-  });
-  await advance(0);
-  return hook;
+function mounted(props: Partial<Props> = {}) {
+  return renderController((p: Props) => useInboxMessages(p.owner, p.enabled, p.match, p.message, p.key), { ...base, ...props });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.restoreAllMocks();
-  resetFake();
-  appState = installFakeAppState();
-});
-afterEach(() => jest.useRealTimers());
+const setup = setUpControllerTests();
 
 describe('readUnreadCounts', () => {
   it.each<[string, unknown, Record<string, number>]>([
@@ -56,13 +44,13 @@ describe('useInboxMessages counts', () => {
     await advance(15_000);
     expect(reads()).toBe(2);
 
-    act(() => appState.set('background'));
+    act(() => setup.appState.set('background'));
     expect(fake.liveChannels('inbox-unread:')).toHaveLength(0);
     await advance(60_000);
     expect(reads()).toBe(2);
     expect(result.current.total).toBe(5);
 
-    act(() => appState.set('active'));
+    act(() => setup.appState.set('active'));
     await advance(0);
     expect(reads()).toBe(3);
     expect(fake.liveChannels('inbox-unread:')).toHaveLength(1);
@@ -119,8 +107,8 @@ describe('useInboxMessages read marking', () => {
     expect(fake.callsTo(COUNT)).toHaveLength(2);
     expect(hook.result.current.total).toBe(0);
 
-    act(() => appState.set('background'));
-    act(() => appState.set('active'));
+    act(() => setup.appState.set('background'));
+    act(() => setup.appState.set('active'));
     await advance(15_000);
     expect(fake.callsTo(MARK)).toHaveLength(1);
 

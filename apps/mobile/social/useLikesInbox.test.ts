@@ -1,7 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { advanceTimers as advance } from '@/test-support/advanceTimers';
-import { installFakeAppState, type FakeAppState } from '@/test-support/fakeAppState';
+import { renderController, setUpControllerTests } from '@/test-support/controllerTests';
 import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
 import { type RecordedCall } from '@/test-support/fakeSupabase';
 
@@ -11,7 +11,6 @@ jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule')
 
 const LIKES = 'rpc:list_pending_likes';
 const LOAD_ERROR = 'Nie udało się wczytać skrzynki. Spróbuj ponownie.';
-let appState: FakeAppState;
 
 const like = (id: string, createdAt = '2027-01-01T09:00:00+00:00'): PendingLike => ({
   id,
@@ -40,21 +39,11 @@ function backendWith(total: () => number, fails: (call: RecordedCall) => boolean
 type Props = { owner: string | null; open: boolean; key: number; watch: boolean };
 const base: Props = { owner: 'u1', open: true, key: 0, watch: true };
 
-async function mounted(props: Partial<Props> = {}) {
-  const hook = renderHook((p: Props) => useLikesInbox(p.owner, p.open, p.key, p.watch), {
-    initialProps: { ...base, ...props },
-  });
-  await advance();
-  return hook;
+function mounted(props: Partial<Props> = {}) {
+  return renderController((p: Props) => useLikesInbox(p.owner, p.open, p.key, p.watch), { ...base, ...props });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.restoreAllMocks();
-  resetFake();
-  appState = installFakeAppState();
-});
-afterEach(() => jest.useRealTimers());
+const setup = setUpControllerTests();
 
 describe('useLikesInbox pages', () => {
   it('is loading while the open inbox is read, not while it is only watched', async () => {
@@ -174,13 +163,13 @@ describe('useLikesInbox while watched', () => {
     const hook = await mounted({ open: false });
     const reads = () => currentFake().callsTo(LIKES).length;
     expect(reads()).toBe(1);
-    act(() => appState.set('background'));
+    act(() => setup.appState.set('background'));
     await advance(45_000);
     expect(reads()).toBe(1);
     hook.rerender({ ...base, open: false, key: 1 });
     await advance();
     expect(reads()).toBe(2);
-    act(() => appState.set('active'));
+    act(() => setup.appState.set('active'));
     await advance();
     expect(reads()).toBe(3);
     await advance(15_000);

@@ -1,8 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { advanceTimers as advance } from '@/test-support/advanceTimers';
-import { installFakeAppState, type FakeAppState } from '@/test-support/fakeAppState';
-import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
+import { renderController, setUpControllerTests } from '@/test-support/controllerTests';
+import { currentFake } from '@/test-support/mockSupabaseModule';
 
 import { type RoomReadCursor, useRoomUnread } from './useRoomUnread';
 
@@ -14,7 +14,6 @@ const NOW = Date.parse('2027-01-01T10:00:00Z');
 const JOINED = '2027-01-01T09:59:00.000001+00:00';
 /** The seat lapses 90 s from now. */
 const EXPIRES = '2027-01-01T10:01:30+00:00';
-let appState: FakeAppState;
 
 type Props = { owner: string | null; room: string | null; key: number };
 const base: Props = { owner: 'u1', room: 'r1', key: 0 };
@@ -23,21 +22,13 @@ function seat(data: unknown = { joined_at: JOINED, expires_at: EXPIRES }) {
   currentFake().answer(SEAT, { data });
 }
 
-async function mounted(props: Partial<Props> = {}) {
-  const hook = renderHook((p: Props) => useRoomUnread(p.owner, p.room, p.key), { initialProps: { ...base, ...props } });
-  await advance();
-  return hook;
+function mounted(props: Partial<Props> = {}) {
+  return renderController((p: Props) => useRoomUnread(p.owner, p.room, p.key), { ...base, ...props });
 }
 
 const cursor = (id: string, createdAt: string): RoomReadCursor => ({ id, createdAt });
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.restoreAllMocks();
-  resetFake();
-  appState = installFakeAppState();
-});
-afterEach(() => jest.useRealTimers());
+const setup = setUpControllerTests({ now: NOW });
 
 describe('useRoomUnread count', () => {
   it('counts others’ messages since the seat was taken, then after the read cursor', async () => {
@@ -137,7 +128,7 @@ describe('useRoomUnread count', () => {
     act(() => hook.result.current.markRead(cursor('m1', '2027-01-01T09:59:10+00:00')));
     await advance();
 
-    act(() => appState.set('inactive'));
+    act(() => setup.appState.set('inactive'));
     expect(hook.result.current.total).toBe(0);
     expect(fake.liveChannels('room-unread:')).toHaveLength(0);
     const reads = fake.callsTo(SEAT).length;
@@ -145,7 +136,7 @@ describe('useRoomUnread count', () => {
     await advance(30_000);
     expect(fake.callsTo(SEAT)).toHaveLength(reads);
 
-    act(() => appState.set('active'));
+    act(() => setup.appState.set('active'));
     await advance();
     expect(fake.argsOf(fake.callsTo(COUNT).at(-1)!, 'or')[0][0]).toContain('id.gt.m1');
     expect(hook.result.current.total).toBe(5);
