@@ -20,6 +20,8 @@ import { createInterface } from 'node:readline';
 
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
+import { installFakeAppState } from './fakeAppState';
+
 const REPO_ROOT = join(__dirname, '..', '..', '..');
 /** The policy version the backend accepts. */
 export const LIVE_POLICY_VERSION = '2026-11-25';
@@ -258,6 +260,29 @@ export async function startLiveBackend(): Promise<LiveBackend> {
       const exited = new Promise<void>((resolve) => child.on('exit', () => resolve()));
       child.stdin.write(`${JSON.stringify({ op: 'stop' })}\n`);
       await exited;
+    },
+  };
+}
+
+/**
+ * Set-up for live tests that render controllers: one backend for the file, the app in the
+ * foreground, and no act warnings (real answers and feed events arrive on their own time, outside
+ * `act`, and `waitFor` observes them). Call at the top level, after importing Testing Library.
+ */
+export function liveControllerTests(): { readonly backend: LiveBackend } {
+  let backend: LiveBackend | undefined;
+  beforeAll(async () => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    backend = await startLiveBackend();
+  });
+  beforeEach(() => {
+    installFakeAppState('active');
+  });
+  afterAll(() => backend?.stop());
+  return {
+    get backend() {
+      if (!backend) throw new Error('liveBackend: the backend starts before the first test');
+      return backend;
     },
   };
 }
