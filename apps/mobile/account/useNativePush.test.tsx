@@ -11,18 +11,21 @@ const { resetFake } = require('@/test-support/mockSupabaseModule');
 
 // The push service of the phone, as far as the registration and the tap handling reach it.
 type Tap = { notification: { request: { identifier: string; content: { data: unknown } } } };
-const mockPush = {
-  available: true,
-  loadFails: false,
-  granted: true,
-  grantOnRequest: false,
-  requests: 0,
-  tokenFails: false,
-  channels: [] as { id: string; name: string; sound: unknown; enableVibrate: unknown }[],
-  handler: null as null | { handleNotification: () => Promise<unknown> },
-  last: null as Tap | null,
-  tapListeners: new Set<(tap: Tap) => void>(),
-};
+function freshPush() {
+  return {
+    available: true,
+    loadFails: false,
+    granted: true,
+    grantOnRequest: false,
+    requests: 0,
+    tokenFails: false,
+    channels: [] as { id: string; name: string; sound: unknown; enableVibrate: unknown }[],
+    handler: null as null | { handleNotification: () => Promise<unknown> },
+    last: null as Tap | null,
+    tapListeners: new Set<(tap: Tap) => void>(),
+  };
+}
+const mockPush = freshPush();
 const mockStore = new Map<string, string>();
 
 jest.mock('./nativePushAvailable', () => ({
@@ -83,18 +86,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   fake = resetFake();
   appState = fakeAppState('active');
-  Object.assign(mockPush, {
-    available: true,
-    loadFails: false,
-    granted: true,
-    grantOnRequest: false,
-    requests: 0,
-    tokenFails: false,
-    channels: [],
-    handler: null,
-    last: null,
-  });
-  mockPush.tapListeners.clear();
+  Object.assign(mockPush, freshPush());
   mockStore.clear();
 });
 afterEach(() => {
