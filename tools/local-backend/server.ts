@@ -19,6 +19,7 @@ import { runAs, type ApiRole, type Identity } from './runAs.ts';
 import { loadOrCreateSecrets } from './secrets.ts';
 import { StorageService } from './storage.ts';
 import { createFunctionsService, type FunctionsService } from './functions.ts';
+import { policyPageAnswer } from './policyPages.ts';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -55,6 +56,8 @@ export interface LocalBackendOptions {
 
 export interface LocalBackend {
   url: string;
+  /** The development stand-in of the policy documents site (EXPO_PUBLIC_POLICY_SITE_URL for local builds). */
+  policySiteUrl: string;
   anonKey: string;
   serviceKey: string;
   stop(): Promise<void>;
@@ -174,6 +177,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
   async function route(req: HttpRequest): Promise<HttpAnswer> {
     const path = req.url.pathname;
+    // Opened by a browser like any web page, so no API key.
+    const policyPage = policyPageAnswer(req.method, path);
+    if (policyPage) return policyPage;
     const publicPaths = [
       /^\/auth\/v1\/(authorize|authorize\/google|verify)$/,
       /^\/storage\/v1\/object\/sign\/.+/,
@@ -288,6 +294,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
   return {
     url: baseUrl,
+    policySiteUrl: baseUrl,
     anonKey: secrets.anonKey,
     serviceKey: secrets.serviceKey,
     dropRealtimeConnections: () => realtime.dropConnections(),
