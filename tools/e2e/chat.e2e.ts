@@ -1,29 +1,27 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { collectErrors, launchBrowser } from './browser';
+import { collectErrors } from './browser';
+import { sharedBrowser } from './sharedBrowser';
 
 const pagesUrl = process.env.E2E_TEST_PAGES_URL ?? '';
 const output = process.env.E2E_OUTPUT ?? 'build/e2e';
 
-let browser: Browser;
-let page: Page;
-let errors: string[];
-before(async () => {
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 480, height: 900 } });
-  errors = collectErrors(page);
+const browser = sharedBrowser();
+async function chatPage(): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 480, height: 900 } });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
   await page.goto(`${pagesUrl}/dev/chat`, { waitUntil: 'networkidle' });
   await page.getByTestId('chat-text-preview').waitFor();
-});
-after(async () => {
-  await browser?.close();
-});
+  return { page, errors };
+}
 
 test('faces sit inside the line of text and readers get the typed body', async () => {
+  const { page } = await chatPage();
   const body = page.getByTestId('preview-body-0');
   assert.equal(await body.getAttribute('aria-label'), 'Hej :) co słychać?');
   const face = body.getByTestId('chat-inline-emoticon');
@@ -38,11 +36,12 @@ test('faces sit inside the line of text and readers get the typed body', async (
 });
 
 test('the palette appends a face to the draft and closes', async () => {
-  await page.getByRole('button', { name: /^(Emotikony|Emoticons)$/ }).click();
+  const { page, errors } = await chatPage();
+  await page.getByRole('button', { name: 'Emotikony' }).click();
   const picker = page.getByTestId('chat-emoticon-picker');
   await picker.waitFor();
   await page.screenshot({ path: join(output, 'chat-text.png'), fullPage: true });
-  await page.getByRole('button', { name: / :D$/ }).click();
+  await page.getByRole('button', { name: 'Szeroki uśmiech :D' }).click();
   assert.equal(await page.getByTestId('preview-draft-echo').textContent(), 'Cześć :D');
   assert.equal(await picker.count(), 0);
   assert.deepEqual(errors, []);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { PreferencesProvider } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
 
 import { ChatComposer } from '../ChatComposer';
@@ -12,6 +13,14 @@ const bodies = ['Hej :) co słychać?', 'Widzimy się jutro ;-) A potem kino :D'
 
 /** Test-only page: every face large and small, message bodies with inline faces, and the composer. */
 export function ChatTextPreview() {
+  return (
+    <PreferencesProvider>
+      <ChatTextSheet />
+    </PreferencesProvider>
+  );
+}
+
+function ChatTextSheet() {
   const [draft, setDraft] = useState('Cześć');
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="chat-text-preview">
