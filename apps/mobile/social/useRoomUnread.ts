@@ -3,22 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
 import { supabase } from '@/shell/supabase';
 
-import { compareTimestamps, timestampMillis } from './timestamp';
+import { compareMessages, type RoomReadCursor } from './roomMessages';
+import { timestampMillis } from './timestamp';
 import { currentForegroundState, isVisibleState, useForegroundFlag } from './useForegroundFlag';
 
-/** The newest room message the user has seen at a table; kept in memory only. */
-export type RoomReadCursor = { id: string; createdAt: string };
+export type { RoomReadCursor };
 
 type ReadState = { scope: string; cursor: RoomReadCursor };
 type LastCount = { scope: string; cursor: RoomReadCursor | null; count: number; expiry: number };
 
 const POLL_MS = 5000;
 const FEED_SETTLE_MS = 100;
-
-/** Message order on a cursor: time to the microsecond, then id. */
-function compareCursors(a: RoomReadCursor, b: RoomReadCursor): number {
-  return compareTimestamps(a.createdAt, b.createdAt) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
-}
 
 async function countUnread(
   owner: string,
@@ -79,7 +74,7 @@ export function useRoomUnread(owner: string | null | undefined, roomId: string |
     (next: RoomReadCursor) => {
       if (!scope || !isVisibleState(currentForegroundState())) return;
       setReadState((held) =>
-        held?.scope !== scope || compareCursors(held.cursor, next) < 0 ? { scope, cursor: next } : held,
+        held?.scope !== scope || compareMessages(held.cursor, next) < 0 ? { scope, cursor: next } : held,
       );
     },
     [scope],
