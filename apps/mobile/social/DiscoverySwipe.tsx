@@ -136,6 +136,8 @@ const styles = StyleSheet.create({
   preview: { position: 'absolute', top: DECK_TOP, bottom: 3, left: 0, right: 0, overflow: 'hidden' },
   stamp: {
     position: 'absolute',
+    // Above the card, which raises itself.
+    zIndex: 5,
     top: 22,
     flexDirection: 'row',
     alignItems: 'center',
