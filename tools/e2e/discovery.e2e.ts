@@ -62,3 +62,24 @@ test('a card dragged past the decision distance flies out; a short drag springs 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the filter dialog applies a goal and the button counts it', async () => {
+  const context = await browser().newContext({ viewport: { width: 480, height: 900 } });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(`${pagesUrl}/dev/discovery`, { waitUntil: 'networkidle' });
+  await page.getByTestId('discovery-open-filters').click();
+  await page.getByTestId('discovery-filter-dialog').waitFor();
+  await page.getByTestId('discovery-filter-goal').click();
+  await page.getByTestId('discovery-filter-goal-option-chat').click();
+  await page.getByTestId('discovery-filter-country').click();
+  await page.getByTestId('discovery-filter-country-search').fill('pl');
+  await page.screenshot({ path: join(output, 'discovery-filter-country.png') });
+  await page.getByTestId('discovery-filter-country-option-PL').click();
+  await page.screenshot({ path: join(output, 'discovery-filter-dialog.png') });
+  await page.getByTestId('discovery-filter-apply').click();
+  await page.getByTestId('discovery-filter-dialog').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('discovery-filter-count').textContent(), '2');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

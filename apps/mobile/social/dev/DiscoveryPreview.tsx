@@ -8,6 +8,9 @@ import type { PersonProfile } from '@/profile/personProfile';
 import { raised } from '@/ui/bevels';
 import { DiscoveryActionIcon } from '@/ui/DiscoveryActionIcon';
 
+import { DiscoveryFilterButton } from '../DiscoveryFilterButton';
+import { DiscoveryFilterDialog } from '../DiscoveryFilterDialog';
+import { defaultDiscoveryFilters } from '../discoveryFilters';
 import { DiscoverySwipe } from '../DiscoverySwipe';
 import { LikeFeedback } from '../LikeFeedback';
 
@@ -30,11 +33,13 @@ const people: PersonProfile[] = names.map((name, index) => ({
   image: publicAvatarSource({ portrait: index }),
 }));
 
-/** Test-only page: the real swipe over fixed people, with the decisions it made written out. */
+/** Test-only page: the real swipe over fixed people, with the decisions it made written out, and the filter dialog. */
 export function DiscoveryPreview() {
   const [deck, setDeck] = useState(people);
   const [decisions, setDecisions] = useState<string[]>([]);
   const [likes, setLikes] = useState(0);
+  const [filters, setFilters] = useState(defaultDiscoveryFilters);
+  const [filtersOpen, setFiltersOpen] = useState(false);
   const likeGlyph = useRef<View>(null);
   const front = deck[0];
 
@@ -64,7 +69,10 @@ export function DiscoveryPreview() {
     <PreferencesProvider>
       <View style={styles.page} testID="discovery-preview">
         <ScrollView contentContainerStyle={styles.content}>
-          <Text testID="discovery-preview-decisions">{decisions.join(',')}</Text>
+          <View style={styles.bar}>
+            <Text testID="discovery-preview-decisions">{decisions.join(',')}</Text>
+            <DiscoveryFilterButton filters={filters} disabled={false} onOpen={() => setFiltersOpen(true)} />
+          </View>
           {front ? (
             <DiscoverySwipe
               candidateId={front.id!}
@@ -90,6 +98,16 @@ export function DiscoveryPreview() {
             <Text testID="discovery-preview-empty">—</Text>
           )}
         </ScrollView>
+        {filtersOpen ? (
+          <DiscoveryFilterDialog
+            value={filters}
+            onApply={(next) => {
+              setFilters(next);
+              setFiltersOpen(false);
+            }}
+            onClose={() => setFiltersOpen(false)}
+          />
+        ) : null}
         {likes > 0 ? <LikeFeedback key={likes} event={likes} anchor={likeGlyph} /> : null}
       </View>
     </PreferencesProvider>
@@ -99,6 +117,7 @@ export function DiscoveryPreview() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#abbbe4' },
   content: { padding: 12, maxWidth: 420, width: '100%', alignSelf: 'center' },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   actions: { flexDirection: 'row', gap: 7, marginTop: 10 },
   action: {
     flex: 1,
