@@ -100,6 +100,17 @@ describe('DiscoverySwipe', () => {
     }
   });
 
+  it('springs back, deciding nothing, when another view takes the gesture away', async () => {
+    const { onDecision, props } = await setup();
+    await act(async () => {
+      dragBy(screen.getByTestId('card-front'), [[20, 0], [200, 0]], undefined, 'terminate');
+    });
+    await frames();
+    expect(onDecision).not.toHaveBeenCalled();
+    expect(offset().x).toBeCloseTo(0);
+    expect(props.onDraggingChange).toHaveBeenLastCalledWith(false);
+  });
+
   it('tells the caller when a drag is taken and when it ends', async () => {
     const { props } = await setup();
     await act(async () => {

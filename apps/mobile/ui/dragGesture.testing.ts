@@ -3,13 +3,15 @@ import { type ReactTestInstance } from 'react-test-renderer';
 
 /**
  * Drives a responder-based drag on an element, with the touch history PanResponder reads.
- * A step's third number is how many fingers are down at that moment (1 unless given).
+ * A step's third number is how many fingers are down at that moment (1 unless given); `end`
+ * "terminate" ends the gesture as another view taking it over would, instead of a release.
  * Returns whether the element took the touch as it began.
  */
 export function dragBy(
   element: ReactTestInstance,
   steps: readonly (readonly [number, number, number?])[],
   startAt = { x: 100, y: 100 },
+  end: 'release' | 'terminate' = 'release',
 ) {
   let time = 1;
   let previous = { ...startAt };
@@ -35,7 +37,7 @@ export function dragBy(
   };
   // Straight to the element's own handler when it has one: Testing Library refuses responder events
   // to a view that declines touches at their start, as views that take over only on movement do.
-  const send = (name: 'responderGrant' | 'responderMove' | 'responderRelease', payload: ReturnType<typeof event>) => {
+  const send = (name: 'responderGrant' | 'responderMove' | 'responderRelease' | 'responderTerminate', payload: ReturnType<typeof event>) => {
     const handler = element.props[`on${name[0].toUpperCase()}${name.slice(1)}`];
     if (typeof handler === 'function') act(() => handler(payload));
     else fireEvent(element, name, payload);
@@ -52,6 +54,6 @@ export function dragBy(
     }
     send('responderMove', move);
   }
-  if (began || captured) send('responderRelease', event(previous.x, previous.y));
+  if (began || captured) send(end === 'release' ? 'responderRelease' : 'responderTerminate', event(previous.x, previous.y));
   return { began, captured };
 }
