@@ -1,34 +1,14 @@
 // Builds the web app against a fresh local backend, serves it, and runs the
 // browser tests (tools/e2e/*.e2e.ts) against it.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { exec, exportWeb, mobile, root } from './exportWeb';
 import { serveStatic } from './staticServer';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-const mobile = join(root, 'apps/mobile');
 const output = join(root, 'build/e2e');
-
-function exec(command: string, args: string[], cwd: string, env: Record<string, string>): Promise<number> {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (code) => resolve(code ?? 1));
-  });
-}
-
-function exportWeb(outDir: string, env: Record<string, string>): Promise<number> {
-  return exec('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], mobile, {
-    CI: '1',
-    // --clear: inlined EXPO_PUBLIC_* values live in Metro's transform cache, and each run has its own backend.
-    // The static pre-render runs in Node 20, which needs this for the backend client.
-    NODE_OPTIONS: '--experimental-websocket',
-    ...env,
-  });
-}
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>

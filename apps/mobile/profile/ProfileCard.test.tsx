@@ -58,6 +58,7 @@ describe('ProfileCard lines', () => {
 describe('goal row', () => {
   it.each([
     ['an unknown goal', { connectionGoal: 'love' }, 'friends', 'NIE OKREŚLAM', false],
+    ['the same unknown goal on both sides', { connectionGoal: 'love' }, 'love', 'NIE OKREŚLAM', false],
     ['no goal on both sides', { connectionGoal: '' }, '', 'NIE OKREŚLAM', false],
     ['the same goal', { connectionGoal: 'chat' }, 'chat', 'ROZMOWY', true],
     ['another goal', { connectionGoal: 'chat' }, 'dating', 'ROZMOWY', false],

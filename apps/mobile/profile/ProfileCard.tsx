@@ -19,6 +19,7 @@ import {
   relatedTopicsText,
   TOPIC_METER_SEGMENTS,
 } from './profileCardRules';
+import { readConnectionGoal } from './profileFieldRules';
 import { profileQuestion } from './profilePrompts';
 
 export type ProfileCardProps = {
@@ -98,7 +99,9 @@ function ProfileCardView({
   const nameLine = person.age === null ? person.name : `${person.name}, ${person.age}`;
   const country = person.countryCode ? countryName(person.countryCode, preferences.language) : '';
   const place = [person.city, country].filter((part) => part !== '').join(', ');
-  const sameGoal = person.connectionGoal !== '' && person.connectionGoal === ownConnectionGoal;
+  // A goal outside the table shows as "no goal", so it can never be the same goal.
+  const goal = readConnectionGoal(person.connectionGoal);
+  const sameGoal = goal !== '' && goal === ownConnectionGoal;
   const question = profileQuestion(person.promptChoice);
   const showAnswer = question !== undefined && person.promptAnswer.trim() !== '';
 

@@ -1,0 +1,222 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, AppState, type AppStateStatus, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PreferencesProvider } from '@/preferences/PreferencesProvider';
+import { renderInPreferences } from '@/profile/renderInPreferences';
+import { dragBy } from '@/ui/dragGesture.testing';
+
+import { DiscoverySwipe, type DiscoverySwipeProps } from './DiscoverySwipe';
+
+jest.mock('./animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+let reducedMotion = false;
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  reducedMotion = false;
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(() => Promise.resolve(reducedMotion));
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: jest.fn() };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function deferred() {
+  let resolve!: (value: boolean) => void;
+  const promise = new Promise<boolean>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+async function setup(props: Partial<DiscoverySwipeProps> = {}, width = 360) {
+  const onDecision = jest.fn<Promise<boolean>, [boolean, () => Promise<void>]>(() => new Promise(() => undefined));
+  const all: DiscoverySwipeProps = {
+    candidateId: 'a',
+    active: true,
+    disabled: false,
+    onDecision,
+    onDraggingChange: jest.fn(),
+    renderCard: (isPreview, handlers) => (
+      <View testID={isPreview ? 'card-preview' : 'card-front'} {...handlers}>
+        <Text>card</Text>
+      </View>
+    ),
+    renderActions: (decide, disabled) => (
+      <View>
+        <Pressable testID="like-button" disabled={disabled} onPress={() => decide(true)} />
+        <Pressable testID="skip-button" disabled={disabled} onPress={() => decide(false)} />
+      </View>
+    ),
+    backCardIds: ['b', 'c'],
+    ...props,
+  };
+  const view = await renderInPreferences(<DiscoverySwipe {...all} />);
+  await act(async () => undefined);
+  if (width > 0) {
+    fireEvent(screen.getByTestId('discovery-swipe'), 'layout', { nativeEvent: { layout: { width, height: 500, x: 0, y: 0 } } });
+  }
+  return { ...view, props: all, onDecision: all.onDecision as typeof onDecision };
+}
+
+function offset() {
+  const style = StyleSheet.flatten(screen.getByTestId('discovery-swipe-card').props.style) ?? {};
+  const transform = (style.transform ?? []) as Record<string, number>[];
+  return { x: transform[0]?.translateX ?? 0, y: transform[1]?.translateY ?? 0, moved: transform.length > 0 };
+}
+
+async function frames(ms = 600) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('DiscoverySwipe', () => {
+  it.each<[string, (readonly [number, number, number?])[], boolean | null]>([
+    ['released short of the distance', [[20, 0], [100, 20]], null],
+    ['released past the distance to the right', [[20, 0], [101, 20]], true],
+    ['released past the distance to the left', [[-20, 0], [-150, 10]], false],
+    ['taken sideways, too steep at release', [[-20, 0], [-101, 80]], null],
+    ['started vertically, later far sideways', [[5, 10], [200, 10]], null],
+    ['a second finger during the drag', [[20, 0], [80, 0, 2], [200, 0, 1]], null],
+  ])('%s', async (_name, steps, like) => {
+    const { onDecision } = await setup();
+    await act(async () => {
+      dragBy(screen.getByTestId('card-front'), steps);
+    });
+    await frames();
+    if (like === null) {
+      expect(onDecision).not.toHaveBeenCalled();
+      expect(offset()).toMatchObject({ x: 0, y: 0 });
+    } else {
+      expect(onDecision).toHaveBeenCalledTimes(1);
+      expect(onDecision.mock.calls[0][0]).toBe(like);
+      expect(Math.abs(offset().x)).toBeCloseTo(392);
+    }
+  });
+
+  it('springs back, deciding nothing, when another view takes the gesture away', async () => {
+    const { onDecision, props } = await setup();
+    await act(async () => {
+      dragBy(screen.getByTestId('card-front'), [[20, 0], [200, 0]], undefined, 'terminate');
+    });
+    await frames();
+    expect(onDecision).not.toHaveBeenCalled();
+    expect(offset().x).toBeCloseTo(0);
+    expect(props.onDraggingChange).toHaveBeenLastCalledWith(false);
+  });
+
+  it('tells the caller when a drag is taken and when it ends', async () => {
+    const { props } = await setup();
+    await act(async () => {
+      dragBy(screen.getByTestId('card-front'), [[20, 0], [60, 10], [90, 40]]);
+    });
+    expect(props.onDraggingChange).toHaveBeenNthCalledWith(1, true);
+    expect(props.onDraggingChange).toHaveBeenNthCalledWith(2, false);
+  });
+
+  it('holds the card out while the caller saves, and springs back when nothing was saved', async () => {
+    const answer = deferred();
+    const { onDecision } = await setup();
+    onDecision.mockImplementation(() => answer.promise);
+    fireEvent.press(screen.getByTestId('like-button'));
+    expect(onDecision).toHaveBeenCalledTimes(1);
+    await frames(300);
+    expect(offset().x).toBeCloseTo(392);
+    // Refused while deciding: buttons and swipes.
+    expect(screen.getByTestId('skip-button').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('skip-button'));
+    await act(async () => {
+      dragBy(screen.getByTestId('card-front'), [[-20, 0], [-200, 0]]);
+    });
+    expect(onDecision).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve(false));
+    await frames();
+    expect(offset().x).toBeCloseTo(0);
+    expect(screen.getByTestId('like-button').props.accessibilityState?.disabled).toBe(false);
+  });
+
+  it('lets the fly-out settle the caller’s wait, then takes the next card as front', async () => {
+    const { onDecision, rerender, props } = await setup();
+    let flownOut = false;
+    onDecision.mockImplementation(async (_like, afterSave) => {
+      await afterSave();
+      flownOut = true;
+      return true;
+    });
+    fireEvent.press(screen.getByTestId('skip-button'));
+    await frames(100);
+    expect(flownOut).toBe(false);
+    await frames(200);
+    expect(flownOut).toBe(true);
+    rerender(
+      <PreferencesProvider>
+        <DiscoverySwipe {...props} candidateId="b" backCardIds={['c']} />
+      </PreferencesProvider>,
+    );
+    expect(offset().x).toBe(0);
+  });
+
+  it.each<[string, Partial<DiscoverySwipeProps>, number]>([
+    ['before the first layout', {}, 0],
+    ['while disabled', { disabled: true }, 360],
+    ['while not active', { active: false }, 360],
+  ])('decides nothing %s', async (_name, props, width) => {
+    const { onDecision } = await setup(props, width);
+    fireEvent.press(screen.getByTestId('like-button'));
+    await act(async () => {
+      dragBy(screen.getByTestId('card-front'), [[20, 0], [200, 0]]);
+    });
+    expect(onDecision).not.toHaveBeenCalled();
+  });
+
+  it('under reduced motion never moves the card and hands over a fly-out that has ended', async () => {
+    reducedMotion = true;
+    const { onDecision } = await setup();
+    let settled = false;
+    onDecision.mockImplementation(async (_like, afterSave) => {
+      await afterSave();
+      settled = true;
+      return true;
+    });
+    await act(async () => {
+      dragBy(screen.getByTestId('card-front'), [[20, 0], [120, 0]]);
+    });
+    await act(async () => undefined);
+    expect(settled).toBe(true);
+    expect(offset().moved).toBe(false);
+    expect(StyleSheet.flatten(screen.getByTestId('discovery-swipe-like', { includeHiddenElements: true }).props.style).opacity).toBe(0);
+  });
+
+  it('puts the card at rest when the app goes to the background mid fly-out, and ignores the late answer', async () => {
+    const answer = deferred();
+    const { onDecision } = await setup();
+    onDecision.mockImplementation(() => answer.promise);
+    fireEvent.press(screen.getByTestId('like-button'));
+    await frames(100);
+    act(() => appStateListener?.('background'));
+    expect(offset().x).toBe(0);
+    act(() => appStateListener?.('active'));
+    await act(async () => answer.resolve(false));
+    await frames();
+    expect(offset().x).toBe(0);
+    expect(screen.getByTestId('like-button').props.accessibilityState?.disabled).toBe(false);
+  });
+
+  it.each<[string[], number, boolean]>([
+    [['b', 'c'], 2, true],
+    [['b'], 1, true],
+    [[], 0, false],
+  ])('with back cards %p draws %p edges', async (back, edges, preview) => {
+    await setup({ backCardIds: back });
+    expect(screen.queryAllByTestId('discovery-card-back', { includeHiddenElements: true })).toHaveLength(edges);
+    expect(screen.queryByTestId('discovery-next-preview', { includeHiddenElements: true }) !== null).toBe(preview);
+    expect(screen.queryByTestId('card-preview', { includeHiddenElements: true }) !== null).toBe(preview);
+  });
+});

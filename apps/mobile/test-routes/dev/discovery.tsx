@@ -1,0 +1,5 @@
+import { DiscoveryPreview } from '@/social/dev/DiscoveryPreview';
+
+export default function DiscoveryPreviewPage() {
+  return <DiscoveryPreview />;
+}
