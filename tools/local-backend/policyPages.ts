@@ -5,7 +5,7 @@ import { escapeHtml, htmlAnswer, type HttpAnswer } from './http.ts';
 const titles: Record<string, string> = {
   privacy: 'Privacy notice',
   terms: 'Terms',
-  community: 'Community rules',
+  community: 'Community guidelines',
   safety: 'Safety',
   'delete-account': 'Account deletion help',
 };

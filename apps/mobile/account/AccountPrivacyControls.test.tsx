@@ -56,7 +56,7 @@ describe('AccountPrivacyControls: documents', () => {
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
       'Privacy notice',
       'Terms',
-      'Community rules',
+      'Community guidelines',
       'Safety',
       'Account deletion help',
     ]);

@@ -88,7 +88,7 @@ describe('PolicyConsentFields', () => {
 
   it('translates the sentence and its accessibility label', async () => {
     await renderFields(consentOf(), 'en');
-    expect(screen.getByLabelText('I accept the terms and community rules; I have read the privacy notice.')).toBeTruthy();
+    expect(screen.getByLabelText('I accept the terms and community guidelines; I have read the privacy notice.')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Terms' })).toBeTruthy();
   });
 });

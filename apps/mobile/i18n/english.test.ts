@@ -73,6 +73,23 @@ describe('english catalog', () => {
     }
   });
 
+  // One English word per recurring Polish term, so screens and the catalogs written from this one agree.
+  it.each([
+    ['pobrać / wczytać', /pobra|wczyt/i, /load/i],
+    ['blokady', /blokad/i, /block list/],
+    ['połączenie (the network link)', /połączeni/i, /connect/i],
+    ['znajomość (never the network word)', /znajomoś/i, /^(?![\s\S]*connection)/i],
+  ])('says %s the same way everywhere', (_term, polish, wording) => {
+    const drift = entries.filter(([key, value]) => polish.test(key) && !wording.test(value));
+    expect(drift).toEqual([]);
+  });
+
+  it('writes British spelling and no developer words', () => {
+    // "KOLOR" keeps "COLOR": the Spanish catalog shares that very text with this one.
+    const drift = entries.filter(([key, value]) => key !== 'KOLOR' && /\b(color|fetch|revoke)/i.test(value));
+    expect(drift).toEqual([]);
+  });
+
   it('holds the described texts under their shared constants', () => {
     expect(english[pushNeedsOwnBuildNotice]).toMatch(/development or release build/);
     expect(english[pushSetupFirstNotice]).toMatch(/setup guide/);
