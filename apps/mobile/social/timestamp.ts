@@ -51,3 +51,13 @@ export function compareTimestamps(a: unknown, b: unknown): number {
   if (x === null || y === null) return x === y ? 0 : x === null ? -1 : 1;
   return x < y ? -1 : x > y ? 1 : 0;
 }
+
+/**
+ * The fraction-of-a-second digits of a timestamp text, padded on the right to six; a longer run
+ * stays whole. Read from any text (the digits after the first point followed by a digit), so
+ * unreadable timestamps still order by them.
+ */
+export function timestampFraction(text: unknown): string {
+  const match = typeof text === 'string' ? /\.(\d+)/.exec(text) : null;
+  return (match ? match[1] : '').padEnd(6, '0');
+}

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { TextInput } from 'react-native';
+
+import { type LanguageCode } from '@/i18n/languages';
+import { setStubLanguage } from '@/profile/preferencesStub.testing';
+
+import { ChatComposer } from './ChatComposer';
+import { CHAT_MESSAGE_MAX_LENGTH } from './chatText';
+
+function Harness({ initial = '', disabled = false }: { initial?: string; disabled?: boolean }) {
+  const [draft, setDraft] = useState(initial);
+  return (
+    <ChatComposer draft={draft} onChangeText={setDraft} disabled={disabled} testID="composer">
+      <TextInput testID="draft" value={draft} onChangeText={setDraft} />
+    </ChatComposer>
+  );
+}
+
+const faceButton = (language: LanguageCode = 'pl') =>
+  screen.getByRole('button', { name: language === 'pl' ? 'Emotikony' : 'Emoticons' });
+
+jest.mock('@/preferences/PreferencesProvider', () => require('@/profile/preferencesStub.testing').preferencesStub);
+
+beforeEach(() => setStubLanguage('pl'));
+
+describe('ChatComposer', () => {
+  it('opens the palette, appends the chosen face to the draft and closes', () => {
+    render(<Harness initial="hej" />);
+    expect(screen.queryByTestId('chat-emoticon-picker')).toBeNull();
+    fireEvent.press(faceButton());
+    expect(faceButton().props.accessibilityState).toMatchObject({ expanded: true, disabled: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Mrugnięcie ;)' }));
+    expect(screen.getByTestId('draft').props.value).toBe('hej ;)');
+    expect(screen.queryByTestId('chat-emoticon-picker')).toBeNull();
+    expect(faceButton().props.accessibilityState).toMatchObject({ expanded: false });
+  });
+
+  it.each<[LanguageCode, string[]]>([
+    ['pl', ['Uśmiech :)', 'Mrugnięcie ;)', 'Szeroki uśmiech :D', 'Wystawiony język :P', 'Zaskoczenie :O', 'Smutek :(']],
+    ['de', ['Smile :)', 'Wink ;)', 'Grin :D', 'Tongue out :P', 'Surprise :O', 'Sad :(']],
+  ])('names the faces in %s, in palette order', (language, names) => {
+    setStubLanguage(language);
+    render(<Harness />);
+    fireEvent.press(faceButton(language));
+    const picker = screen.getByTestId('chat-emoticon-picker');
+    expect(picker.children.map((child) => (typeof child === 'string' ? child : child.props.accessibilityLabel))).toEqual(names);
+  });
+
+  it('disables every face once none fits the length limit', () => {
+    render(<Harness initial={'a'.repeat(CHAT_MESSAGE_MAX_LENGTH - 2)} />);
+    fireEvent.press(faceButton());
+    const choices = screen.getByTestId('chat-emoticon-picker').children;
+    expect(choices).toHaveLength(6);
+    for (const choice of choices) {
+      expect(typeof choice !== 'string' && choice.props.accessibilityState).toEqual({ disabled: true });
+    }
+  });
+
+  it('hides an open palette while disabled and brings it back after', () => {
+    const view = render(<Harness />);
+    fireEvent.press(faceButton());
+    view.rerender(<Harness disabled />);
+    expect(screen.queryByTestId('chat-emoticon-picker')).toBeNull();
+    expect(faceButton().props.accessibilityState).toMatchObject({ expanded: false, disabled: true });
+    fireEvent.press(faceButton());
+    view.rerender(<Harness />);
+    expect(screen.getByTestId('chat-emoticon-picker')).toBeTruthy();
+  });
+});
