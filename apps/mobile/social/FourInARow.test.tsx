@@ -1,28 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FourInARow } from './FourInARow';
+import { fourGame } from './fourGame.testing';
 import { type FourGame } from './fourGameRules';
 import { type FourGameController } from './useRoomFourGame';
 
 jest.mock('@/preferences/PreferencesProvider', () => require('@/profile/preferencesStub.testing').preferencesStub);
 
-const game = (extra: Partial<FourGame> = {}): FourGame => ({
-  id: 'g1',
-  version: 3,
-  status: 'active',
-  board: new Array(42).fill(0),
-  next_player: 1,
-  host_id: 'host',
-  host_name: 'Ola',
-  guest_id: 'guest',
-  guest_name: 'Kuba',
-  invited_id: null,
-  invited_name: null,
-  winner_id: null,
-  winning_cells: [],
-  finish_reason: null,
-  ...extra,
-});
+const game = fourGame;
 
 function controller(extra: Partial<FourGameController> = {}): FourGameController {
   return {

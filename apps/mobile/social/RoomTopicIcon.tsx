@@ -1,7 +1,8 @@
 import { Platform, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { type RoomTopicIconKind, roomTopicIconLayers } from './roomTopicIcons';
+import { type RoomTopicIconKind } from './roomMessages';
+import { roomTopicIconLayers } from './roomTopicIcons';
 
 const hiddenFromAccessibility = Platform.select({
   web: { 'aria-hidden': true } as const,

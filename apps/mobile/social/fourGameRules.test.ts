@@ -1,4 +1,5 @@
 import { FOUR_GENERIC_ERROR, type FourGame, fourStatusText, gameError, landingCell, myPiece, winningCells } from './fourGameRules';
+import { fourGame } from './fourGame.testing';
 
 const empty = () => new Array<number>(42).fill(0);
 
@@ -48,23 +49,7 @@ describe('winningCells', () => {
   });
 });
 
-const game = (extra: Partial<FourGame> = {}): FourGame => ({
-  id: 'g1',
-  version: 3,
-  status: 'active',
-  board: empty(),
-  next_player: 1,
-  host_id: 'host',
-  host_name: 'Ola',
-  guest_id: 'guest',
-  guest_name: 'Kuba',
-  invited_id: null,
-  invited_name: null,
-  winner_id: null,
-  winning_cells: [],
-  finish_reason: null,
-  ...extra,
-});
+const game = fourGame;
 
 describe('myPiece', () => {
   it.each<[string, FourGame | null, string, number]>([

@@ -1,3 +1,5 @@
+import { type RoomTopicIconKind } from './roomMessages';
+
 /** Pixel pictures of the room topics on a 16 × 16 grid: each kind's layers, painted in order. */
 
 const INK = '#2b3755';
@@ -12,9 +14,19 @@ const SCREEN_GREEN = '#6bd878';
 
 export type RoomIconLayer = { fill: string; d: string };
 
-export const ROOM_TOPIC_ICON_KINDS = ['chat', 'music', 'films', 'games', 'hobby', 'travel', 'night', 'sport', 'food', 'cassette', 'dos'] as const;
-
-export type RoomTopicIconKind = (typeof ROOM_TOPIC_ICON_KINDS)[number];
+export const ROOM_TOPIC_ICON_KINDS: readonly RoomTopicIconKind[] = [
+  'chat',
+  'music',
+  'films',
+  'games',
+  'hobby',
+  'travel',
+  'night',
+  'sport',
+  'food',
+  'cassette',
+  'dos',
+];
 
 export const roomTopicIconLayers: Readonly<Record<RoomTopicIconKind, readonly RoomIconLayer[]>> = {
   chat: [

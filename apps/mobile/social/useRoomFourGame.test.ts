@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { type FakeAnswer, type FakeSupabase } from '@/test-support/fakeSupabase';
 
+import { fourGame } from './fourGame.testing';
 import { type FourGame } from './fourGameRules';
 import { randomId } from './randomId';
 import { FOUR_GAME_POLL_MS, useRoomFourGame } from './useRoomFourGame';
@@ -17,23 +18,7 @@ const mockedRandomId = randomId as jest.MockedFunction<typeof randomId>;
 const USER = 'host';
 const TABLE = 'table-1';
 
-const game = (extra: Partial<FourGame> = {}): FourGame => ({
-  id: 'g1',
-  version: 3,
-  status: 'active',
-  board: new Array(42).fill(0),
-  next_player: 1,
-  host_id: 'host',
-  host_name: 'Ola',
-  guest_id: 'guest',
-  guest_name: 'Kuba',
-  invited_id: null,
-  invited_name: null,
-  winner_id: null,
-  winning_cells: [],
-  finish_reason: null,
-  ...extra,
-});
+const game = fourGame;
 
 let fake: FakeSupabase;
 let ids = 0;
