@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { advance, during, settle } from '@/test-support/fakeTime';
 import { type FakeAnswer, type FakeChannel, type FakeSupabase, type RecordedCall } from '@/test-support/fakeSupabase';
 
 import {
@@ -61,24 +62,8 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
-  });
 
-const advance = async (ms: number) => {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-  await settle();
-};
 
-async function during<T>(start: () => Promise<T>): Promise<T> {
-  let pending!: Promise<T>;
-  act(() => {
-    pending = start();
-  });
-  await settle();
-  return pending;
-}
 
 type Props = { table: string; enabled: boolean };
 

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { during, settle } from '@/test-support/fakeTime';
 import { type FakeAnswer, type FakeSupabase } from '@/test-support/fakeSupabase';
 
 import { fourGame } from './fourGame.testing';
@@ -43,19 +44,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
-  });
 
-async function during<T>(start: () => Promise<T>): Promise<T> {
-  let pending!: Promise<T>;
-  act(() => {
-    pending = start();
-  });
-  await settle();
-  return pending;
-}
 
 type Props = { enabled: boolean; blocked: string[] };
 

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { advance, during, settle } from '@/test-support/fakeTime';
 import { type FakeAnswer, type FakeSupabase } from '@/test-support/fakeSupabase';
 
 import { JOIN_ERROR, LEAVE_ERROR, ROOMS_LOAD_ERROR, SEAT_LAPSED_ERROR, useRooms } from './useRooms';
@@ -38,14 +39,6 @@ function script(answers: Record<string, FakeAnswer>) {
   for (const [target, answer] of Object.entries(answers)) fake.answer(target, answer);
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
-  });
-const advance = async (ms: number) => {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-  await settle();
-};
 
 type Props = { user: string | null; visible: boolean; open: string | null };
 
@@ -57,15 +50,6 @@ async function mount(props: Partial<Props> = {}) {
   return hook;
 }
 
-/** Starts an action and lets every answer due now arrive (fake timers hold the microtask queue too). */
-async function during<T>(start: () => Promise<T>): Promise<T> {
-  let pending!: Promise<T>;
-  act(() => {
-    pending = start();
-  });
-  await settle();
-  return pending;
-}
 
 async function selectTopic(hook: Awaited<ReturnType<typeof mount>>) {
   act(() => hook.result.current.setTopicId(TOPIC));
