@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FourInARow } from './FourInARow';
-import { fourGame } from './fourGame.testing';
+import { fourGame, fourGameController } from './fourGame.testing';
 import { type FourGame } from './fourGameRules';
 import { type FourGameController } from './useRoomFourGame';
 
@@ -9,22 +9,7 @@ jest.mock('@/preferences/PreferencesProvider', () => require('@/profile/preferen
 
 const game = fourGame;
 
-function controller(extra: Partial<FourGameController> = {}): FourGameController {
-  return {
-    game: null,
-    loading: false,
-    busy: false,
-    error: '',
-    connection: true,
-    refresh: jest.fn(async () => undefined),
-    create: jest.fn(async () => true),
-    accept: jest.fn(async () => true),
-    end: jest.fn(async () => true),
-    move: jest.fn(async () => true),
-    clearError: jest.fn(),
-    ...extra,
-  };
-}
+const controller = fourGameController;
 
 const show = (c: FourGameController, userId = 'host') => render(<FourInARow controller={c} userId={userId} />);
 const button = (name: string) => screen.queryByRole('button', { name });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { fourGame } from './fourGame.testing';
+import { fourGame, fourGameController } from './fourGame.testing';
 import { RoomConversation, type RoomConversationProps } from './RoomConversation';
 import { type RoomMessage } from './roomMessages';
 import { type RoomChat, useRoomChat } from './useRoomChat';
-import { type FourGameController, useRoomFourGame } from './useRoomFourGame';
+import { useRoomFourGame } from './useRoomFourGame';
 
 jest.mock('@/preferences/PreferencesProvider', () => require('@/profile/preferencesStub.testing').preferencesStub);
 jest.mock('./useRoomChat', () => ({ ...jest.requireActual('./useRoomChat'), useRoomChat: jest.fn() }));
@@ -42,22 +42,7 @@ function chat(extra: Partial<RoomChat> = {}): RoomChat {
   };
 }
 
-function gameController(extra: Partial<FourGameController> = {}): FourGameController {
-  return {
-    game: null,
-    loading: false,
-    busy: false,
-    error: '',
-    connection: true,
-    refresh: jest.fn(async () => undefined),
-    create: jest.fn(async () => true),
-    accept: jest.fn(async () => true),
-    end: jest.fn(async () => true),
-    move: jest.fn(async () => true),
-    clearError: jest.fn(),
-    ...extra,
-  };
-}
+const gameController = fourGameController;
 
 const room = { id: 'table-1', slug: 'muzyka', title: 'MUZYKA', description: 'Rozmowy o muzyce', memberCount: 3, isMember: true, tableNumber: null };
 

@@ -1,4 +1,5 @@
 import { type FourGame } from './fourGameRules';
+import { type FourGameController } from './useRoomFourGame';
 
 /** Test fixture: an active game of host "host" (Ola) against guest "guest" (Kuba), version 3, empty board. */
 export const fourGame = (extra: Partial<FourGame> = {}): FourGame => ({
@@ -18,3 +19,21 @@ export const fourGame = (extra: Partial<FourGame> = {}): FourGame => ({
   finish_reason: null,
   ...extra,
 });
+
+/** Test fixture: a game controller with no game and every command a mock that succeeds. */
+export function fourGameController(extra: Partial<FourGameController> = {}): FourGameController {
+  return {
+    game: null,
+    loading: false,
+    busy: false,
+    error: '',
+    connection: true,
+    refresh: jest.fn(async () => undefined),
+    create: jest.fn(async () => true),
+    accept: jest.fn(async () => true),
+    end: jest.fn(async () => true),
+    move: jest.fn(async () => true),
+    clearError: jest.fn(),
+    ...extra,
+  };
+}
