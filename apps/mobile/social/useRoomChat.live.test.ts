@@ -5,6 +5,8 @@ import type { LiveBackend, LiveUser } from '@/test-support/liveBackend';
 
 import { useRoomChat } from './useRoomChat';
 
+import { roomTopicIds, takeSeat } from './roomSeats.testing';
+
 jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 let backend: LiveBackend;
@@ -16,12 +18,9 @@ beforeAll(async () => {
   backend = await live.startLiveBackend();
   ola = await backend.signUp({ profile: { display_name: 'Ola' } });
   kuba = await backend.signUp({ profile: { display_name: 'Kuba' } });
-  const [topic] = await backend.sql<{ id: string }>('select id from public.room_topics order by sort_order limit 1');
-  for (const person of [ola, kuba]) {
-    const { data, error } = await person.client.rpc('join_room_table', { p_topic: topic.id, p_table: null });
-    if (error) throw new Error(error.message);
-    table = data as string;
-  }
+  const [topic] = await roomTopicIds(backend);
+  table = await takeSeat(ola, topic);
+  await takeSeat(kuba, topic, table);
 });
 afterAll(() => backend?.stop());
 

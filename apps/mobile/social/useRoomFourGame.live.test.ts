@@ -7,24 +7,21 @@ import { type FourGame } from './fourGameRules';
 import { randomId } from './randomId';
 import { useRoomFourGame } from './useRoomFourGame';
 
+import { roomTopicIds, takeSeat } from './roomSeats.testing';
+
 jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 let backend: LiveBackend;
-let topics: { id: string }[];
+let topics: string[];
 
 beforeAll(async () => {
   backend = await live.startLiveBackend();
-  topics = await backend.sql<{ id: string }>('select id from public.room_topics order by sort_order');
+  topics = await roomTopicIds(backend);
 });
 afterAll(() => backend?.stop());
 
 const wait = { timeout: 15_000 };
 
-async function seat(person: LiveUser, topic: string, table: string | null = null): Promise<string> {
-  const { data, error } = await person.client.rpc('join_room_table', { p_topic: topic, p_table: table });
-  if (error) throw new Error(error.message);
-  return data as string;
-}
 
 /**
  * Plays a whole game: the host through the controller (the game switched on through its enabled
@@ -32,8 +29,8 @@ async function seat(person: LiveUser, topic: string, table: string | null = null
  */
 async function play(topic: string, columns: number[]): Promise<{ game: FourGame; host: LiveUser }> {
   const [host, guest] = [await backend.signUp(), await backend.signUp()];
-  const table = await seat(host, topic);
-  await seat(guest, topic, table);
+  const table = await takeSeat(host, topic);
+  await takeSeat(guest, topic, table);
   live.useLiveClient(host.client);
   const hook = renderHook(() => useRoomFourGame(host.id, table, true, []));
   await waitFor(() => expect(hook.result.current.loading).toBe(false), wait);
@@ -74,7 +71,7 @@ async function play(topic: string, columns: number[]): Promise<{ game: FourGame;
 
 describe('the table game against the local backend', () => {
   it('plays to a win along a column', async () => {
-    const { game, host } = await play(topics[3].id, [0, 1, 0, 1, 0, 1, 0]);
+    const { game, host } = await play(topics[3], [0, 1, 0, 1, 0, 1, 0]);
     expect(game.status).toBe('won');
     expect(game.winner_id).toBe(host.id);
     expect([...(game.winning_cells ?? [])].sort((a, b) => a - b)).toEqual([14, 21, 28, 35]);
@@ -85,7 +82,7 @@ describe('the table game against the local backend', () => {
       0, 1, 2, 3, 4, 5, 6, 0, 1, 2, 3, 4, 5, 6, 0, 1, 2, 3, 4, 5, 6, 1, 0, 3, 2, 5, 4, 0, 6, 1, 2, 3, 4, 5, 6, 0, 1, 2,
       3, 4, 5, 6,
     ];
-    const { game } = await play(topics[4].id, columns);
+    const { game } = await play(topics[4], columns);
     expect(game.status).toBe('draw');
     expect(game.board.every((cell) => cell !== 0)).toBe(true);
   });

@@ -5,24 +5,21 @@ import type { LiveBackend, LiveUser } from '@/test-support/liveBackend';
 
 import { JOIN_ERROR, SEAT_LAPSED_ERROR, useRooms } from './useRooms';
 
+import { roomTopicIds, takeSeat } from './roomSeats.testing';
+
 jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 let backend: LiveBackend;
-let topics: { id: string }[];
+let topics: string[];
 
 beforeAll(async () => {
   backend = await live.startLiveBackend();
-  topics = await backend.sql<{ id: string }>('select id from public.room_topics order by sort_order');
+  topics = await roomTopicIds(backend);
 });
 afterAll(() => backend?.stop());
 
 const wait = { timeout: 15_000 };
 
-async function seatedAt(user: LiveUser, topicId: string, tableId: string | null = null): Promise<string> {
-  const { data, error } = await user.client.rpc('join_room_table', { p_topic: topicId, p_table: tableId });
-  if (error) throw new Error(error.message);
-  return data as string;
-}
 
 /** Every error text the controller showed, since the lapse text lasts only while its reload runs. */
 let errorsShown: string[] = [];
@@ -30,7 +27,7 @@ let errorsShown: string[] = [];
 function mountRooms(user: LiveUser, visible = false, open: string | null = null) {
   live.useLiveClient(user.client);
   errorsShown = [];
-  return renderHook(({ id, shown, table }) => {
+  return renderHook(({ id, shown, table }: { id: string; shown: boolean; table: string | null }) => {
     const rooms = useRooms(id, shown, table);
     errorsShown.push(rooms.error);
     return rooms;
@@ -42,7 +39,7 @@ function mountRooms(user: LiveUser, visible = false, open: string | null = null)
 describe('rooms against the local backend', () => {
   it('seats two people at one table, counts them, and gives one seat up', async () => {
     const [ola, kuba] = [await backend.signUp(), await backend.signUp()];
-    const topic = topics[0].id;
+    const topic = topics[0];
     const hook = mountRooms(ola);
     await waitFor(() => expect(hook.result.current.rooms).toHaveLength(11), wait);
     act(() => hook.result.current.setTopicId(topic));
@@ -53,7 +50,7 @@ describe('rooms against the local backend', () => {
       table = await hook.result.current.join();
     });
     expect(table).toEqual(expect.any(String));
-    expect(await seatedAt(kuba, topic, table)).toBe(table);
+    expect(await takeSeat(kuba, topic, table)).toBe(table);
 
     act(() => hook.result.current.refresh());
     await waitFor(() => expect(hook.result.current.tables.find((t) => t.id === table)).toMatchObject({ isMember: true, memberCount: 2 }), wait);
@@ -66,11 +63,11 @@ describe('rooms against the local backend', () => {
   });
 
   it('refuses a ninth person at a table of eight', async () => {
-    const topic = topics[1].id;
+    const topic = topics[1];
     const seated = [];
     for (let i = 0; i < 8; i += 1) seated.push(await backend.signUp());
-    const table = await seatedAt(seated[0], topic);
-    for (const person of seated.slice(1)) expect(await seatedAt(person, topic, table)).toBe(table);
+    const table = await takeSeat(seated[0], topic);
+    for (const person of seated.slice(1)) expect(await takeSeat(person, topic, table)).toBe(table);
 
     const ninth = await backend.signUp();
     const hook = mountRooms(ninth);
@@ -87,8 +84,8 @@ describe('rooms against the local backend', () => {
 
   it('keeps an open table’s seat alive, and reports it once it has lapsed', async () => {
     const ola = await backend.signUp();
-    const topic = topics[2].id;
-    const table = await seatedAt(ola, topic);
+    const topic = topics[2];
+    const table = await takeSeat(ola, topic);
     const hook = mountRooms(ola);
     act(() => hook.result.current.setTopicId(topic));
     await waitFor(() => expect(hook.result.current.tables.find((t) => t.id === table)?.isMember).toBe(true), wait);
