@@ -1,29 +1,33 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { collectErrors, launchBrowser } from './browser';
+import { collectErrors } from './browser';
+import { sharedBrowser } from './sharedBrowser';
 
 const pagesUrl = process.env.E2E_TEST_PAGES_URL ?? '';
 const output = process.env.E2E_OUTPUT ?? 'build/e2e';
 
-let browser: Browser;
-let page: Page;
-let errors: string[];
-before(async () => {
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 900, height: 1300 } });
-  errors = collectErrors(page);
-  await page.goto(`${pagesUrl}/dev/rooms`, { waitUntil: 'networkidle' });
-  await page.getByTestId('rooms-gallery').waitFor();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
+let errors: string[] = [];
+let opened: Promise<Page> | undefined;
+
+/** The gallery page, opened once by the first test that needs it. */
+function gallery(): Promise<Page> {
+  opened ??= (async () => {
+    const page = await browser().newPage({ viewport: { width: 900, height: 1300 } });
+    errors = collectErrors(page);
+    await page.goto(`${pagesUrl}/dev/rooms`, { waitUntil: 'networkidle' });
+    await page.getByTestId('rooms-gallery').waitFor();
+    return page;
+  })();
+  return opened;
+}
 
 test('the eleven topic icons draw at 1× and 3×', async () => {
+  const page = await gallery();
   for (const size of [16, 48]) {
     const cells = page.locator(`[data-testid^="gallery-room-icon-"][data-testid$="-${size}"]`);
     assert.equal(await cells.count(), 11);
@@ -40,6 +44,7 @@ test('the eleven topic icons draw at 1× and 3×', async () => {
 });
 
 test('the lobby refuses a full table but returns to a held one', async () => {
+  const page = await gallery();
   const button = (table: string) => page.getByTestId(`room-table-${table}`).getByRole('button');
   assert.equal(await button('free').isDisabled(), false);
   assert.equal(await button('full').getAttribute('aria-disabled'), 'true');

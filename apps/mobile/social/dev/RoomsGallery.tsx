@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
 
 import { FourInARow } from '../FourInARow';
-import { type FourGame } from '../fourGameRules';
+import { fourGame } from '../fourGame.testing';
 import { roomAppearance } from '../roomMessages';
 import { type RoomSummary } from '../roomSummary';
 import { RoomTableLobby } from '../RoomTableLobby';
@@ -34,22 +34,7 @@ const board = new Array<number>(42).fill(0);
 [35, 36, 37, 38].forEach((i) => (board[i] = 1));
 [28, 29, 30].forEach((i) => (board[i] = 2));
 
-const wonGame: FourGame = {
-  id: 'game',
-  version: 8,
-  status: 'won',
-  board,
-  next_player: 2,
-  host_id: 'host',
-  host_name: 'Ola',
-  guest_id: 'guest',
-  guest_name: 'Kuba',
-  invited_id: null,
-  invited_name: null,
-  winner_id: 'host',
-  winning_cells: [35, 36, 37, 38],
-  finish_reason: null,
-};
+const wonGame = fourGame({ status: 'won', board, next_player: 2, version: 8, winner_id: 'host', winning_cells: [35, 36, 37, 38] });
 
 const controller: FourGameController = {
   game: wonGame,
