@@ -267,6 +267,20 @@ describe('useRooms seat heartbeat', () => {
     expect(hook.result.current.error).toBe('');
   });
 
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])('a beat answering %s while a load is in flight leads to %i list loads', async (answer, loads) => {
+    script({
+      'rpc:list_room_topics': { data: [row(TOPIC)], delayMs: 8_000 },
+      'rpc:heartbeat_room_table': { data: answer },
+    });
+    await mount({ visible: true, open: TABLE });
+    expect(fake.callsTo('rpc:heartbeat_room_table')).toHaveLength(1);
+    // The beat answered at once; a false one refreshes although the first load still runs.
+    expect(fake.callsTo('rpc:list_room_topics')).toHaveLength(loads);
+  });
+
   it('skips a beat while the previous one waits, but a regained focus still refreshes', async () => {
     fake.answer('rpc:heartbeat_room_table', { data: true, delayMs: 5_000 });
     await mount({ visible: true, open: TABLE });
