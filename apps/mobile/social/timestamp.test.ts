@@ -1,4 +1,4 @@
-import { compareTimestamps, timestampMicros, timestampMillis } from './timestamp';
+import { compareTimestamps, timestampFraction, timestampMicros, timestampMillis } from './timestamp';
 
 describe('timestampMicros', () => {
   it.each<[string, number | null]>([
@@ -47,5 +47,18 @@ describe('compareTimestamps', () => {
       '2027-01-01T09:59:59.999999Z',
     ];
     expect([...texts].sort(compareTimestamps)).toEqual([texts[3], texts[1], texts[2], texts[0]]);
+  });
+});
+
+describe('timestampFraction', () => {
+  it.each<[unknown, string]>([
+    ['2027-01-01T10:00:00.5+00:00', '500000'],
+    ['2027-01-01T10:00:00.000001Z', '000001'],
+    ['2027-01-01T10:00:00.1234567Z', '1234567'],
+    ['2027-01-01T10:00:00+00:00', '000000'],
+    ['v2. then .42 later', '420000'],
+    [undefined, '000000'],
+  ])('%s', (text, expected) => {
+    expect(timestampFraction(text)).toBe(expected);
   });
 });

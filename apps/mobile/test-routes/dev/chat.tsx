@@ -1,0 +1,5 @@
+import { ChatTextPreview } from '@/social/dev/ChatTextPreview';
+
+export default function ChatTextPage() {
+  return <ChatTextPreview />;
+}
