@@ -1,0 +1,30 @@
+import { AppState, Platform } from 'react-native';
+
+/** Only these states count as away; no state reported yet counts as the foreground. */
+export function isForegroundState(state: string | null | undefined): boolean {
+  return state !== 'background' && state !== 'inactive' && state !== 'extension';
+}
+
+/** Whether the app is in the foreground now. */
+export function appInForeground(): boolean {
+  return isForegroundState(AppState.currentState);
+}
+
+/** Runs `onActive` on every change of the foreground state to "active"; returns the removal. */
+export function onAppActive(onActive: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') onActive();
+  });
+  return () => subscription.remove();
+}
+
+/**
+ * Runs `onFocus` whenever the app's window regains focus. Only the web build has a window that
+ * can lose focus while the app stays in the foreground; on phones this listens to nothing.
+ */
+export function onWindowFocus(onFocus: () => void): () => void {
+  const target = Platform.OS === 'web' && typeof window !== 'undefined' ? window : null;
+  if (!target?.addEventListener) return () => undefined;
+  target.addEventListener('focus', onFocus);
+  return () => target.removeEventListener('focus', onFocus);
+}

@@ -1,0 +1,5 @@
+import { RoomsGallery } from '@/social/dev/RoomsGallery';
+
+export default function RoomsGalleryPage() {
+  return <RoomsGallery />;
+}
