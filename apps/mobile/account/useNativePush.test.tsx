@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { type LanguageCode } from '@/i18n/languages';
-import { fakeAppState } from '@/test-support/appStateFake';
+import { type FakeAppState, installFakeAppState } from '@/test-support/fakeAppState';
 import { deliverTap, fakePush as mockPush, type FakeTap as Tap, resetFakePush, tapOf as tap } from '@/test-support/fakePushService';
 import { type FakeSupabase } from '@/test-support/fakeSupabase';
 
@@ -21,12 +21,12 @@ const KEY = 'velquin-push-installation';
 const REGISTER_ERROR = 'Nie udało się włączyć powiadomień systemowych. Sprawdź konfigurację i połączenie.';
 
 let fake: FakeSupabase;
-let appState: ReturnType<typeof fakeAppState>;
+let appState: FakeAppState;
 
 beforeEach(() => {
   jest.useFakeTimers();
   fake = resetFake();
-  appState = fakeAppState('active');
+  appState = installFakeAppState('active');
   resetFakePush();
 });
 afterEach(() => {

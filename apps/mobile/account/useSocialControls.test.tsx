@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeAppState } from '@/test-support/appStateFake';
+import { type FakeAppState, installFakeAppState } from '@/test-support/fakeAppState';
 import { type FakeSupabase } from '@/test-support/fakeSupabase';
 
 import { useSocialControls } from './useSocialControls';
@@ -14,12 +14,12 @@ const ROW = { hidden_from_discovery: true, push_messages: false, push_matches: t
 const OFF = { hidden_from_discovery: false, push_messages: false, push_matches: false };
 
 let fake: FakeSupabase;
-let appState: ReturnType<typeof fakeAppState>;
+let appState: FakeAppState;
 
 beforeEach(() => {
   jest.useFakeTimers();
   fake = resetFake();
-  appState = fakeAppState('active');
+  appState = installFakeAppState('active');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -122,11 +122,11 @@ describe('useSocialControls freshness', () => {
     await flush();
     expect(loads()).toBe(3);
     hook.unmount();
-    expect(appState.listeners()).toBe(0);
+    expect(appState.listenerCount()).toBe(0);
   });
 
   it('does not poll while the state is not yet known', async () => {
-    appState = fakeAppState(null);
+    appState = installFakeAppState(null);
     mount();
     await flush();
     await act(async () => {

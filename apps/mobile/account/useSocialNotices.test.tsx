@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { type LikesNoticeSnapshot, type MatchNoticeSnapshot } from '@/social/noticeSnapshots';
-import { fakeAppState } from '@/test-support/appStateFake';
+import { type FakeAppState, installFakeAppState } from '@/test-support/fakeAppState';
 
 import { NOTICE_COOLDOWN, NOTICE_DURATION, NOTICE_GAP } from './SocialNoticeGate';
 import { useSocialNotices } from './useSocialNotices';
@@ -18,7 +18,7 @@ type Props = {
   quiet: boolean;
 };
 
-let appState: ReturnType<typeof fakeAppState>;
+let appState: FakeAppState;
 let second = 0;
 /** A new like snapshot whose head is newer than every earlier one. */
 const newerLike = (owner = OLA): LikesNoticeSnapshot => {
@@ -33,7 +33,7 @@ const matchesOf = (ids: string[], owner = OLA): MatchNoticeSnapshot => ({
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(T0);
-  appState = fakeAppState('active');
+  appState = installFakeAppState('active');
   second = 0;
 });
 afterEach(() => {

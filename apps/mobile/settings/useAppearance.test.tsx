@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeAppState } from '@/test-support/appStateFake';
+import { type FakeAppState, installFakeAppState } from '@/test-support/fakeAppState';
 import { type FakeSupabase } from '@/test-support/fakeSupabase';
 
 import { useAppearance } from './useAppearance';
@@ -16,12 +16,12 @@ const LOAD_ERROR = 'Nie udało się wczytać wyglądu. Spróbuj ponownie.';
 const SAVE_ERROR = 'Nie udało się ustawić tapety. Spróbuj ponownie.';
 
 let fake: FakeSupabase;
-let appState: ReturnType<typeof fakeAppState>;
+let appState: FakeAppState;
 
 beforeEach(() => {
   jest.useFakeTimers();
   fake = resetFake();
-  appState = fakeAppState('active');
+  appState = installFakeAppState('active');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -109,7 +109,7 @@ describe('useAppearance loading', () => {
     act(() => appState.set('active'));
     await wait();
     expect(loads()).toBe(3);
-    expect(appState.listeners()).toBe(0);
+    expect(appState.listenerCount()).toBe(0);
   });
 
   it('forgets the former owner at once and drops its late answer', async () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, AppState, type AppStateStatus, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type FakeAppState, installFakeAppState } from '@/test-support/fakeAppState';
 
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
 import { renderInPreferences } from '@/profile/renderInPreferences';
@@ -10,16 +12,13 @@ import { DiscoverySwipe, type DiscoverySwipeProps } from './DiscoverySwipe';
 jest.mock('./animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 let reducedMotion = false;
-let appStateListener: ((state: AppStateStatus) => void) | undefined;
+let appState: FakeAppState;
 
 beforeEach(() => {
   jest.useFakeTimers();
   reducedMotion = false;
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(() => Promise.resolve(reducedMotion));
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: jest.fn() };
-  });
+  appState = installFakeAppState();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -200,9 +199,9 @@ describe('DiscoverySwipe', () => {
     onDecision.mockImplementation(() => answer.promise);
     fireEvent.press(screen.getByTestId('like-button'));
     await frames(100);
-    act(() => appStateListener?.('background'));
+    act(() => appState.set('background'));
     expect(offset().x).toBe(0);
-    act(() => appStateListener?.('active'));
+    act(() => appState.set('active'));
     await act(async () => answer.resolve(false));
     await frames();
     expect(offset().x).toBe(0);

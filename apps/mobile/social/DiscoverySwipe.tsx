@@ -15,7 +15,7 @@ import { UiText } from '@/ui/UiText';
 
 import { discoverySwipeThreshold, STAMP_FADE_START } from './discoverySwipeRules';
 import { createSwipeMotion } from './swipeMotion';
-import { useAppInForeground } from './useAppInForeground';
+import { isVisibleState, useForegroundFlag } from './useForegroundFlag';
 import { useReducedMotion } from './useReducedMotion';
 
 export type DiscoverySwipeProps = {
@@ -50,7 +50,7 @@ export function DiscoverySwipe({
   backCardIds,
 }: DiscoverySwipeProps) {
   const reduced = useReducedMotion();
-  const foreground = useAppInForeground();
+  const foreground = useForegroundFlag(isVisibleState);
   const [width, setWidth] = useState(0);
   const [deciding, setDeciding] = useState(false);
   const [motion] = useState(() => createSwipeMotion(setDeciding));

@@ -1,13 +1,10 @@
 import { AppState, Platform } from 'react-native';
 
-/** Only these states count as away; no state reported yet counts as the foreground. */
-export function isForegroundState(state: string | null | undefined): boolean {
-  return state !== 'background' && state !== 'inactive' && state !== 'extension';
-}
+import { currentForegroundState, isVisibleState } from './useForegroundFlag';
 
-/** Whether the app is in the foreground now. */
+/** Whether the app is in the foreground now; no state reported yet counts as the foreground. */
 export function appInForeground(): boolean {
-  return isForegroundState(AppState.currentState);
+  return isVisibleState(currentForegroundState());
 }
 
 /** Runs `onActive` on every change of the foreground state to "active"; returns the removal. */

@@ -26,7 +26,6 @@ function createFakeForeground() {
       focus.clear();
     },
     module: {
-      isForegroundState: (s: string | null | undefined) => s !== 'background' && s !== 'inactive' && s !== 'extension',
       appInForeground: () => state !== 'background' && state !== 'inactive' && state !== 'extension',
       onAppActive(listener: Listener) {
         active.add(listener);
