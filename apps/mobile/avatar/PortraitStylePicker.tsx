@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { portraitBackdropOptions, portraitTints } from '@/profile/portraitStyles';
 import { AppText } from '@/ui/AppText';
 import { fontFamilies } from '@/ui/fonts';
+import { PixelImage } from '@/ui/PixelImage';
 
 import { avatarLabel, type LabelPair } from './customAvatar';
 import { paginateAvatarIndices } from './paginateAvatarIndices';
@@ -127,7 +128,7 @@ export function PortraitStylePicker({
         ]}
         testID={`portrait-style-${field}-${index}`}
       >
-        {backdrop ? <Image source={backdrop} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+        {backdrop ? <PixelImage source={backdrop} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
         <AppText numberOfLines={1} style={[styles.cellLabel, !tone && styles.backgroundLabel]}>
           {label}
         </AppText>
