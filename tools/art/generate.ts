@@ -78,7 +78,7 @@ export function generateAll(): Map<string, Uint8Array> {
   for (const name of Object.keys(themeColours)) files.png(`${PREVIEW_DIR}/theme-${name}.png`, themePreview(name));
 
   for (const screen of ['discover', 'rooms', 'inbox'])
-    for (const language of ['pl', 'en'] as const) files.png(`welcome/${screen}-${language}.png`, welcomeShot(screen, language, [fulls[16], fulls[29], fulls[22], fulls[28], fulls[1]]));
+    for (const language of ['pl', 'en'] as const) files.png(`welcome/${screen}-${language}.png`, welcomeShot(screen, language, [fulls[16], fulls[29], fulls[22], fulls[28], fulls[1]]), 1);
 
   files.write('startup.wav', startupChime());
 
