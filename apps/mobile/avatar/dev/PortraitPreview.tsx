@@ -40,7 +40,7 @@ function PreviewContent() {
   const [field, setField] = useState<PortraitStyleField>('background');
   const [background, setBackground] = useState(1);
   const [tint, setTint] = useState(0);
-  const [interests, setInterests] = useState<readonly string[]>(['KONCERTY', 'GÓRY']);
+  const [interests, setInterests] = useState<readonly string[]>(['PODRÓŻE', 'KAWA']);
   const select = (which: PortraitStyleField, index: number) => (which === 'tone' ? setTint(index) : setBackground(index));
   const toggle = (key: string) =>
     setInterests((current) => (current.includes(key) ? current.filter((item) => item !== key) : [...current, key]));
