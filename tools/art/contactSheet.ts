@@ -1,7 +1,7 @@
 /**
  * Renders a review sheet of the generated art:  npx tsx tools/art/contactSheet.ts [out.png]
  * (default build/contact-sheet.png). Rows: the 66 presets with their default style at full size and at about
- * 48 px, sixteen custom avatars composited in the renderer's order, the backdrops and scenes, then every system
+ * 48 px, sixteen custom avatars composited in the renderer's order, the backdrops, scenes and add-on scenes, then every system
  * icon (plain and muted), the mark, the discovery glyphs and the interest sprites at one pixel a cell and at three.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,7 +19,7 @@ import { activeMark } from '../../apps/mobile/ui/velquinMarkData';
 
 import { personCanvas, place, type Look } from './composite';
 import { drawFreckles } from './figure';
-import { ASSETS } from './generate';
+import { ASSETS, PREVIEW_DIR, upcomingSceneFiles } from './generate';
 import { CELL_PIXELS, layerLibrary, measure, visiblePose } from './layers';
 import { palettes } from './palettes';
 import { encodePng } from './png';
@@ -144,7 +144,7 @@ function main(): void {
   const vector = drawings();
   const ones = flow(vector, 1, width - 8);
   const threes = flow(vector, 3, width - 8);
-  const artTop = presetRows * cell + 2 * small + 2 * cell + cell + 40;
+  const artTop = presetRows * cell + 2 * small + 2 * cell + cell + 40 + 70;
   const sheet = new Bitmap(width, artTop + ones.height + threes.height + 16);
   sheet.fill(hex('#c6c6c6'));
   for (let id = 0; id < 66; id += 1) {
@@ -156,7 +156,8 @@ function main(): void {
   customAvatarStarters.forEach((avatar, i) => sheet.draw(customPicture(avatar), 4 + (i % 8) * cell, y0 + Math.floor(i / 8) * cell));
   const y1 = y0 + 2 * cell + 4;
   const scenes = [...Array(12).keys()].map((i) => `custom-avatar/tiles/background-${i}.png`).concat(['autumn', 'winter', 'christmas', 'cafe', 'spring', 'stars'].map((n) => `portrait-backdrops/${n}.png`), ['add-ons/scene-12.png', 'add-ons/scene-13.png', 'add-ons/scene-14.png']);
-  scenes.forEach((path, i) => sheet.draw(shrink(cover(load(path), 128), 64), 4 + (i % 21) * 68, y1));
+  scenes.push(...upcomingSceneFiles.map(([, file]) => `${PREVIEW_DIR}/${file}`));
+  scenes.forEach((path, i) => sheet.draw(shrink(cover(load(path), 128), 64), 4 + (i % 21) * 68, y1 + Math.floor(i / 21) * 66));
   vector.forEach((drawing, i) => {
     const [x1, y1] = ones.places[i];
     sheet.draw(paintDrawing(drawing.layers, drawing.grid, drawing.grid), 4 + x1, artTop + y1);

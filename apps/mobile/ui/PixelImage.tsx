@@ -7,5 +7,5 @@ const hardEdges = Platform.OS === 'web' ? ({ imageRendering: 'pixelated' } as Im
 
 /** A built-in pixel-art picture (portrait, avatar layer, backdrop, preview): an `Image` scaled without blending. Not for photos. */
 export function PixelImage({ style, ...props }: ImageProps) {
-  return <Image {...props} style={[hardEdges, style]} />;
+  return <Image {...props} style={hardEdges ? [hardEdges, style] : style} />;
 }
