@@ -7,6 +7,7 @@ import { decode } from 'fast-png';
 import { type Locator, type Page } from 'playwright-core';
 
 import { avatarCatalog } from '../../apps/mobile/profile/avatarCatalog';
+import { NIGHT_SKY_GROUND, nightSkyShapes, nightSkyStars } from '../../apps/mobile/profile/nightSky';
 import { systemIconPaint } from '../../apps/mobile/ui/systemIcons';
 
 import { collectErrors } from './browser';
@@ -111,6 +112,10 @@ for (const viewport of viewports) {
 
     await open(page, '/dev/setup', 'setup-preview-copy');
     await page.screenshot({ path: join(output, `pixels-${name}-setup.png`) });
+    // The night sky beside the setup window: its blocks scale to whole pixels, so no blended edges.
+    const sky = new Set([NIGHT_SKY_GROUND, ...nightSkyShapes.map((shape) => shape.color), ...nightSkyStars.map((star) => star.color)]);
+    const strip = await page.screenshot({ clip: { x: 0, y: 300, width: 6, height: 480 } });
+    assert.deepEqual([...coloursOf(strip)].filter((colour) => !sky.has(colour)), []);
 
     assert.deepEqual(errors, []);
     await context.close();
