@@ -1,7 +1,8 @@
 /**
  * Renders a review sheet of the generated art:  npx tsx tools/art/contactSheet.ts [out.png]
  * (default build/contact-sheet.png). Rows: the 66 presets with their default style at full size and at about
- * 48 px, sixteen custom avatars composited in the renderer's order, then the backdrops and scenes.
+ * 48 px, sixteen custom avatars composited in the renderer's order, the backdrops, scenes and add-on scenes, then every system
+ * icon (plain and muted), the mark, the discovery glyphs and the interest sprites at one pixel a cell and at three.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -11,24 +12,31 @@ import { decode } from 'fast-png';
 import { avatarPlacement } from '../../apps/mobile/avatar/avatarPlacement';
 import { customAvatarStarters } from '../../apps/mobile/avatar/customAvatar';
 import { avatarCatalog } from '../../apps/mobile/profile/avatarCatalog';
+import { interestSpritePaths, interestSprites } from '../../apps/mobile/profile/interestSprites';
+import { discoveryActionLayers } from '../../apps/mobile/ui/discoveryActionGlyphs';
+import { systemIconGridSize, systemIconPaint, systemIcons, type SystemIconKind } from '../../apps/mobile/ui/systemIcons';
+import { activeMark } from '../../apps/mobile/ui/velquinMarkData';
 
 import { personCanvas, place, type Look } from './composite';
 import { drawFreckles } from './figure';
-import { ASSETS } from './generate';
-import { layerLibrary, measure, visiblePose } from './layers';
+import { ASSETS, PREVIEW_DIR, upcomingSceneFiles } from './generate';
+import { CELL_PIXELS, layerLibrary, measure, visiblePose } from './layers';
 import { palettes } from './palettes';
 import { encodePng } from './png';
 import { seeded, seedOf } from './prng';
 import { Bitmap, hex } from './raster';
+import { paintDrawing } from './vectorArt';
 
 const root = resolve(__dirname, '../..');
 
+/** A shipped picture back on its cell grid (the files are stored enlarged by whole cells). */
 function load(path: string): Bitmap {
   const png = decode(readFileSync(join(root, ASSETS, path)));
-  const b = new Bitmap(png.width, png.height);
-  for (let y = 0; y < png.height; y += 1)
-    for (let x = 0; x < png.width; x += 1) {
-      const i = y * png.width + x;
+  const k = CELL_PIXELS;
+  const b = new Bitmap(png.width / k, png.height / k);
+  for (let y = 0; y < b.h; y += 1)
+    for (let x = 0; x < b.w; x += 1) {
+      const i = y * k * png.width + x * k;
       if (png.palette) {
         const e = png.palette[png.data[i]];
         b.put(x, y, [e[0], e[1], e[2], e[3] ?? 255]);
@@ -94,13 +102,50 @@ function shrink(src: Bitmap, size: number): Bitmap {
   return out;
 }
 
+type Drawing = { layers: Parameters<typeof paintDrawing>[0]; grid: number };
+
+function drawings(): Drawing[] {
+  const kinds = Object.keys(systemIcons) as SystemIconKind[];
+  return [
+    ...kinds.map((kind) => ({ layers: systemIconPaint(kind, false), grid: systemIconGridSize(kind) })),
+    ...kinds.map((kind) => ({ layers: systemIconPaint(kind, true), grid: systemIconGridSize(kind) })),
+    { layers: activeMark.paths, grid: activeMark.size },
+    ...['like', 'skip', 'undo', 'message'].map((kind) => ({ layers: discoveryActionLayers(kind), grid: 16 })),
+    ...Object.keys(interestSprites).map((name) => ({ layers: interestSpritePaths(name), grid: 16 })),
+  ];
+}
+
+/** Lays drawings out left to right at `scale` pixels a cell, wrapping at `width`; returns their places and the height used. */
+function flow(list: readonly Drawing[], scale: number, width: number): { places: [number, number][]; height: number } {
+  const gap = 2 * scale;
+  const row = 32 * scale + gap;
+  let x = 0;
+  let y = 0;
+  const places: [number, number][] = [];
+  for (const drawing of list) {
+    const size = drawing.grid * scale;
+    if (x + size > width) {
+      x = 0;
+      y += row;
+    }
+    places.push([x, y]);
+    x += size + gap;
+  }
+  return { places, height: y + row };
+}
+
 function main(): void {
   const target = resolve(process.argv[2] ?? join(root, 'build/contact-sheet.png'));
   const perRow = 11;
   const cell = 132;
   const small = 52;
   const presetRows = Math.ceil(66 / perRow);
-  const sheet = new Bitmap(perRow * cell + 8, presetRows * cell + 2 * small + 2 * cell + cell + 40);
+  const width = perRow * cell + 8;
+  const vector = drawings();
+  const ones = flow(vector, 1, width - 8);
+  const threes = flow(vector, 3, width - 8);
+  const artTop = presetRows * cell + 2 * small + 2 * cell + cell + 40 + 70;
+  const sheet = new Bitmap(width, artTop + ones.height + threes.height + 16);
   sheet.fill(hex('#c6c6c6'));
   for (let id = 0; id < 66; id += 1) {
     const pic = presetPicture(id);
@@ -111,7 +156,14 @@ function main(): void {
   customAvatarStarters.forEach((avatar, i) => sheet.draw(customPicture(avatar), 4 + (i % 8) * cell, y0 + Math.floor(i / 8) * cell));
   const y1 = y0 + 2 * cell + 4;
   const scenes = [...Array(12).keys()].map((i) => `custom-avatar/tiles/background-${i}.png`).concat(['autumn', 'winter', 'christmas', 'cafe', 'spring', 'stars'].map((n) => `portrait-backdrops/${n}.png`), ['add-ons/scene-12.png', 'add-ons/scene-13.png', 'add-ons/scene-14.png']);
-  scenes.forEach((path, i) => sheet.draw(shrink(cover(load(path), 128), 64), 4 + (i % 21) * 68, y1));
+  scenes.push(...upcomingSceneFiles.map(([, file]) => `${PREVIEW_DIR}/${file}`));
+  scenes.forEach((path, i) => sheet.draw(shrink(cover(load(path), 128), 64), 4 + (i % 21) * 68, y1 + Math.floor(i / 21) * 66));
+  vector.forEach((drawing, i) => {
+    const [x1, y1] = ones.places[i];
+    sheet.draw(paintDrawing(drawing.layers, drawing.grid, drawing.grid), 4 + x1, artTop + y1);
+    const [x3, y3] = threes.places[i];
+    sheet.draw(paintDrawing(drawing.layers, drawing.grid, drawing.grid * 3), 4 + x3, artTop + ones.height + 8 + y3);
+  });
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, encodePng(sheet));
   console.log(`contact sheet: ${target}`);

@@ -55,6 +55,13 @@ function townscape(name: string, w: number, h: number): Bitmap {
     for (let x = 0; x < w; x += 1) rect(b, x, h * 0.5 - Math.sin(x / 17) * h * 0.06 - Math.sin(x / 7) * 2, x + 1, h, c(spec.hills));
   }
   const base = spec.water ? h * 0.72 : h * 0.88;
+  // The castle stands on its rock behind the old town, not in the sky.
+  if (name === 'edinburgh') {
+    b.paint(Shape.polygon(w, h, [[w * 0.46, base], [w * 0.56, h * 0.5], [w * 0.82, h * 0.48], [w * 0.92, base]]), c('#66705e'));
+    rect(b, w * 0.58, h * 0.38, w * 0.8, h * 0.5, c('#6c665f'));
+    for (let cx = w * 0.58; cx < w * 0.8; cx += 4) rect(b, cx, h * 0.35, cx + 2, h * 0.38, c('#6c665f'));
+    rect(b, w * 0.66, h * 0.3, w * 0.7, h * 0.38, c('#5b5750'));
+  }
   let x = 0;
   while (x < w) {
     const bw = Math.floor(range(r, 10, 16));
@@ -71,7 +78,6 @@ function townscape(name: string, w: number, h: number): Bitmap {
     rect(b, w * 0.45, base - h * 0.55, w * 0.45 + 4, base, c('#5e4a44'));
     b.paint(Shape.polygon(w, h, [[w * 0.45 - 2, base - h * 0.55], [w * 0.45 + 6, base - h * 0.55], [w * 0.45 + 2, base - h * 0.68]]), c('#4e3d39'));
   }
-  if (name === 'edinburgh') rect(b, w * 0.55, h * 0.32, w * 0.8, h * 0.5, c('#5b5750'));
   if (spec.water) {
     rect(b, 0, base, w, h, c(spec.water));
     for (let y = base + 2; y < h; y += 3) for (let i = 0; i < w / 12; i += 1) {

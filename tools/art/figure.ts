@@ -95,8 +95,8 @@ export type Head = {
 const SKULL_RX = 23;
 const SKULL_CY = 46;
 const SKULL_TOP = 12;
-const chinYs = [80, 80, 78, 81];
-const neckWidths = [9, 10, 9.5, 9.5];
+const chinYs = [80, 83, 76, 81];
+const neckWidths = [8.5, 11, 8, 10];
 
 function jaw(face: number, t: number): number {
   switch (face) {
@@ -485,6 +485,8 @@ export function drawBeard(head: Head, beard: number): Layer {
       shape = tash.or(Shape.ellipse(GRID, GRID, head.mouthX + Math.sin(head.yaw) * 2, head.chinY - 4, 5, 6.5).and(face.or(face.shift(0, 2)))).minus(mouth);
   }
   out.mask.paint(shape, WHITE);
+  // Stubble is tinted with the hair's dark tone; a shade under it keeps fair stubble visible on fair skin.
+  if (beard === 1) out.ink.paint(shape, rgba(40, 22, 16, 0.3));
   if (beard > 1) {
     out.ink.paint(shape.filter((x, y) => (x * 5 + y * 3) % 7 === 0), HAIR_SHADE);
     out.ink.paint(shape.border().filter((x, y) => !shape.has(x, y + 1) || !shape.has(x + 1, y)), HAIR_OUTLINE);
@@ -501,8 +503,16 @@ export function drawGlasses(pose: number, glasses: number): GlassesArt {
   const frames: Shape[] = [];
   const lenses: Shape[] = [];
   const y = head.eyeY - 0.3;
+  // On a turned head the far lens foreshortens with its eye and stays on the face, clear of its edge.
+  const onFace = (inset: number) =>
+    Shape.where(GRID, GRID, (x, yy) => {
+      const e = head.edges(yy);
+      return e !== null && x >= e[0] + inset && x <= e[1] - inset;
+    });
+  const rimArea = onFace(1);
+  const lensArea = onFace(2);
   for (const eye of head.eyes) {
-    const rw = eye.w / 2 + 2.4;
+    const rw = eye.w / 2 + 2.4 * Math.min(1, eye.w / 6.4);
     let lens: Shape;
     let rim: Shape;
     if (glasses === 1) {
@@ -523,8 +533,15 @@ export function drawGlasses(pose: number, glasses: number): GlassesArt {
       lens = rounded(eye.x - rw, y - h, eye.x + rw, y + h, 1.5);
       rim = rounded(eye.x - rw - 1, y - h - 1, eye.x + rw + 1, y + h + 1, 2).minus(lens);
     }
-    frames.push(rim);
-    lenses.push(lens);
+    const kept = lens.and(lensArea);
+    if (kept.empty() || kept.bits.every((bit, i) => bit === lens.bits[i])) {
+      frames.push(rim);
+      lenses.push(lens);
+    } else {
+      // Cut by the face's edge: close the rim around what is left of the lens.
+      frames.push(kept.dilate(1).minus(kept).and(rimArea));
+      lenses.push(kept);
+    }
   }
   const [l, r] = head.eyes;
   const bridge = Shape.rect(GRID, GRID, l.x + l.w / 2 + 1.5, y - 2.2, r.x - r.w / 2 - 1.5, y - 1.2);
@@ -541,6 +558,8 @@ export function drawGlasses(pose: number, glasses: number): GlassesArt {
     ink.put(Math.floor(eye.x - 1), Math.floor(y - 2), rgba(255, 255, 255, glasses === 4 ? 0.55 : 0.7));
     ink.put(Math.floor(eye.x), Math.floor(y - 1), rgba(255, 255, 255, glasses === 4 ? 0.35 : 0.45));
   }
+  // A dark line through every rim keeps pale frames (cream, silver) readable on light skin.
+  ink.paint(rims.border(), rgba(34, 24, 28, 0.4));
   ink.paint(frame.edge(0, 1), rgba(10, 10, 20, 0.35));
   ink.paint(frame.edge(0, -1).filter((x, yy) => !lensShape.has(x, yy - 1)), rgba(255, 255, 255, 0.28));
   const art: Layer = { mask: maskOf(frame), ink };

@@ -12,7 +12,7 @@ import { FileSet, TILES_DIR, buildLayers, emitLayerArt, layerLibrary, visiblePos
 import { presetArt, presetEntries, presetLook } from './presets';
 import { seeded, seedOf } from './prng';
 import { Bitmap } from './raster';
-import { addOnScenes, customBackdropScenes, portraitBackdropScenes, scene } from './scenes';
+import { addOnScenes, customBackdropScenes, portraitBackdropPainter, portraitBackdropScenes, scene } from './scenes';
 import { drawFreckles } from './figure';
 
 export const ASSETS = 'apps/mobile/assets';
@@ -39,7 +39,7 @@ export function generateAll(): Map<string, Uint8Array> {
   const tiles: Tiles = { freckles: (face, pose, amount) => drawFreckles(face, visiblePose(pose), amount, seeded(seedOf(`freckles-${face}-${visiblePose(pose)}-${amount}`))) };
   const manifest = buildLayers(files, lib);
   customBackdropScenes.forEach((name, i) => files.png(`${TILES_DIR}/background-${i}.png`, scene(name, 128, 128)));
-  portraitBackdropScenes.forEach((name) => files.png(`portrait-backdrops/${name}.png`, scene(name, 128, 128, '-portrait')));
+  portraitBackdropScenes.forEach((name) => files.png(`portrait-backdrops/${name}.png`, scene(portraitBackdropPainter(name), 128, 128, '-portrait')));
   addOnScenes.forEach((name, i) => files.png(`${ADD_ON_DIR}/scene-${12 + i}.png`, scene(name, 240, 160)));
 
   // Preset portraits: one drawing per id, on its ground (the preset) and alone (the cut-out foreground).
@@ -78,7 +78,7 @@ export function generateAll(): Map<string, Uint8Array> {
   for (const name of Object.keys(themeColours)) files.png(`${PREVIEW_DIR}/theme-${name}.png`, themePreview(name));
 
   for (const screen of ['discover', 'rooms', 'inbox'])
-    for (const language of ['pl', 'en'] as const) files.png(`welcome/${screen}-${language}.png`, welcomeShot(screen, language, [fulls[16], fulls[29], fulls[22], fulls[28], fulls[1]]));
+    for (const language of ['pl', 'en'] as const) files.png(`welcome/${screen}-${language}.png`, welcomeShot(screen, language, [fulls[16], fulls[29], fulls[22], fulls[28], fulls[1]]), 1);
 
   files.write('startup.wav', startupChime());
 

@@ -95,6 +95,13 @@ export function measure(image: Bitmap | { mask: Bitmap; ink: Bitmap }, pose: num
   return { minX: round3((minX - L) / 0.4), minY: round3(minY / 0.4), maxX: round3((maxX - L) / 0.4), maxY: round3(maxY / 0.4) };
 }
 
+/**
+ * Every picture is stored enlarged by whole cells, nearest neighbour: phones cannot scale an image
+ * without smoothing, so they get one at least as large as the largest frame that shows it (portraits
+ * reach 462 points, under 4 × 128) and only ever scale down. Deflate keeps the repeated cells cheap.
+ */
+export const CELL_PIXELS = 4;
+
 export class FileSet {
   readonly files = new Map<string, Uint8Array>();
   private readonly index = new Map<string, number>();
@@ -104,13 +111,14 @@ export class FileSet {
     this.files.set(path, bytes);
   }
 
-  png(path: string, bitmap: Bitmap): void {
-    this.write(path, encodePng(bitmap));
+  /** Stores a picture drawn on its cell grid, enlarged by `cellPixels`; screenshots that are drawn at pixel size pass 1. */
+  png(path: string, bitmap: Bitmap, cellPixels = CELL_PIXELS): void {
+    this.write(path, encodePng(bitmap.scaled(cellPixels)));
   }
 
   /** Stores an aligned layer once by content and returns its position in the manifest's image list. */
   aligned(bitmap: Bitmap): number {
-    const bytes = encodePng(bitmap);
+    const bytes = encodePng(bitmap.scaled(CELL_PIXELS));
     const name = `layer-${contentName(bytes)}.png`;
     let i = this.index.get(name);
     if (i === undefined) {

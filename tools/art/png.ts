@@ -4,6 +4,9 @@ import { encode } from 'fast-png';
 
 import type { Bitmap } from './raster';
 
+// Pictures are stored enlarged by whole cells; the strongest deflate finds the repeated runs and rows.
+const SMALLEST = { zlib: { level: 9 } } as const;
+
 /**
  * Encodes as an indexed PNG when the picture has at most 256 colours (all generated art does), else as RGBA.
  * The palette is sorted with every translucent entry first: the transparency chunk can only list a prefix.
@@ -18,7 +21,7 @@ export function encodePng(bitmap: Bitmap): Uint8Array {
     colours.set(key, 0);
   }
   if (colours.size > 256) {
-    return encode({ width: bitmap.w, height: bitmap.h, data: bitmap.data, channels: 4, depth: 8 });
+    return encode({ width: bitmap.w, height: bitmap.h, data: bitmap.data, channels: 4, depth: 8 }, SMALLEST);
   }
   const sorted = [...colours.keys()].sort((a, b) => {
     const oa = (a & 255) === 255 ? 1 : 0;
@@ -33,7 +36,7 @@ export function encodePng(bitmap: Bitmap): Uint8Array {
   });
   const data = new Uint8Array(keys.length);
   for (let i = 0; i < keys.length; i += 1) data[i] = colours.get(keys[i]) ?? 0;
-  return encode({ width: bitmap.w, height: bitmap.h, data, channels: 1, depth: 8, palette });
+  return encode({ width: bitmap.w, height: bitmap.h, data, channels: 1, depth: 8, palette }, SMALLEST);
 }
 
 /** Content-derived name: identical layers collapse into one file. */

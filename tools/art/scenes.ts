@@ -142,7 +142,25 @@ export const painters: Record<string, Painter> = {
     for (let i = 0; i < 6; i += 1) rect(b, w(b, 0.08 + i * 0.05), u(b, 0.2) + range(r, 0, 3), w(b, 0.12 + i * 0.05), u(b, 0.3), c(pick(r, ['#9c5b4b', '#4f6a8a', '#7a8a5c', '#c49a4a'])));
     rect(b, 0, u(b, 0.75), b.w, b.h, c('#8a6d55'));
   },
-  plain: (b) => rect(b, 0, 0, b.w, b.h, c('#c9d7e4')),
+  lake: (b, r) => {
+    sky(b, ['#bccfe0', '#d6e2ea'], u(b, 0.6));
+    ridge(b, u(b, 0.56), u(b, 0.05), '#a9b9c6', r, 0.7);
+    ridge(b, u(b, 0.6), u(b, 0.03), '#9fb3a4', r, 1.3);
+    water(b, r, u(b, 0.62), '#a3bccd', '#c3d5e0');
+    ridge(b, u(b, 0.9), u(b, 0.02), '#b3c2a0', r, 0.5);
+  },
+  autumnWood: (b, r) => {
+    sky(b, ['#dcc8ae', '#eadccb'], u(b, 0.8));
+    ridge(b, u(b, 0.62), u(b, 0.04), '#cdb394', r, 0.8);
+    for (let i = 0; i < 8; i += 1) {
+      const x = w(b, 0.04 + i * 0.13) + range(r, -3, 3);
+      rect(b, x, u(b, 0.2), x + 2, u(b, 0.86), c('#e6ddcf'));
+      for (let y = u(b, 0.3); y < u(b, 0.84); y += range(r, 5, 9)) rect(b, x, y, x + 1, y + 1, c('#9c8b7a'));
+    }
+    for (let i = 0; i < b.w * 1.2; i += 1) b.put(Math.floor(r() * b.w), Math.floor(r() * u(b, 0.34)), c(pick(r, ['#d9a06a', '#cf8a58', '#e0b57a'])));
+    rect(b, 0, u(b, 0.86), b.w, b.h, c('#c99a6a'));
+    dots(b, r, Math.floor(b.w / 2), c('#b8804e'), u(b, 0.86), b.h);
+  },
   courtyard: (b, r) => {
     sky(b, ['#b7d1e4', '#d9e6ec'], u(b, 0.4));
     rect(b, 0, u(b, 0.3), b.w, b.h, c('#d8c4a3'));
@@ -199,12 +217,13 @@ export const painters: Record<string, Painter> = {
     ridge(b, u(b, 0.9), u(b, 0.03), '#1d2440', r);
   },
   aurora: (b, r) => {
-    sky(b, ['#10183a', '#1b2d52', '#233e5e'], b.h);
-    dots(b, r, Math.floor(b.w * 0.4), c('#b9c6e6'), 0, u(b, 0.6));
-    for (const [k, col] of [[0, '#3fb59a'], [1, '#58c9a8'], [2, '#7b7fd0']] as const) {
+    // Veils close to the sky's own tones and only dithered, so they stay behind the figure.
+    sky(b, ['#1e2a4c', '#29395c', '#31486a'], b.h);
+    dots(b, r, Math.floor(b.w * 0.25), c('#8c9ac0'), 0, u(b, 0.6));
+    for (const [k, col] of [[0, '#2f6a76'], [1, '#3a7478'], [2, '#4a5688']] as const) {
       for (let x = 0; x < b.w; x += 1) {
         const y0 = u(b, 0.22 + k * 0.08) + Math.sin(x / (b.w / 5) + k) * u(b, 0.06);
-        for (let y = Math.floor(y0); y < y0 + u(b, 0.12); y += 1) if ((x + y) % 2 === 0 || y < y0 + u(b, 0.04)) b.put(x, y, c(col));
+        for (let y = Math.floor(y0); y < y0 + u(b, 0.1); y += 1) if ((x + y) % 2 === 0) b.put(x, y, c(col));
       }
     }
     ridge(b, u(b, 0.82), u(b, 0.04), '#16203a', r, 1.3, u(b, 0.03));
@@ -259,8 +278,10 @@ export function scene(name: string, width: number, height: number, variant = '')
 }
 
 /** Custom avatar backdrop tiles by `backdrop` 0 to 11. */
-export const customBackdropScenes = ['city', 'park', 'coast', 'mountains', 'autumn', 'evening', 'rain', 'sunset', 'blossoms', 'room', 'plain', 'courtyard'];
+export const customBackdropScenes = ['city', 'park', 'coast', 'mountains', 'autumn', 'evening', 'rain', 'sunset', 'blossoms', 'room', 'lake', 'courtyard'];
 /** Portrait backdrops 6 to 11, kept in their own folder. */
 export const portraitBackdropScenes = ['autumn', 'winter', 'christmas', 'cafe', 'spring', 'stars'];
+/** The painter of a portrait backdrop: its autumn is a birch wood, unlike the custom avatar's autumn tile (backdrop 4). */
+export const portraitBackdropPainter = (name: string): string => (name === 'autumn' ? 'autumnWood' : name);
 /** Add-on scenes 12 to 14. */
 export const addOnScenes = ['aurora', 'kyoto', 'harbour'];

@@ -1,5 +1,7 @@
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+
+import { PixelImage } from '@/ui/PixelImage';
 
 import type { CustomAvatar } from './customAvatar';
 import { customAvatarPicture, type AvatarLayer, type LayerBox } from './customAvatarLayers';
@@ -20,18 +22,18 @@ function Layer({ layer, headLeft }: { layer: AvatarLayer; headLeft: number }) {
     case 'fill':
       return <View testID={`avatar-layer-${layer.name}`} style={[StyleSheet.absoluteFill, { backgroundColor: layer.color, opacity: layer.opacity }]} />;
     case 'tile':
-      return <Image testID={`avatar-layer-${layer.name}`} source={layer.image} resizeMode="stretch" style={styles.fill} />;
+      return <PixelImage testID={`avatar-layer-${layer.name}`} source={layer.image} resizeMode="stretch" style={styles.fill} />;
     case 'image':
       return (
         <View testID={`avatar-layer-${layer.name}`} style={boxStyle(layer.box, headLeft)}>
-          <Image source={layer.image} resizeMode="stretch" style={[styles.fill, { tintColor: layer.color }]} />
+          <PixelImage source={layer.image} resizeMode="stretch" style={[styles.fill, { tintColor: layer.color }]} />
         </View>
       );
     case 'material':
       return (
         <View testID={`avatar-layer-${layer.name}`} style={[boxStyle(layer.box, headLeft), { opacity: layer.opacity }]}>
-          <Image source={layer.art.mask} resizeMode="stretch" style={[styles.fill, { tintColor: layer.color }]} />
-          <Image source={layer.art.ink} resizeMode="stretch" style={styles.fill} />
+          <PixelImage source={layer.art.mask} resizeMode="stretch" style={[styles.fill, { tintColor: layer.color }]} />
+          <PixelImage source={layer.art.ink} resizeMode="stretch" style={styles.fill} />
         </View>
       );
     case 'svg':

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { portraitBackdropOptions, portraitTints } from '@/profile/portraitStyles';
 import { AppText } from '@/ui/AppText';
 import { fontFamilies } from '@/ui/fonts';
+import { PixelImage } from '@/ui/PixelImage';
 
 import { avatarLabel, type LabelPair } from './customAvatar';
 import { paginateAvatarIndices } from './paginateAvatarIndices';
@@ -97,7 +98,7 @@ export function PortraitStylePicker({
       return (
         <View
           key={`empty-${key}`}
-          style={[styles.cell, styles.empty]}
+          style={[styles.cell, field === 'background' && styles.sceneShape, styles.empty]}
           testID="portrait-style-empty"
           pointerEvents="none"
           accessibilityElementsHidden
@@ -122,12 +123,12 @@ export function PortraitStylePicker({
         }}
         style={[
           styles.cell,
-          tone ? { backgroundColor: portraitTints[index].swatch } : styles.backgroundCell,
+          tone ? { backgroundColor: portraitTints[index].swatch } : [styles.sceneShape, styles.backgroundCell],
           checked && styles.checked,
         ]}
         testID={`portrait-style-${field}-${index}`}
       >
-        {backdrop ? <Image source={backdrop} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+        {backdrop ? <PixelImage source={backdrop} resizeMode="cover" style={styles.scene} /> : null}
         <AppText numberOfLines={1} style={[styles.cellLabel, !tone && styles.backgroundLabel]}>
           {label}
         </AppText>
@@ -192,6 +193,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: { borderColor: 'transparent' },
+  // A backdrop covers its cell; in a short, wide cell that crop is a strip of sky, so scene cells
+  // keep a shape that shows the scene's ground, buildings and skyline.
+  sceneShape: { aspectRatio: 1.6 },
+  // Sized, not only pinned to the edges: on the web an image without a size takes its file's size.
+  scene: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   backgroundCell: { backgroundColor: '#ddd6c7', justifyContent: 'flex-end', alignItems: 'stretch' },
   checked: { borderColor: '#ed3d83' },
   cellLabel: { fontFamily: mono, fontSize: 10, fontWeight: '700', color: '#15151b', textAlign: 'center' },

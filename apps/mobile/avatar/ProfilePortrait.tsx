@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PixelImage } from '@/ui/PixelImage';
+
 import { CustomAvatarPortrait } from './CustomAvatarPortrait';
 import type { PortraitSource } from './portraitAssets';
 import { resolvePortrait, type PortraitPicture } from './resolvePortrait';
@@ -23,15 +25,15 @@ function Picture({ picture }: { picture: PortraitPicture }) {
     case 'backdrop':
       return (
         <>
-          <Image testID="portrait-backdrop" source={picture.backdrop} resizeMode="cover" style={styles.fill} />
-          <Image testID="portrait-foreground" source={picture.foreground} resizeMode="stretch" style={styles.fill} />
+          <PixelImage testID="portrait-backdrop" source={picture.backdrop} resizeMode="cover" style={styles.fill} />
+          <PixelImage testID="portrait-foreground" source={picture.foreground} resizeMode="stretch" style={styles.fill} />
         </>
       );
     case 'sprite': {
       const right = picture.quadrant === 1 || picture.quadrant === 3;
       const bottom = picture.quadrant >= 2;
       return (
-        <Image
+        <PixelImage
           testID="portrait-sprite"
           source={picture.sheet}
           resizeMode="stretch"
@@ -42,7 +44,7 @@ function Picture({ picture }: { picture: PortraitPicture }) {
     case 'photo':
       return <Image testID="portrait-photo" source={{ uri: picture.uri }} resizeMode="stretch" style={styles.fill} />;
     case 'image':
-      return <Image testID="portrait-image" source={picture.image} resizeMode="cover" style={styles.fill} />;
+      return <PixelImage testID="portrait-image" source={picture.image} resizeMode="cover" style={styles.fill} />;
     case 'none':
       return null;
   }

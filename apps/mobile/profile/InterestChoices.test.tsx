@@ -99,7 +99,7 @@ describe('InterestChoices', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(screen.getByText('✓')).toHaveStyle({ fontSize: 14 });
+    expect(screen.getByText('✓')).toHaveStyle({ fontSize: 18 });
     expect(screen.getByText('‹')).toHaveStyle({ fontSize: 24 });
     await AsyncStorage.clear();
   });

@@ -115,6 +115,21 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: mono, color: '#15151b', fontSize: 11, lineHeight: 15, fontWeight: '700', textAlign: 'center' },
   labelSelected: { color: '#172883' },
-  check: { position: 'absolute', top: 2, right: 4, color: '#11822a', fontFamily: mono, fontSize: 12, fontWeight: '700' },
+  // A white chip keeps the green check clear of the tile's blue and of the sprite under it.
+  check: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    minWidth: 16,
+    color: '#11822a',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#11822a',
+    fontFamily: mono,
+    fontSize: 15,
+    lineHeight: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   indicator: { fontFamily: mono, color: '#172883', fontSize: 9, textAlign: 'center', marginTop: 6 },
 });

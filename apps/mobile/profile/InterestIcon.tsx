@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { PixelDrawing } from '@/ui/PixelDrawing';
 
 import { interestSpritePaths, interestTile } from './interestSprites';
 
@@ -8,11 +9,7 @@ const FULL_DRAWING = 28;
 
 function SpriteDrawing({ name, size }: { name: string; size: number }) {
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${SPRITE_SIZE} ${SPRITE_SIZE}`}>
-      {interestSpritePaths(name).map((path) => (
-        <Path key={path.fill} d={path.d} fill={path.fill} />
-      ))}
-    </Svg>
+    <PixelDrawing layers={interestSpritePaths(name)} grid={SPRITE_SIZE} size={size} />
   );
 }
 

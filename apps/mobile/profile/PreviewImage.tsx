@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
+import { PixelImage } from '@/ui/PixelImage';
 
 import { type Size, containFit, previewImageLanguage, previewScreenAt, welcomePreviewSizes } from './welcomePreview';
 
@@ -23,7 +24,7 @@ export function PreviewImage({ index }: PreviewImageProps) {
   return (
     <View testID="welcome-preview-gallery" style={styles.gallery}>
       <View testID="welcome-preview-fit" style={styles.fit} onLayout={onLayout}>
-        <Image
+        <PixelImage
           testID="welcome-preview-image"
           source={screen.images[language]}
           accessible

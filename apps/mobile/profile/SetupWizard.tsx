@@ -87,7 +87,7 @@ function ProgressBoxes({ stage, stepText }: { stage: number; stepText: string })
         >
           <AppText
             readability={false}
-            style={[styles.boxText, mark.current ? styles.boxTextCurrent : mark.done ? styles.boxTextDone : null]}
+            style={[styles.boxText, mark.current ? styles.boxTextCurrent : mark.done ? [styles.boxTextDone, styles.doneMark] : null]}
           >
             {mark.text}
           </AppText>
@@ -142,7 +142,7 @@ function WideRail({ stage, showProgress }: { stage: number; showProgress: boolea
               <View style={[styles.stageNumber, mark.reached ? styles.stageNumberReached : styles.stageNumberAhead]}>
                 <AppText
                   readability={false}
-                  style={[styles.stageNumberText, mark.reached ? styles.stageNumberTextReached : null]}
+                  style={[styles.stageNumberText, mark.reached ? styles.stageNumberTextReached : null, mark.done && styles.doneMark]}
                 >
                   {mark.text}
                 </AppText>
@@ -173,6 +173,8 @@ const styles = StyleSheet.create({
   stageNumberAhead: { borderWidth: 1, borderColor: navy },
   stageNumberText: { ...uiText, fontSize: 12, lineHeight: 14, fontWeight: '700', color: navy },
   stageNumberTextReached: { color: '#fff' },
+  // The check is a thin glyph in the monospace face: larger than the digits so a passed step reads at a glance.
+  doneMark: { fontSize: 17, lineHeight: 18 },
   stageLabel: { flexShrink: 1, fontSize: 11, lineHeight: 14, color: '#12304f' },
   stageLabelCurrent: { color: navy, fontWeight: '700' },
   topBar: {

@@ -1,21 +1,23 @@
-import { Platform } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import { type DiscoveryActionKind, discoveryActionLayers } from './discoveryActionGlyphs';
-
-// The drawing reaches the DOM directly on the web, which knows only the ARIA form.
-const hiddenFromAccessibility = Platform.select({
-  web: { 'aria-hidden': true } as const,
-  default: { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const,
-});
+import { PixelDrawing } from './PixelDrawing';
 
 /** The glyph of a discovery decision (like, skip, undo), or a chat bubble for any other kind. */
 export function DiscoveryActionIcon({ kind, size = 32 }: { kind: DiscoveryActionKind; size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" pointerEvents="none" {...hiddenFromAccessibility}>
-      {discoveryActionLayers(kind).map((layer, index) => (
-        <Path key={index} fill={layer.fill} d={layer.d} />
-      ))}
-    </Svg>
+    <View
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.box, { width: size, height: size }]}
+    >
+      <PixelDrawing layers={discoveryActionLayers(kind)} grid={16} size={size} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { flexShrink: 0 },
+});

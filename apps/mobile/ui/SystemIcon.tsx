@@ -1,6 +1,7 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { PixelDrawing } from './PixelDrawing';
 import { type SystemIconKind, systemIconGridSize, systemIconPaint } from './systemIcons';
 
 type SystemIconProps = {
@@ -12,7 +13,7 @@ type SystemIconProps = {
 
 /** A pixel-art system icon, scaled whole to `size`; decorative, so hidden from accessibility. */
 export function SystemIcon({ kind, size = 24, muted = false }: SystemIconProps) {
-  const grid = systemIconGridSize(kind);
+  const layers = useMemo(() => systemIconPaint(kind, muted), [kind, muted]);
   return (
     <View
       testID={`system-icon-${kind}`}
@@ -22,11 +23,7 @@ export function SystemIcon({ kind, size = 24, muted = false }: SystemIconProps) 
       aria-hidden
       style={[styles.box, { width: size, height: size }]}
     >
-      <Svg width={size} height={size} viewBox={`0 0 ${grid} ${grid}`}>
-        {systemIconPaint(kind, muted).map((layer, index) => (
-          <Path key={index} fill={layer.fill} d={layer.d} />
-        ))}
-      </Svg>
+      <PixelDrawing layers={layers} grid={systemIconGridSize(kind)} size={size} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { PixelDrawing } from './PixelDrawing';
 import { activeMark } from './velquinMarkData';
 
 /** The product mark: a small retro window with a pink heart in it. */
@@ -15,15 +15,7 @@ export function VelquinMark({ size = 24 }: { size?: number }) {
       aria-hidden
       style={[styles.box, { width: size, height: size }]}
     >
-      <Svg
-        width={size}
-        height={size}
-        viewBox={`0 0 ${activeMark.size} ${activeMark.size}`}
-      >
-        {activeMark.paths.map((group, index) => (
-          <Path key={index} fill={group.fill} d={group.d} />
-        ))}
-      </Svg>
+      <PixelDrawing layers={activeMark.paths} grid={activeMark.size} size={size} />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import { DiscoveryActionIcon } from './DiscoveryActionIcon';
 import { discoveryActionLayers } from './discoveryActionGlyphs';
+import { snapPixelPath } from './pixelArt';
 import { SystemIcon } from './SystemIcon';
 import { MUTED_STRIKE, systemIconColors, systemIconGridSize, systemIconPaint, systemIcons, type SystemIconKind } from './systemIcons';
 import { VelquinMark } from './VelquinMark';
@@ -135,13 +137,17 @@ describe('system icons', () => {
     expect(muted.map((layer) => layer.fill)).not.toContain('#26333f');
   });
 
-  it('draws in a fixed, hidden box scaled from the grid', () => {
+  it('draws in a fixed, hidden box laid out in device pixels', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
     render(<SystemIcon kind="profile" size={32} />);
     const box = screen.getByTestId('system-icon-profile', hidden);
     expect(box.props.style).toEqual(expect.arrayContaining([{ width: 32, height: 32 }]));
     expect(box.props.pointerEvents).toBe('none');
     expect(box.props.importantForAccessibility).toBe('no-hide-descendants');
-    expect(JSON.stringify(screen.toJSON())).toContain('"vbWidth":32');
+    expect(JSON.stringify(screen.toJSON())).toContain('"vbWidth":96');
+    const paths = box.findAll((node) => typeof node.props.d === 'string' && node.children.length === 0);
+    expect(paths.map((path) => path.props.d)).toEqual(systemIcons.profile.map((layer) => snapPixelPath(layer.d, 3)));
+    jest.restoreAllMocks();
   });
 
   it('defaults to 24 and paints the strike last when muted', () => {
@@ -149,7 +155,8 @@ describe('system icons', () => {
     const box = screen.getByTestId('system-icon-sound', hidden);
     expect(box.props.style).toEqual(expect.arrayContaining([{ width: 24, height: 24 }]));
     const paths = box.findAll((node) => typeof node.props.d === 'string' && node.children.length === 0);
-    expect(paths[paths.length - 1].props.d).toBe(MUTED_STRIKE.d);
+    const scale = (24 * PixelRatio.get()) / 16;
+    expect(paths[paths.length - 1].props.d).toBe(snapPixelPath(MUTED_STRIKE.d, scale));
   });
 });
 
@@ -197,12 +204,12 @@ describe('product mark', () => {
     expect(foldMarkRects([rect('a'), rect('a'), rect('b'), rect('a')]).map((g) => g.fill)).toEqual(['a', 'b', 'a']);
   });
 
-  it('draws variant A in a 24-unit view box', () => {
+  it('draws variant A, its 24 cells spread over the device pixels of the box', () => {
     expect(activeMark).toBe(markVariants.A);
     render(<VelquinMark size={48} />);
     const box = screen.getByTestId('velquin-mark', hidden);
     expect(box.props.style).toEqual(expect.arrayContaining([{ width: 48, height: 48 }]));
-    expect(JSON.stringify(screen.toJSON())).toContain('"vbWidth":24');
+    expect(JSON.stringify(screen.toJSON())).toContain(`"vbWidth":${48 * PixelRatio.get()}`);
   });
 });
 
@@ -221,10 +228,13 @@ describe('discovery action glyphs', () => {
     expect(discoveryActionLayers('undo')[1].d.startsWith('M3 6L6 3')).toBe(true);
   });
 
-  it('renders on a 16-unit view box at the asked size', () => {
+  it('renders its 16 cells on whole device pixels at the asked size', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
     const { toJSON } = render(<DiscoveryActionIcon kind="skip" size={17} />);
     const json = JSON.stringify(toJSON());
-    expect(json).toContain('"vbWidth":16');
+    jest.restoreAllMocks();
+    expect(json).toContain('"vbWidth":34');
+    expect(json).toContain(JSON.stringify(snapPixelPath(discoveryActionLayers('skip')[0].d, 34 / 16)));
     expect(json).toContain('"width":17');
   });
 });

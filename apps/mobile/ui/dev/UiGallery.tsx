@@ -33,9 +33,18 @@ export function UiGallery() {
           ))}
         </View>
         <View style={styles.row}>
+          {iconKinds.map((kind) => (
+            <View key={kind} testID={`gallery-small-${kind}`}>
+              <SystemIcon kind={kind} size={20} />
+              <SystemIcon kind={kind} size={24} />
+            </View>
+          ))}
+        </View>
+        <View style={styles.row}>
           {Object.keys(markVariants).map((variant) => (
             <View key={variant} style={styles.cell} testID={`gallery-mark-${variant}`}>
               <VelquinMark size={48} />
+              <VelquinMark size={76} />
               <VelquinMark />
             </View>
           ))}

@@ -1,0 +1,5 @@
+import { PortraitPreview } from '@/avatar/dev/PortraitPreview';
+
+export default function PortraitPreviewPage() {
+  return <PortraitPreview />;
+}

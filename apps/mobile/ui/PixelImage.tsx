@@ -1,0 +1,11 @@
+import { Image, type ImageProps, type ImageStyle, Platform } from 'react-native';
+
+// Browsers smooth a scaled image unless told otherwise; the property is inherited, so it reaches the
+// element that holds the picture. Phones cannot scale without smoothing: the generator ships their
+// pictures pre-scaled by whole cells, so they only ever scale down.
+const hardEdges = Platform.OS === 'web' ? ({ imageRendering: 'pixelated' } as ImageStyle) : null;
+
+/** A built-in pixel-art picture (portrait, avatar layer, backdrop, preview): an `Image` scaled without blending. Not for photos. */
+export function PixelImage({ style, ...props }: ImageProps) {
+  return <Image {...props} style={hardEdges ? [hardEdges, style] : style} />;
+}
