@@ -1,5 +1,6 @@
-import { Platform } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Platform , View } from 'react-native';
+
+import { PixelDrawing } from '@/ui/PixelDrawing';
 
 const layers = [
   { fill: '#25335a', d: 'M1 2h16v5h-2v2h-2v2h-2v5H7v-5H5V9H3V7H1z' },
@@ -16,10 +17,8 @@ const hiddenFromAccessibility = Platform.select({
 /** The funnel glyph of the filter button and the filter dialog's title. */
 export function FilterIcon() {
   return (
-    <Svg width={18} height={18} viewBox="0 0 18 18" pointerEvents="none" {...hiddenFromAccessibility}>
-      {layers.map((layer) => (
-        <Path key={layer.d} fill={layer.fill} d={layer.d} />
-      ))}
-    </Svg>
+    <View pointerEvents="none" style={{ width: 18, height: 18 }} {...hiddenFromAccessibility}>
+      <PixelDrawing layers={layers} grid={18} size={18} />
+    </View>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { type PixelLayer } from '@/ui/pixelArt';
+import { PixelDrawing } from '@/ui/PixelDrawing';
 
 import { type ChatEmoticon } from './chatText';
 
@@ -31,11 +31,7 @@ export function PixelFace({ face, size }: { face: ChatEmoticon; size: number }) 
       aria-hidden
       style={[styles.box, { width: size, height: size }]}
     >
-      <Svg width={size} height={size} viewBox="0 0 16 16">
-        {faceLayers(face).map((layer, index) => (
-          <Path key={index} fill={layer.fill} d={layer.d} />
-        ))}
-      </Svg>
+      <PixelDrawing layers={faceLayers(face)} grid={16} size={size} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { Platform, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { PixelDrawing } from '@/ui/PixelDrawing';
 
 import { type RoomTopicIconKind } from './roomMessages';
 import { roomTopicIconLayers } from './roomTopicIcons';
@@ -14,11 +15,7 @@ export function RoomTopicIcon({ kind, size = 32 }: { kind: RoomTopicIconKind | (
   const layers = roomTopicIconLayers[kind as RoomTopicIconKind] ?? roomTopicIconLayers.chat;
   return (
     <View testID="room-topic-icon" pointerEvents="none" style={{ width: size, height: size }} {...hiddenFromAccessibility}>
-      <Svg width={size} height={size} viewBox="0 0 16 16">
-        {layers.map((layer, index) => (
-          <Path key={index} fill={layer.fill} d={layer.d} />
-        ))}
-      </Svg>
+      <PixelDrawing layers={layers} grid={16} size={size} />
     </View>
   );
 }
