@@ -1055,6 +1055,8 @@ for (const [code, , further, inLanguage] of written) {
       const keys = Object.keys(catalog);
       const englishValued = keys.filter((key) => isEnglishValued(sharedCatalogKeys.indexOf(key) + 1));
       const alsoEnglish = keys.filter((key) => !englishValued.includes(key) && catalog[key] === english[key]);
+      // Named first, so that a value that merely copies the English text shows by its key.
+      expect([...alsoEnglish].sort()).toEqual(furtherEnglishRows[code].map(([key]) => key).sort());
       expect([keys.length, englishValued.length, alsoEnglish.length, keys.length - englishValued.length - alsoEnglish.length]).toEqual([
         795,
         310,
