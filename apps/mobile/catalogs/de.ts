@@ -325,7 +325,7 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'ANMELDEN',
   'Noch kein Konto? Jetzt erstellen',
   'Schon ein Konto? Anmelden',
-  'Ihre Nachrichten werden in der Datenbank gespeichert. Der Zugang zu den Räumen wird vom Server und den Datenbankrichtlinien geregelt.',
+  'Ihre Nachrichten in Räumen werden in Ihrem Konto gespeichert. Der Zugang zu den Räumen wird vom Server geschützt.',
   '‹ ZURÜCK ZU DEN RÄUMEN', // 624
   'PERSONEN ONLINE',
   'INS GESPRÄCH EINSTEIGEN',
@@ -342,7 +342,7 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   '✓ PROFIL SPEICHERN',
   '✎ PROFIL & INTERESSEN BEARBEITEN',
   'NOCH KEINE LIKES GESENDET',
-  'Profile, die Ihnen gefallen, erscheinen hier. Eine Übereinstimmung entsteht erst, wenn beide Personen Interesse zeigen.',
+  'Profile, die Ihnen gefallen, erscheinen hier. Eine Übereinstimmung entsteht erst, wenn Sie sich gegenseitig liken.',
   'NOCH NICHTS HIER',
   'Wenn neue Profile auftauchen, finden Sie sie hier. Likes und übersprungene Profile werden in Ihrem Konto gespeichert.',
   'PROFILE AKTUALISIEREN',
@@ -373,7 +373,7 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'MANN',
   'FRAU',
   'KEINE ANGABE',
-  'Wir schlagen Ihnen danach passende Avatare vor. Diese Angabe erscheint nicht in Ihrem Profil.',
+  'Wir nutzen die Angabe, um Ihnen passende Avatare vorzuschlagen. Sie erscheint nicht in Ihrem Profil.',
   'z.B. Krakau',
   'WAS MAGST DU?',
   'VIDEOSPIELE', // 674
@@ -485,11 +485,11 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'Die Nachricht konnte nicht gesendet werden.',
   'Dem Raum konnte nicht beigetreten werden.',
   'Ihr Spitzname muss 2–32 Zeichen lang sein.',
-  'Das Profil konnte nicht in der Datenbank gespeichert werden. Prüfen Sie Ihre Verbindung.',
+  'Ihr Profil konnte nicht gespeichert werden. Prüfen Sie Ihre Verbindung.',
   'Dieses Konto konnte nicht blockiert werden.', // 784
   'Die Meldung konnte nicht gesendet werden. Bitte versuchen Sie es erneut.',
   'Die Meldung wurde sicher gespeichert.',
-  'Dieser Demo-Kontakt hat kein Konto in der Datenbank. Melden Sie eine Person aus einem Raumgespräch.',
+  'Dieser Demo-Kontakt hat kein Konto. Melden Sie eine Person aus einem Raumgespräch.',
   'Der Avatar konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
 ]);
 

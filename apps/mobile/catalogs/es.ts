@@ -325,7 +325,7 @@ const esCatalog: TranslationCatalog = catalogFromValues([
   'ENTRAR',
   '¿No tienes cuenta? Créala',
   '¿Ya tienes cuenta? Inicia sesión',
-  'Sus mensajes se guardan en la base de datos. El acceso a las salas lo controlan el servidor y las políticas de la base de datos.',
+  'Los mensajes de las salas se guardan en su cuenta. El servidor protege el acceso a las salas.',
   '‹ VOLVER A LAS SALAS', // 624
   'PERSONAS EN LÍNEA',
   'ÚNETE A LA CONVERSACIÓN',
@@ -485,7 +485,7 @@ const esCatalog: TranslationCatalog = catalogFromValues([
   'No se pudo enviar el mensaje.',
   'No se pudo unir a la sala.',
   'Su apodo debe tener entre 2 y 32 caracteres.',
-  'No se pudo guardar tu perfil en la base de datos. Revisa tu conexión.',
+  'No se pudo guardar tu perfil. Revisa tu conexión.',
   'No se pudo bloquear esta cuenta.', // 784
   'No se pudo enviar el reporte. Por favor inténtalo de nuevo.',
   'Su reporte se ha guardado de forma segura.',

@@ -325,7 +325,7 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   'SE CONNECTER',
   'Pas de compte ? Créez-en un',
   'Déjà un compte ? Connectez-vous',
-  'Vos messages sont enregistrés dans la base de données. L\'accès aux salles est contrôlé par le serveur et les règles de la base.',
+  'Les messages des salles sont enregistrés sur votre compte. L\'accès aux salles est protégé par le serveur.',
   '‹ RETOUR AUX SALONS', // 624
   'PERSONNES EN LIGNE',
   'REJOIGNEZ LA CONVERSATION',
@@ -485,7 +485,7 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   'Impossible d\'envoyer le message.',
   'Impossible de rejoindre la salle.',
   'Votre pseudo doit contenir entre 2 et 32 caractères.',
-  'Impossible d\'enregistrer votre profil dans la base. Vérifiez votre connexion.',
+  'Impossible d\'enregistrer votre profil. Vérifiez votre connexion.',
   'Impossible de bloquer ce compte.', // 784
   'Impossible d\'envoyer le signalement. Veuillez réessayer.',
   'Votre signalement a été enregistré en toute sécurité.',
