@@ -468,7 +468,7 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'Die Sitzung konnte nicht gelesen werden. Melden Sie sich erneut an.',
   'Der Server hat nicht rechtzeitig geantwortet. Versuchen Sie, das Konto erneut zu laden.', // 764
   'Ihr Profil konnte nicht geladen werden. Bitte versuchen Sie es erneut.',
-  'Nicht alle Raumdaten konnten geladen werden. Aktualisieren Sie die App, um es erneut zu versuchen.',
+  'Die Raumdaten konnten nicht vollständig geladen werden. Aktualisieren Sie die App, um es erneut zu versuchen.',
   'Die Raumdaten konnten nicht geladen werden. Aktualisieren Sie die App, um es erneut zu versuchen.',
   'Der Raumverlauf konnte nicht geladen werden.',
   'Öffnen Sie Velquin07 in Expo Go über den aktuellen QR-Code und melden Sie sich erneut an.',
