@@ -65,6 +65,7 @@ const conventionsOf = (code: GroupLanguage): CatalogConventions => ({
 // A catalog still being written holds no entries yet; it is reported as a to-do, not passed.
 const written = group.filter(([code]) => Object.keys(catalogs[code]).length > 0);
 const unwritten = group.filter(([code]) => Object.keys(catalogs[code]).length === 0);
+const isWritten = (code: GroupLanguage) => written.some(([language]) => language === code);
 
 const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> = {
   de: [
@@ -1259,8 +1260,6 @@ const readableInLanguage: readonly (readonly [GroupLanguage, string, string])[] 
   ['nb', 'SPRÓBUJ PONOWNIE', 'PRØV IGJEN'],
   ['nl', 'POKOJE', 'KAMERS'],
 ];
-
-const isWritten = (code: GroupLanguage) => written.some(([language]) => language === code);
 
 describe.each(group.map(([code]) => code).filter(isWritten))('telling texts in %s', (code) => {
   it.each(shownInLanguage.filter(([language]) => language === code))('%s: "%s" with %j shows "%s"', (_, text, params, shown) => {
