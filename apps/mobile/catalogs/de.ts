@@ -105,7 +105,7 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'Verbindung wird wiederhergestellt…',
   'Verbindung wird hergestellt…',
   'RAUM VERLASSEN',
-  'BEITRETEN…',
+  'BEITRITT…',
   'DEM GESPRÄCH BEITRETEN', // 404
   'TEILNEHMER:',
   'AKTUALISIEREN',
