@@ -1,0 +1,213 @@
+import { makerSiteDomain, makerSiteHost } from '@/i18n/describedTexts';
+import { english } from '@/i18n/english';
+import type { TranslationCatalog } from '@/i18n/translate';
+
+import { isEnglishValued } from './catalogForm';
+import { sharedCatalogKeys } from './sharedCatalogKeys';
+
+/** The rule a catalog value breaks. */
+export type CatalogRule =
+  | 'key set'
+  | 'key order'
+  | 'english value'
+  | 'placeholders'
+  | 'names'
+  | 'numbers'
+  | 'capitals'
+  | 'edge symbols'
+  | 'ellipsis'
+  | 'separators'
+  | 'one plain line';
+
+export interface CatalogFailure {
+  readonly key: string;
+  readonly value: string | undefined;
+  readonly rule: CatalogRule;
+  readonly detail: string;
+}
+
+/** What the rules need to know of a catalog's language. */
+export interface CatalogConventions {
+  /** Locale of case conversions. */
+  readonly locale: string;
+  /** The ellipsis forms its own values may end in. */
+  readonly ellipses: readonly ('…' | '...')[];
+}
+
+const placeholderPattern = /\{([A-Za-z][A-Za-z0-9_]*)\}/g;
+
+/** Placeholder names of a text, sorted, each as often as it stands. */
+export function placeholdersOf(text: string): string[] {
+  return [...text.matchAll(placeholderPattern)].map((match) => match[1]).sort();
+}
+
+const withoutPlaceholders = (text: string) => text.replace(placeholderPattern, ' ');
+
+// Names only count as whole words: a Latin letter or digit next to them makes another word.
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function wordCount(text: string, name: string): number {
+  const pattern = new RegExp(`(?<![\\p{Script=Latin}\\p{Nd}])${escapeRegExp(name)}(?![\\p{Script=Latin}\\p{Nd}])`, 'gu');
+  return [...text.matchAll(pattern)].length;
+}
+
+const productSpellings = ['Velquin07', 'VELQUIN07'];
+const keptNames = ['Google', 'Supabase', 'PIXEL87', 'GG', 'QR', 'DELETE', 'Corvatel', makerSiteHost, makerSiteDomain];
+
+function checkNames(key: string, value: string): string[] {
+  const problems: string[] = [];
+  for (const name of [...productSpellings, ...keptNames]) {
+    if (wordCount(key, name) > 0 && wordCount(value, name) === 0) problems.push(`lost "${name}"`);
+  }
+  for (const spelling of productSpellings) {
+    if (wordCount(key, spelling) === 0 && value.includes(spelling)) problems.push(`added "${spelling}"`);
+  }
+  return problems;
+}
+
+// The digits of names are not numbers of the text.
+function numbersOf(text: string): string[] {
+  let rest = withoutPlaceholders(text);
+  for (const name of [...productSpellings, ...keptNames]) rest = rest.split(name).join(' ');
+  return rest.match(/\d+/g) ?? [];
+}
+
+function missingNumbers(key: string, value: string): string[] {
+  const left = numbersOf(value);
+  const missing: string[] = [];
+  for (const number of numbersOf(key)) {
+    const at = left.indexOf(number);
+    if (at < 0) missing.push(number);
+    else left.splice(at, 1);
+  }
+  return missing;
+}
+
+const hasCase = (letter: string) => letter.toLowerCase() !== letter.toUpperCase();
+
+/** Whether every letter of the text that has a case is upper case (and it has one). */
+export function isAllCaps(text: string): boolean {
+  const letters = [...text].filter(hasCase);
+  return letters.length > 0 && letters.every((letter) => letter === letter.toLocaleUpperCase('pl-PL'));
+}
+
+const leadingSymbol = /^([✓‹↶⌛⏻♥■⚄✉✎↓•])\s+/u;
+const trailingSymbol = /\s+([›•×])$/u;
+
+/** The symbol a key opens with before its blanks, if any. */
+export function leadingSymbolOf(key: string): string | undefined {
+  return leadingSymbol.exec(key)?.[1];
+}
+
+/** The symbol a key closes with after its blanks, if any. */
+export function trailingSymbolOf(key: string): string | undefined {
+  return trailingSymbol.exec(key)?.[1];
+}
+
+function edgeProblems(key: string, value: string): string[] {
+  const problems: string[] = [];
+  const lead = leadingSymbolOf(key);
+  if (lead !== undefined && !new RegExp(`^${escapeRegExp(lead)} \\S`, 'u').test(value)) {
+    problems.push(`must open with "${lead}" and one blank`);
+  }
+  const trail = trailingSymbolOf(key);
+  if (trail !== undefined && !new RegExp(`\\S ${escapeRegExp(trail)}$`, 'u').test(value)) {
+    problems.push(`must close with one blank and "${trail}"`);
+  }
+  return problems;
+}
+
+const ellipsisPattern = /…|\.\.\./g;
+
+function ellipsisProblem(key: string, value: string, conventions: CatalogConventions): string | undefined {
+  const found = value.match(ellipsisPattern) ?? [];
+  if (!key.endsWith('…')) return found.length > 0 ? 'holds an ellipsis its key lacks' : undefined;
+  const form = conventions.ellipses.find((candidate) => value.endsWith(candidate));
+  if (form === undefined) return `must end in ${conventions.ellipses.map((candidate) => `"${candidate}"`).join(' or ')}`;
+  return found.length > 1 ? 'holds more than one ellipsis' : undefined;
+}
+
+const separators = [' · ', ' → '];
+const count = (text: string, part: string) => text.split(part).length - 1;
+
+const breaksLine = /[\n\r\t\v\f\u0085\u2028\u2029\u200B-\u200D\u2060\uFEFF]/u;
+
+/** Every rule a single value breaks under its key. */
+export function checkValue(key: string, value: string, conventions: CatalogConventions): CatalogFailure[] {
+  const failures: CatalogFailure[] = [];
+  const fail = (rule: CatalogRule, detail: string) => failures.push({ key, value, rule, detail });
+
+  if (value === '' || value !== value.trim() || breaksLine.test(value)) {
+    fail('one plain line', 'empty, blank at an edge, line break, tab or zero-width character');
+  }
+
+  const keyPlaceholders = placeholdersOf(key);
+  const valuePlaceholders = placeholdersOf(value);
+  const strayBraces = /[{}]/.test(withoutPlaceholders(value)) && !/[{}]/.test(withoutPlaceholders(key));
+  if (keyPlaceholders.join(',') !== valuePlaceholders.join(',') || strayBraces) {
+    fail('placeholders', `key has {${keyPlaceholders.join('}, {')}}, value has {${valuePlaceholders.join('}, {')}}`);
+  }
+
+  for (const problem of checkNames(key, value)) fail('names', problem);
+
+  const missing = missingNumbers(key, value);
+  if (missing.length > 0) fail('numbers', `lost ${missing.join(', ')}`);
+
+  // A label with a placeholder ("♥ POLUBIENIA ({count})") keeps its capitals around the name.
+  if (isAllCaps(withoutPlaceholders(key))) {
+    const letters = withoutPlaceholders(value);
+    if (letters !== letters.toLocaleUpperCase(conventions.locale)) fail('capitals', `not all upper case in ${conventions.locale}`);
+  }
+
+  for (const problem of edgeProblems(key, value)) fail('edge symbols', problem);
+
+  const ellipsis = ellipsisProblem(key, value, conventions);
+  if (ellipsis !== undefined) fail('ellipsis', ellipsis);
+
+  for (const separator of separators) {
+    if (count(key, separator) !== count(value, separator)) fail('separators', `"${separator}" as often as the key has it`);
+  }
+
+  return failures;
+}
+
+const own = (catalog: TranslationCatalog, key: string) => Object.prototype.hasOwnProperty.call(catalog, key);
+
+/**
+ * Every fault of one catalog: keys missing, extra or out of the shared order, English-valued keys
+ * that differ from the English catalog, and each value against the rules of every value.
+ */
+export function checkCatalog(catalog: TranslationCatalog, conventions: CatalogConventions): CatalogFailure[] {
+  const failures: CatalogFailure[] = [];
+  const shared = new Set(sharedCatalogKeys);
+
+  for (const key of Object.keys(catalog)) {
+    if (!shared.has(key)) failures.push({ key, value: catalog[key], rule: 'key set', detail: 'not a shared key' });
+  }
+  const held = sharedCatalogKeys.filter((key) => own(catalog, key));
+  const keys = Object.keys(catalog).filter((key) => shared.has(key));
+  const firstOutOfOrder = keys.findIndex((key, index) => key !== held[index]);
+  if (firstOutOfOrder >= 0) {
+    const key = keys[firstOutOfOrder];
+    failures.push({ key, value: catalog[key], rule: 'key order', detail: `expected "${held[firstOutOfOrder]}" here` });
+  }
+
+  sharedCatalogKeys.forEach((key, index) => {
+    if (!own(catalog, key)) {
+      failures.push({ key, value: undefined, rule: 'key set', detail: `key ${index + 1} missing` });
+      return;
+    }
+    const value = catalog[key];
+    if (typeof value !== 'string') {
+      failures.push({ key, value: undefined, rule: 'one plain line', detail: 'not a text' });
+      return;
+    }
+    if (isEnglishValued(index + 1) && value !== english[key]) {
+      failures.push({ key, value, rule: 'english value', detail: `expected "${english[key]}"` });
+    }
+    failures.push(...checkValue(key, value, conventions));
+  });
+  return failures;
+}
