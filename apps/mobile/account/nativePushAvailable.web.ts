@@ -1,0 +1,2 @@
+/** The web build has no push notices. */
+export const nativePushAvailable = false;
