@@ -1,13 +1,12 @@
-import { type MutableRefObject, useCallback, useEffect, useState } from 'react';
+import { type MutableRefObject, useCallback, useState } from 'react';
 
-import { BOOT_DURATION_MS, BOOT_TICK_MS, BOOT_TICK_STEP } from './startupDestination';
 import { type FocusedWindow, type ProgramId, type SettingsRequest, type ShellPhase } from './shellTypes';
 
 export type DesktopWindows = ReturnType<typeof useDesktopWindows>;
 
 /**
  * Phases, boot progress and every window flag of the desktop. A fresh instance always begins in
- * "boot" at 0; the boot timer runs while the phase is "boot" and restarts with `bootRun`.
+ * "boot" at 0; `useBootTimer` moves it on.
  */
 export function useDesktopWindows(startupSoundRequestedRef: MutableRefObject<boolean>) {
   const [phase, setPhase] = useState<ShellPhase>('boot');
@@ -31,20 +30,7 @@ export function useDesktopWindows(startupSoundRequestedRef: MutableRefObject<boo
   const [emailFormOpen, setEmailFormOpen] = useState(false);
   const [editingProfile, setEditingProfile] = useState(false);
   const [avatarStudioOpen, setAvatarStudioOpen] = useState(false);
-
-  // The boot timer: a fixed animation that ends in "desktop" whatever has loaded by then.
-  useEffect(() => {
-    if (phase !== 'boot') return undefined;
-    const tick = setInterval(() => setProgress((value) => Math.min(value + BOOT_TICK_STEP, 100)), BOOT_TICK_MS);
-    const end = setTimeout(() => {
-      setProgress(100);
-      setPhase('desktop');
-    }, BOOT_DURATION_MS);
-    return () => {
-      clearInterval(tick);
-      clearTimeout(end);
-    };
-  }, [phase, bootRun]);
+  const [currentRoomId, setCurrentRoomId] = useState<string | null>(null);
 
   const openProgram = useCallback((tab: ProgramId = 'poznaj') => {
     setFocusedWindow('main');
@@ -79,6 +65,19 @@ export function useDesktopWindows(startupSoundRequestedRef: MutableRefObject<boo
     setPhase('shutdown');
   }, []);
 
+  /** Opens the add-ons window only for a finished profile; `refuse` tells the user why not. */
+  const openAddonsWindow = useCallback((allowed: boolean, refuse: () => void) => {
+    if (!allowed) {
+      refuse();
+      return;
+    }
+    setAddonsWindowOpen(true);
+    setAddonsWindowMinimized(false);
+    setFocusedWindow('addons');
+    setSettingsOpen(false);
+    setStartMenuOpen(false);
+  }, []);
+
   const storeWorkspaceSize = useCallback((width: number, height: number) => {
     setWorkspaceSize((size) => (size.width === width && size.height === height ? size : { width, height }));
   }, []);
@@ -88,6 +87,7 @@ export function useDesktopWindows(startupSoundRequestedRef: MutableRefObject<boo
     setPhase,
     bootRun,
     progress,
+    setProgress,
     program,
     setProgram,
     mainWindowVisible,
@@ -124,9 +124,12 @@ export function useDesktopWindows(startupSoundRequestedRef: MutableRefObject<boo
     setEditingProfile,
     avatarStudioOpen,
     setAvatarStudioOpen,
+    currentRoomId,
+    setCurrentRoomId,
     openProgram,
     closeApplication,
     restartSystem,
     shutDown,
+    openAddonsWindow,
   };
 }

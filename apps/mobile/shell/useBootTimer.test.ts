@@ -1,6 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useBootTimer } from './useBootTimer';
 import { useDesktopWindows } from './useDesktopWindows';
+
+function useBootingWindows(cell: { current: boolean }) {
+  const windows = useDesktopWindows(cell);
+  useBootTimer(windows.phase, windows.bootRun, windows.setProgress, windows.setPhase);
+  return windows;
+}
 
 describe('the boot timer', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -8,7 +15,7 @@ describe('the boot timer', () => {
 
   const start = () => {
     const cell = { current: true };
-    const hook = renderHook(() => useDesktopWindows(cell));
+    const hook = renderHook(() => useBootingWindows(cell));
     return { cell, hook };
   };
 
