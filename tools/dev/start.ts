@@ -25,6 +25,8 @@ async function main(): Promise<void> {
       NODE_OPTIONS: '--experimental-websocket',
       EXPO_PUBLIC_SUPABASE_URL: backend.url,
       EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: backend.anonKey,
+      // The backend's stand-in pages, so a new account can give its consent locally.
+      EXPO_PUBLIC_POLICY_SITE_URL: backend.policySiteUrl,
     },
   });
   console.log(`\nOpen http://localhost:${webPort} in a browser (Ctrl-C stops everything).\n`);

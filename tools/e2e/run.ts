@@ -51,7 +51,7 @@ function reportBundleSize(dir: string): void {
 async function main(): Promise<number> {
   mkdirSync(output, { recursive: true });
   const dataDir = mkdtempSync(join(tmpdir(), 'velquin-e2e-backend-'));
-  let backend: { url: string; anonKey: string; stop: () => Promise<void> } | undefined;
+  let backend: { url: string; anonKey: string; policySiteUrl: string; stop: () => Promise<void> } | undefined;
   const closers: (() => Promise<void>)[] = [];
   try {
     const serverModule = join(root, 'tools/local-backend/server.ts');
@@ -61,7 +61,12 @@ async function main(): Promise<number> {
       console.log(`Local backend for the browser tests: ${backend!.url}`);
     }
     const env: Record<string, string> = backend
-      ? { EXPO_PUBLIC_SUPABASE_URL: backend.url, EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: backend.anonKey }
+      ? {
+          EXPO_PUBLIC_SUPABASE_URL: backend.url,
+          EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: backend.anonKey,
+          // The backend's stand-in policy pages, so new accounts can give their consent.
+          EXPO_PUBLIC_POLICY_SITE_URL: backend.policySiteUrl,
+        }
       : {};
 
     if ((await exportWeb('dist', env)) !== 0) return 1;
@@ -81,6 +86,7 @@ async function main(): Promise<number> {
       E2E_TEST_PAGES_URL: testPages.url,
       E2E_BACKEND_URL: backend?.url ?? '',
       E2E_ANON_KEY: backend?.anonKey ?? '',
+      E2E_POLICY_SITE_URL: backend?.policySiteUrl ?? '',
       E2E_OUTPUT: output,
     });
   } finally {

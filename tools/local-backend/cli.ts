@@ -29,6 +29,7 @@ console.log('');
 console.log(`Local backend (development stand-in) at ${backend.url}`);
 console.log(`EXPO_PUBLIC_SUPABASE_URL=${backend.url}`);
 console.log(`EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY=${backend.anonKey}`);
+console.log(`EXPO_PUBLIC_POLICY_SITE_URL=${backend.policySiteUrl}`);
 if (printServiceKey) console.log(`SUPABASE_SERVICE_ROLE_KEY=${backend.serviceKey}`);
 console.log('Press Ctrl+C to stop.');
 

@@ -18,6 +18,7 @@ import { runAs, type ApiRole, type Identity } from './runAs.ts';
 import { loadOrCreateSecrets } from './secrets.ts';
 import { StorageService } from './storage.ts';
 import { createFunctionsService, type FunctionsService } from './functions.ts';
+import { policyPageAnswer } from './policyPages.ts';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -47,6 +48,8 @@ export interface LocalBackendOptions {
 
 export interface LocalBackend {
   url: string;
+  /** The development stand-in of the policy documents site (EXPO_PUBLIC_POLICY_SITE_URL for local builds). */
+  policySiteUrl: string;
   anonKey: string;
   serviceKey: string;
   stop(): Promise<void>;
@@ -149,6 +152,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
   async function route(req: HttpRequest): Promise<HttpAnswer> {
     const path = req.url.pathname;
+    // Opened by a browser like any web page, so no API key.
+    const policyPage = policyPageAnswer(req.method, path);
+    if (policyPage) return policyPage;
     const publicPaths = [
       /^\/auth\/v1\/(authorize|authorize\/google|verify)$/,
       /^\/storage\/v1\/object\/sign\/.+/,
@@ -257,6 +263,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
   return {
     url: baseUrl,
+    policySiteUrl: baseUrl,
     anonKey: secrets.anonKey,
     serviceKey: secrets.serviceKey,
     dropRealtimeConnections: () => realtime.dropConnections(),
