@@ -1,4 +1,4 @@
-import { type loadPushService as nativeLoad, type PushService } from './loadPushService';
+import type { loadPushService as nativeLoad, PushService } from './loadPushService';
 
 export type { PushService };
 

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { type LanguageCode } from '@/i18n/languages';
 import { fakeAppState } from '@/test-support/appStateFake';
+import { deliverTap, fakePush as mockPush, type FakeTap as Tap, resetFakePush, tapOf as tap } from '@/test-support/fakePushService';
 import { type FakeSupabase } from '@/test-support/fakeSupabase';
 
 import { useNativePush } from './useNativePush';
@@ -9,69 +10,9 @@ import { useNativePush } from './useNativePush';
 jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 
-// The push service of the phone, as far as the registration and the tap handling reach it.
-type Tap = { notification: { request: { identifier: string; content: { data: unknown } } } };
-function freshPush() {
-  return {
-    available: true,
-    loadFails: false,
-    granted: true,
-    grantOnRequest: false,
-    requests: 0,
-    tokenFails: false,
-    channels: [] as { id: string; name: string; sound: unknown; enableVibrate: unknown }[],
-    handler: null as null | { handleNotification: () => Promise<unknown> },
-    last: null as Tap | null,
-    tapListeners: new Set<(tap: Tap) => void>(),
-  };
-}
-const mockPush = freshPush();
-const mockStore = new Map<string, string>();
-
-jest.mock('./nativePushAvailable', () => ({
-  get nativePushAvailable() {
-    return mockPush.available;
-  },
-}));
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockStore.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => {
-    mockStore.set(key, value);
-  },
-}));
-const mockService = {
-  AndroidImportance: { DEFAULT: 3 },
-  setNotificationChannelAsync: async (id: string, channel: { name: string; sound: unknown; enableVibrate: unknown }) => {
-    mockPush.channels.push({ id, name: channel.name, sound: channel.sound, enableVibrate: channel.enableVibrate });
-  },
-  getPermissionsAsync: async () => ({ granted: mockPush.granted }),
-  requestPermissionsAsync: async () => {
-    mockPush.requests += 1;
-    mockPush.granted = mockPush.grantOnRequest;
-    return { granted: mockPush.granted };
-  },
-  getExpoPushTokenAsync: async () => {
-    if (mockPush.tokenFails) throw new Error('no token');
-    return { type: 'expo', data: 'ExponentPushToken[abc]' };
-  },
-  setNotificationHandler: (handler: typeof mockPush.handler) => {
-    mockPush.handler = handler;
-  },
-  getLastNotificationResponseAsync: async () => mockPush.last,
-  clearLastNotificationResponseAsync: async () => {
-    mockPush.last = null;
-  },
-  addNotificationResponseReceivedListener: (listener: (tap: Tap) => void) => {
-    mockPush.tapListeners.add(listener);
-    return { remove: () => mockPush.tapListeners.delete(listener) };
-  },
-};
-jest.mock('./loadPushService', () => ({
-  loadPushService: async () => {
-    if (mockPush.loadFails) throw new Error('native module missing');
-    return mockService;
-  },
-}));
+jest.mock('./loadPushService', () => require('@/test-support/fakePushService').pushServiceModule());
+jest.mock('./nativePushAvailable', () => require('@/test-support/fakePushService').pushAvailabilityModule());
+jest.mock('expo-secure-store', () => require('@/test-support/fakePushService').secureStoreModule());
 
 const OLA = 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa';
 const KUBA = 'bbbbbbbb-bbbb-4bbb-8bbb-bbbbbbbbbbbb';
@@ -86,8 +27,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   fake = resetFake();
   appState = fakeAppState('active');
-  Object.assign(mockPush, freshPush());
-  mockStore.clear();
+  resetFakePush();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -119,7 +59,6 @@ async function settle<T>(start: () => Promise<T>): Promise<T> {
   return promise;
 }
 const registrations = () => fake.callsTo('rpc:register_push_device').map((c) => c.args[0]);
-const tap = (data: unknown, identifier = 'n-1'): Tap => ({ notification: { request: { identifier, content: { data } } } });
 
 describe('useNativePush registration', () => {
   it('connects: channel, permission, token, a new installation id kept for later', async () => {
@@ -127,7 +66,7 @@ describe('useNativePush registration', () => {
     let ok: boolean | undefined;
     ok = await settle(() => s.hook.result.current.connect());
     expect(ok).toBe(true);
-    const id = mockStore.get(KEY);
+    const id = mockPush.store.get(KEY);
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(registrations()).toEqual([
       { p_installation: id, p_token: 'ExponentPushToken[abc]', p_platform: 'android', p_language: 'pl' },
@@ -145,7 +84,7 @@ describe('useNativePush registration', () => {
     ok = await settle(() => s.hook.result.current.connect());
     expect(ok).toBe(false);
     expect(s.hook.result.current.error).toBe(REGISTER_ERROR);
-    expect(mockStore.get(KEY)).toBeTruthy();
+    expect(mockPush.store.get(KEY)).toBeTruthy();
   });
 
   it.each<[string, boolean, number, string]>([
@@ -230,11 +169,11 @@ describe('useNativePush registration', () => {
 
 describe('useNativePush revoke', () => {
   it('revokes the stored installation and keeps it; rejects with the backend error', async () => {
-    mockStore.set(KEY, 'inst-1');
+    mockPush.store.set(KEY, 'inst-1');
     const s = mount();
     await settle(() => s.hook.result.current.revoke());
     expect(fake.callsTo('rpc:revoke_push_device').map((c) => c.args[0])).toEqual([{ p_installation: 'inst-1' }]);
-    expect(mockStore.get(KEY)).toBe('inst-1');
+    expect(mockPush.store.get(KEY)).toBe('inst-1');
     fake.answer('rpc:revoke_push_device', { error: { message: 'down' } });
     const outcome = s.hook.result.current.revoke().then(() => 'resolved', (e: unknown) => e);
     await flush();
@@ -251,7 +190,7 @@ describe('useNativePush revoke', () => {
 describe('useNativePush without push in this build', () => {
   it('connects to nothing, revokes at once, sets no handler and reads no taps', async () => {
     mockPush.available = false;
-    mockStore.set(KEY, 'inst-1');
+    mockPush.store.set(KEY, 'inst-1');
     mockPush.last = tap({ kind: 'match', match: MATCH, recipient: OLA });
     const s = mount({ enabled: true });
     await flush();
@@ -296,7 +235,7 @@ describe('useNativePush tapped notices', () => {
   it('reads a tap while running, drops invalid ones silently and does not repeat a handled tap', async () => {
     const s = mount();
     await flush();
-    const delivered = (t: Tap) => act(() => mockPush.tapListeners.forEach((l) => l(t)));
+    const delivered = (t: Tap) => act(() => deliverTap(t));
     delivered(tap({ kind: 'match', match: 'nope', recipient: OLA }, 'n-0'));
     expect(s.hook.result.current).toMatchObject({ pending: null, error: '' });
     delivered(tap({ kind: 'match', match: MATCH, recipient: OLA }, 'n-1'));
@@ -309,11 +248,11 @@ describe('useNativePush tapped notices', () => {
   it('keeps a pending target across an owner change and removes the old listener', async () => {
     const s = mount();
     await flush();
-    act(() => mockPush.tapListeners.forEach((l) => l(tap({ kind: 'match', match: MATCH, recipient: OLA }))));
+    act(() => deliverTap(tap({ kind: 'match', match: MATCH, recipient: OLA })));
     s.update({ owner: null });
     await flush();
     expect(s.hook.result.current.pending).toEqual({ match: MATCH, recipient: OLA });
-    act(() => mockPush.tapListeners.forEach((l) => l(tap({ kind: 'match', match: MATCH, recipient: OLA }, 'n-2'))));
+    act(() => deliverTap(tap({ kind: 'match', match: MATCH, recipient: OLA }, 'n-2')));
     expect(mockPush.tapListeners.size).toBe(1);
   });
 

@@ -86,10 +86,11 @@ async function bodyBytes(body: unknown): Promise<Buffer | undefined> {
 }
 
 /**
- * The test environment's `fetch` is the phone runtime's stub, so the live clients get one over
- * Node's own http module: just what the backend client reads of a response.
+ * The test environment's `fetch` is the phone runtime's stub, so the live clients, and tests that
+ * call other local services, get one over Node's own http module: just what the backend client
+ * reads of a response.
  */
-async function nodeFetch(input: unknown, init: NodeFetchInit = {}): Promise<unknown> {
+export async function nodeFetch(input: unknown, init: NodeFetchInit = {}): Promise<unknown> {
   const http: typeof nodeHttp = require('node:http');
   const target = new URL(typeof input === 'string' ? input : String((input as { url?: string }).url ?? input));
   const data = await bodyBytes(init.body);
