@@ -1,0 +1,125 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { type SocialControls } from '@/account/useSocialControls';
+import { usePreferences } from '@/preferences/PreferencesProvider';
+import { raised } from '@/ui/bevels';
+import { panel, windowTitleText } from '@/ui/palette';
+import { UiText } from '@/ui/UiText';
+import { WindowControlIcon } from '@/ui/WindowControlIcon';
+
+import { ClockSettingsPage } from './ClockSettingsPage';
+import { LanguageSettingsPage } from './LanguageSettingsPage';
+import { NotificationsSettingsPage } from './NotificationsSettingsPage';
+import { PrivacySettingsPage } from './PrivacySettingsPage';
+import { type PushRegistration } from './pushRegistration';
+import { ReadingSettingsPage } from './ReadingSettingsPage';
+import { type SettingsPage, settingsPageTitles } from './settingsPageTitles';
+import { SettingsRootPage } from './SettingsRootPage';
+import { SoundSettingsPage } from './SoundSettingsPage';
+import { StatusSettingsPage } from './StatusSettingsPage';
+import { type AppearanceController } from './useAppearance';
+import { WallpaperPicker } from './WallpaperPicker';
+
+export type SettingsWindowProps = {
+  page: SettingsPage;
+  onPage: (page: SettingsPage) => void;
+  now: Date;
+  setOpen: (open: boolean) => void;
+  signedIn: boolean;
+  onTestSound: () => void;
+  compact: boolean;
+  workspaceHeight: number;
+  socialControls: SocialControls;
+  nativePush: PushRegistration;
+  pushAvailable: boolean;
+  appearance: AppearanceController;
+  onOpenAddons: () => void;
+};
+
+function PageBody(props: SettingsWindowProps) {
+  const { page, onPage } = props;
+  switch (page) {
+    case 'settings':
+      return <SettingsRootPage signedIn={props.signedIn} onPage={onPage} onOpenAddons={props.onOpenAddons} />;
+    case 'privacy':
+      return <PrivacySettingsPage socialControls={props.socialControls} onBack={() => onPage('settings')} />;
+    case 'appearance':
+      return <WallpaperPicker controller={props.appearance} onOpenAddons={props.onOpenAddons} />;
+    case 'language':
+      return <LanguageSettingsPage />;
+    case 'reading':
+      return <ReadingSettingsPage />;
+    case 'clock':
+      return <ClockSettingsPage now={props.now} />;
+    case 'status':
+      return <StatusSettingsPage signedIn={props.signedIn} />;
+    case 'sound':
+      return <SoundSettingsPage onTestSound={props.onTestSound} />;
+    default:
+      return (
+        <NotificationsSettingsPage
+          signedIn={props.signedIn}
+          pushAvailable={props.pushAvailable}
+          socialControls={props.socialControls}
+          nativePush={props.nativePush}
+        />
+      );
+  }
+}
+
+/** The floating settings window above the tray: a title bar with the page's title and a body per page. */
+export function SettingsWindow(props: SettingsWindowProps) {
+  const { t } = usePreferences();
+  const { page, compact, workspaceHeight, setOpen } = props;
+  const privacy = page === 'privacy';
+  const title = settingsPageTitles[page] ?? settingsPageTitles.notifications;
+  return (
+    <View
+      testID="desktop-settings"
+      style={[
+        styles.frame,
+        { bottom: compact ? 58 : 50, width: privacy && !compact ? 358 : 294, maxHeight: Math.max(0, workspaceHeight - 10) },
+      ]}
+    >
+      <View style={styles.titleBar}>
+        <UiText numberOfLines={1} style={[windowTitleText, styles.title]} readability={false}>
+          {title}
+        </UiText>
+        <Pressable
+          testID="settings-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('Zamknij ustawienia')}
+          onPress={() => setOpen(false)}
+          style={styles.close}
+        >
+          <WindowControlIcon kind="close" />
+        </Pressable>
+      </View>
+      {/* A new scroll area, back at its top, when the page turns to or from the wider privacy page. */}
+      <ScrollView key={privacy ? 'privacy' : 'other'} style={{ maxHeight: privacy ? 510 : 380 }}>
+        <PageBody {...props} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', right: 0, zIndex: 40, elevation: 40, backgroundColor: panel, ...raised(2, '#333') },
+  titleBar: {
+    height: 30,
+    backgroundColor: '#101f83',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 6,
+    paddingRight: 3,
+  },
+  title: { flex: 1 },
+  close: {
+    width: 24,
+    height: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: panel,
+    ...raised(2, '#333'),
+  },
+});
