@@ -3,7 +3,9 @@ import { type ReactNode } from 'react';
 import { type LayoutChangeEvent, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SocialNotification } from '@/account/SocialNotification';
 import { SetupScene } from '@/profile/SetupScene';
+import { AddonsGallery } from '@/settings/AddonsGallery';
 import { DesktopWallpaper } from '@/settings/DesktopWallpaper';
 import { AboutDialog } from '@/ui/AboutDialog';
 import { DraggableNoticeWindow } from '@/ui/DraggableNoticeWindow';
@@ -36,7 +38,7 @@ function Phase({ children }: { children: ReactNode }) {
 /** What the shell shows: the boot screen, the shutdown screen, or the workspace with the taskbar. */
 export function DesktopView() {
   const shell = useShell();
-  const { windows, gates, prefs, auth, profile, messages, userId, currentTheme, appearance } = shell;
+  const { windows, gates, prefs, auth, profile, messages, userId, currentTheme, appearance, socialNotices } = shell;
   const { t } = prefs;
   const signedIn = userId !== null;
 
@@ -78,6 +80,37 @@ export function DesktopView() {
     safetyMessage: messages.clearSafetyMessage,
     generalError: () => messages.setGeneralError(''),
     profileSavedNotice: () => profile.setProfileSavedNotice(false),
+  };
+  const gateNotice = shell.socialNotices.notice;
+  const socialNotice = gateNotice
+    ? {
+        key: `${gateNotice.kind}:${gateNotice.at}`,
+        kind: gateNotice.kind,
+        message:
+          gateNotice.kind === 'like'
+            ? 'Masz nowe polubienia. Zajrzyj do Skrzynki.'
+            : 'Macie dopasowanie. Możecie zacząć rozmowę.',
+        direct: gateNotice.peerId !== undefined,
+      }
+    : null;
+  // The own match notice and opening a matched person's conversation join here with the inbox.
+  const openSocialNotice = () => {
+    windows.setAvatarStudioOpen(false);
+    windows.setEditingProfile(false);
+    windows.setProgram('czaty');
+    windows.setMainWindowVisible(true);
+    windows.setMainWindowMinimized(false);
+    socialNotices.dismiss();
+  };
+  // The window side of taking an add-on portrait; the portrait itself is set by the avatar slice once it lands.
+  const applyAddonPortrait = () => {
+    windows.setAddonsWindowOpen(false);
+    windows.setAvatarStudioOpen(true);
+    windows.setEditingProfile(false);
+    windows.setProgram('profil');
+    windows.setMainWindowVisible(true);
+    windows.setMainWindowMinimized(false);
+    windows.setFocusedWindow('main');
   };
   const onLayout = (event: LayoutChangeEvent) =>
     windows.storeWorkspaceSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
@@ -159,7 +192,7 @@ export function DesktopView() {
                 onToggleMaximize={() => windows.setAddonsWindowMaximized(!windows.addonsWindowMaximized)}
                 onClose={() => windows.setAddonsWindowOpen(false)}
               >
-                {/* The add-ons gallery of the appearance controller fills this window. */}
+                <AddonsGallery appearance={appearance} onPortrait={applyAddonPortrait} />
               </DraggableWindow>
             </>
           )}
@@ -181,6 +214,18 @@ export function DesktopView() {
               onClose={clearNotice[notice.clears]}
             />
           ) : null}
+          {signedIn && socialNotice ? (
+            <SocialNotification
+              key={socialNotice.key}
+              kind={socialNotice.kind}
+              message={socialNotice.message}
+              direct={socialNotice.direct}
+              width={windows.workspaceSize.width || shell.window.width}
+              height={workspaceHeight}
+              onClose={socialNotices.dismiss}
+              onOpen={openSocialNotice}
+            />
+          ) : null}
           {windows.helpOpen ? (
             <HelpDialog workspaceHeight={workspaceHeight} onClose={() => windows.setHelpOpen(false)} />
           ) : null}
@@ -193,7 +238,7 @@ export function DesktopView() {
             />
           ) : null}
         </View>
-        {gates.setupMode ? null : <Taskbar />}
+        {gates.setupMode ? null : <Taskbar workspaceHeight={workspaceHeight} />}
       </View>
     </Phase>
   );

@@ -1,4 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { nativePushAvailable } from '@/account/nativePushAvailable';
+import { DesktopSettings } from '@/settings/DesktopSettings';
+import { type SettingsPage } from '@/settings/settingsPageTitles';
 
 import { styles } from '@/ui/styles';
 import { SystemIcon } from '@/ui/SystemIcon';
@@ -48,8 +52,10 @@ function WindowButton({ testID, icon, label, minimized, focused, compact, onPres
 }
 
 /** The taskbar: Start, one button per open window, then the tray. */
-export function Taskbar() {
-  const { windows, gates, prefs, currentTheme } = useShell();
+export function Taskbar({ workspaceHeight }: { workspaceHeight: number }) {
+  const shell = useShell();
+  const { windows, gates, prefs, currentTheme, userId, socialControls, nativePush, appearance } = shell;
+  const { openAddonsWindow, playStartupSound } = shell;
   const { compact, taskbarHeight } = gates;
   const program = programs.find((p) => p.id === windows.program) ?? programs[0];
 
@@ -100,8 +106,25 @@ export function Taskbar() {
           onPress={() => pressWindow('addons', windows.addonsWindowMinimized, windows.setAddonsWindowMinimized)}
         />
       ) : null}
-      <View style={{ flex: 1 }} />
-      {/* The tray (DesktopSettings, remounted on every settingsRequest id) takes this end of the bar. */}
+      <View style={trayStyles.gap} />
+      <DesktopSettings
+        key={windows.settingsRequest.id}
+        initialPage={windows.settingsRequest.page as SettingsPage}
+        open={windows.settingsOpen}
+        setOpen={windows.setSettingsOpen}
+        signedIn={userId !== null}
+        compact={compact}
+        workspaceHeight={workspaceHeight}
+        socialControls={socialControls}
+        nativePush={nativePush}
+        pushAvailable={nativePushAvailable}
+        appearance={appearance}
+        onOpenAddons={openAddonsWindow}
+        onOpen={() => windows.setStartMenuOpen(false)}
+        onTestSound={() => void playStartupSound(true)}
+      />
     </View>
   );
 }
+
+const trayStyles = StyleSheet.create({ gap: { flex: 1 } });
