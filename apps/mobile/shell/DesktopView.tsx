@@ -28,7 +28,7 @@ import { Taskbar } from './Taskbar';
 /** Every phase is drawn inside the safe area with a light status bar. */
 function Phase({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView style={shellStyles.safe}>
+    <SafeAreaView testID="app-root" style={shellStyles.safe}>
       <StatusBar style="light" />
       {children}
     </SafeAreaView>
