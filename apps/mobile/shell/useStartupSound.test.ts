@@ -28,7 +28,7 @@ describe('the start-up sound', () => {
 
   it('plays once per armed cell, across fresh shells', async () => {
     const cell = { current: false };
-    const first = renderHook(({ at }) => useShellSound(at, cell, true), { initialProps: { at: false } });
+    const first = renderHook(({ at }: { at: boolean }) => useShellSound(at, cell, true), { initialProps: { at: false } });
     await frames(3);
     expect(mockPlayer.play).not.toHaveBeenCalled();
     first.rerender({ at: true });
@@ -45,7 +45,7 @@ describe('the start-up sound', () => {
 
   it('waits two frames, and starts over when the desktop is left before the second', async () => {
     const cell = { current: false };
-    const hook = renderHook(({ at }) => useShellSound(at, cell, true), { initialProps: { at: true } });
+    const hook = renderHook(({ at }: { at: boolean }) => useShellSound(at, cell, true), { initialProps: { at: true } });
     await frames(1);
     hook.rerender({ at: false });
     await frames(3);
@@ -58,7 +58,7 @@ describe('the start-up sound', () => {
 
   it('arms the cell with the sound off, so switching it on later plays nothing', async () => {
     const cell = { current: false };
-    const hook = renderHook(({ on }) => useShellSound(true, cell, on), { initialProps: { on: false } });
+    const hook = renderHook(({ on }: { on: boolean }) => useShellSound(true, cell, on), { initialProps: { on: false } });
     await frames(3);
     expect(cell.current).toBe(true);
     hook.rerender({ on: true });
