@@ -56,3 +56,16 @@ test('a new account opens the stand-in policies, accepts them and deletes itself
   assert.deepEqual(errors, ['Failed to load resource: the server responded with a status of 401 (Unauthorized)']);
   await page.close();
 });
+
+test('the blocking window holds the privacy controls, the retry and the sign-out', async () => {
+  const page = await browser().newPage();
+  const errors = collectErrors(page);
+  await page.goto(`${pagesUrl}/dev/account-gate`, { waitUntil: 'networkidle' });
+  await page.getByTestId('account-safety-gate').waitFor();
+  for (const id of ['account-privacy-controls', 'account-safety-retry', 'account-safety-sign-out']) {
+    assert.equal(await page.getByTestId(id).isVisible(), true, id);
+  }
+  await page.screenshot({ path: join(output, 'account-gate.png') });
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -90,6 +90,7 @@ describe('AccountPrivacyControls: deletion dialog', () => {
     await openDialog(typed);
     expect(isDisabled(confirmButton())).toBe(!enabled);
     fireEvent.press(confirmButton());
+    await flush();
     expect(currentFake().callsTo(INVOKE)).toHaveLength(enabled ? 1 : 0);
   });
 
