@@ -1,0 +1,5 @@
+import { AppearanceDesktopPreview } from '@/settings/dev/AppearanceDesktopPreview';
+
+export default function AppearancePage() {
+  return <AppearanceDesktopPreview />;
+}
