@@ -1065,6 +1065,8 @@ for (const [code, , further, inLanguage] of written) {
       const keys = Object.keys(catalog);
       const englishValued = keys.filter((key) => isEnglishValued(sharedCatalogKeys.indexOf(key) + 1));
       const alsoEnglish = keys.filter((key) => !englishValued.includes(key) && catalog[key] === english[key]);
+      // Named first, so that a value that merely copies the English text shows by its key.
+      expect([...alsoEnglish].sort()).toEqual(furtherEnglishRows[code].map(([key]) => key).sort());
       expect([keys.length, englishValued.length, alsoEnglish.length, keys.length - englishValued.length - alsoEnglish.length]).toEqual([
         795,
         310,
@@ -1151,9 +1153,110 @@ describe('showing texts outside the group', () => {
   });
 });
 
-it.each([
-  ['de', 'FREUNDSCHAFTSNETZWERK', 'Freundschaftsnetzwerk'],
-  ['de', 'RÄUME', 'RÄUME'],
-])('%s: with fewer capitals "%s" reads "%s"', (code, value, readable) => {
-  expect(readableUiCopy(value, code as GroupLanguage, true)).toBe(readable);
+// What each language shows for a few telling texts: hand-set core texts winning, English-equal values,
+// placeholders put where the language needs them, and one blank after an edge symbol.
+const shownInLanguage: readonly (readonly [GroupLanguage, string, Record<string, string | number>, string])[] = [
+  ['de', 'O aplikacji', {}, 'Über die App'],
+  ['de', 'Zaraz wracam', {}, 'Bin gleich zurück'],
+  ['de', 'Awatar', {}, 'Avatar'],
+  ['de', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 wurde blockiert.'],
+  ['de', '⏻  URUCHOM PONOWNIE', {}, '⏻ NEU STARTEN'],
+  ['fr', 'Pokoje', {}, 'Salons'],
+  ['fr', 'Zamknij system…', {}, 'Éteindre…'],
+  ['fr', 'DD', {}, 'DD'],
+  ['fr', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 a été bloqué.'],
+  ['fr', '⏻  URUCHOM PONOWNIE', {}, '⏻ REDÉMARRER'],
+  ['es', 'Pokoje', {}, 'Salas'],
+  ['es', 'Znajdź osoby', {}, 'Conocer gente'],
+  ['es', 'Błąd', {}, 'Error'],
+  ['es', '{name} odwzajemnia Twoje polubienie.', { name: 'PIXEL87' }, 'A PIXEL87 también le gustaste.'],
+  ['es', '⏻  URUCHOM PONOWNIE', {}, '⏻ REINICIAR'],
+  ['pt', 'Język', {}, 'Idioma'],
+  ['pt', 'Zaraz wracam', {}, 'Volto já'],
+  ['pt', 'WYLOGUJ', {}, 'SIGN OUT'],
+  ['pt', '♥ POLUBIENIA ({count})', { count: 12 }, '♥ GOSTOS (12)'],
+  ['pt', '{name} odwzajemnia Twoje polubienie.', { name: 'PIXEL87' }, 'PIXEL87 também gostou de si.'],
+  ['pt', 'DALEJ  ›', {}, 'PRÓXIMO ›'],
+  ['pt-BR', 'Ustawienia', {}, 'Definições'],
+  ['pt-BR', 'Mój profil', {}, 'O meu perfil'],
+  ['pt-BR', 'WSKAZÓWKA: ustawienia, język i dźwięk znajdziesz na pasku zadań.', {}, 'DICA: encontre configurações, idioma e som na barra de tarefas.'],
+  ['pt-BR', 'DALEJ  ›', {}, 'PRÓXIMO ›'],
+  ['it', 'Dźwięk', {}, 'Audio'],
+  ['it', 'Zaraz wracam', {}, 'Torno subito'],
+  ['it', 'Zamknij system…', {}, 'Spegni…'],
+  ['it', 'NAPISZ', {}, 'CHAT'],
+  ['it', 'DALEJ  ›', {}, 'AVANTI ›'],
+  ['ja', 'Znajdź osoby', {}, '友達を探す'],
+  ['ja', 'Nie przeszkadzać', {}, '取り込み中'],
+  ['ja', 'Wyloguj', {}, 'ログアウト'],
+  ['ja', 'POKOJE', {}, 'ルーム'],
+  ['ja', 'RRRR', {}, 'YYYY'],
+  ['ja', 'MM', {}, 'MM'],
+  ['ja', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 はブロックされました。'],
+  ['ja', 'DALEJ  ›', {}, '次へ ›'],
+  ['sv', 'Zamknij system…', {}, 'Stäng av…'],
+  ['sv', 'Zaraz wracam', {}, 'Strax tillbaka'],
+  ['sv', 'O aplikacji', {}, 'Om appen'],
+  ['sv', 'NIE UDAŁO SIĘ WCZYTAĆ KONTA', {}, 'KUNDE INTE LADDA KONTO'],
+  ['sv', 'Systemowa', {}, 'System'],
+  ['sv', 'RRRR', {}, 'ÅÅÅÅ'],
+  ['sv', '{name} odwzajemnia Twoje polubienie.', { name: 'PIXEL87' }, 'PIXEL87 gillade dig också.'],
+  ['sv', 'DALEJ  ›', {}, 'NÄSTA ›'],
+  ['da', 'Zamknij system…', {}, 'Luk ned…'],
+  ['da', 'Pokoje', {}, 'Rum'],
+  ['da', 'NIE UDAŁO SIĘ WCZYTAĆ KONTA', {}, 'KUNNE IKKE INDLÆSE KONTO'],
+  ['da', 'LUBIĘ', {}, 'LIKE'],
+  ['da', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ LIKES (3)'],
+  ['da', 'RRRR', {}, 'ÅÅÅÅ'],
+  ['da', '{name} odwzajemnia Twoje polubienie.', { name: 'PIXEL87' }, 'PIXEL87 kunne også lide dig.'],
+  ['da', 'DALEJ  ›', {}, 'NÆSTE ›'],
+  ['nb', 'Zaraz wracam', {}, 'Straks tilbake'],
+  ['nb', 'Znajdź osoby', {}, 'Finn personer'],
+  ['nb', 'Zamknij system…', {}, 'Slå av…'],
+  ['nb', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 er blokkert.'],
+  ['nb', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ LIKER (3)'],
+  ['nb', '⏻  URUCHOM PONOWNIE', {}, '⏻ OMSTART'],
+  ['nl', 'Zaraz wracam', {}, 'Zo terug'],
+  ['nl', 'Programy', {}, 'Programma’s'],
+  ['nl', 'O aplikacji', {}, 'Over de app'],
+  ['nl', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ LIKES (3)'],
+  ['nl', 'Wysłane polubienia ({count})', { count: 3 }, 'Verstuurde likes (3)'],
+  ['nl', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 is geblokkeerd.'],
+  ['nl', makerSiteLinkLabel, {}, `Open ${makerSiteHost}`],
+];
+
+// With fewer capitals asked for: long all-caps values in sentence case in the language's locale, short ones kept.
+const readableInLanguage: readonly (readonly [GroupLanguage, string, string])[] = [
+  ['de', 'SIEĆ PRZYJAŹNI', 'Freundschaftsnetzwerk'],
+  ['de', 'POKOJE', 'RÄUME'],
+  ['fr', 'NOWA WIADOMOŚĆ!', 'Nouveau message !'],
+  ['fr', 'POKOJE', 'SALONS'],
+  ['es', 'NOWA WIADOMOŚĆ!', '¡Nuevo mensaje!'],
+  ['es', 'POKOJE', 'SALAS'],
+  ['pt', 'PULPIT GOTOWY', 'Desktop pronto'],
+  ['pt', 'SIEĆ VELQUIN07', 'Rede Velquin07'],
+  ['pt', 'POKOJE', 'SALAS'],
+  ['pt-BR', 'SIEĆ VELQUIN07', 'Rede Velquin07'],
+  ['pt-BR', 'POKOJE', 'SALAS'],
+  ['it', 'NIE UDAŁO SIĘ WCZYTAĆ KONTA', "Impossibile caricare l'account"],
+  ['it', 'POZNAJ', 'SCOPRI'],
+  ['it', 'SIEĆ VELQUIN07', 'Velquin07 rete'],
+  ['ja', 'NIE UDAŁO SIĘ WCZYTAĆ KONTA', 'アカウントを読み込めませんでした'],
+  ['sv', 'NIE UDAŁO SIĘ WCZYTAĆ KONTA', 'Kunde inte ladda konto'],
+  ['da', 'NIE UDAŁO SIĘ WCZYTAĆ KONTA', 'Kunne ikke indlæse konto'],
+  ['nb', 'PULPIT GOTOWY', 'Desktop klar'],
+  ['nb', 'SPRÓBUJ PONOWNIE', 'PRØV IGJEN'],
+  ['nl', 'POKOJE', 'KAMERS'],
+];
+
+const isWritten = (code: GroupLanguage) => written.some(([language]) => language === code);
+
+describe.each(group.map(([code]) => code).filter(isWritten))('telling texts in %s', (code) => {
+  it.each(shownInLanguage.filter(([language]) => language === code))('%s: "%s" with %j shows "%s"', (_, text, params, shown) => {
+    expect(translate(text, code, params)).toBe(shown);
+  });
+
+  it.each(readableInLanguage.filter(([language]) => language === code))('%s: "%s" reads "%s" with fewer capitals', (_, key, readable) => {
+    expect(readableUiCopy(translate(key, code), code, true)).toBe(readable);
+  });
 });
