@@ -50,7 +50,7 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   '⌛ GEMMER...',
   'GÅTURE',
   'CYKLING',
-  'BJERGE',
+  'BJERGTURE',
   'BAGNING',
   'KARAOKE',
   'TEATER',
@@ -63,7 +63,7 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   '♥ LIKES ({count})',
   'LIKE SENDT · AFVENTER',
   'VELQUIN07 NETVÆRK',
-  'VELQUIN07-MEDLEM',
+  'VELQUIN07 MEDLEM',
   'SENDER...',
   'Eksempelprofil',
   'Pixelportræt', // 364
@@ -186,7 +186,7 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'PROFILDETALJER',
   'INTERESSER',
   'Vælg mindst to interesser.',
-  'Vælg mindst to emner.', // 484
+  'Vælg mindst to interesser.', // 484
   '✓ GEM ÆNDRINGER',
   'Du kan ændre din avatar på din profil.',
   'Om',
@@ -376,7 +376,7 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'Vi bruger det til at foreslå færdige avatarer. Det vises ikke på din profil.',
   'f.eks. Krakow',
   'HVAD KAN DU LIDE?',
-  'NYE SPIL', // 674
+  'VIDEOSPIL', // 674
   'KONCERTER',
   'ANIME',
   'HUNDE',
@@ -420,7 +420,7 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'Vi gemmer din profil og avatar på din konto. Du kan redigere dem senere.',
   'PROFIL •',
   'KLAR',
-  'UFULDSTÆNDIG',
+  'SKAL UDFYLDES',
   '✎ REDIGER PROFIL OG INTERESSER',
   'DIN AVATAR',
   'PRIVATLIV OG KONTO',
@@ -469,7 +469,7 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'Serveren svarede ikke i tide. Prøv at indlæse din konto igen.', // 764
   'Kunne ikke hente din profil. Prøv venligst igen.',
   'Kunne ikke hente alle rumdata. Opdater appen, og prøv igen.',
-  'Kunne ikke hente rumdata. Opdater appen for at prøve igen.',
+  'Kunne ikke hente rumdata. Opdater appen, og prøv igen.',
   'Kunne ikke indlæse rummets historik.',
   'Åbn Velquin07 i Expo Go fra den aktuelle QR-kode, og log ind igen.',
   'Kunne ikke starte Google-login.',

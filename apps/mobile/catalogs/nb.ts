@@ -61,7 +61,7 @@ const nbCatalog: TranslationCatalog = catalogFromValues([
   'SENDTE LIKES',
   'TILBAKE TIL PROFILER',
   '♥ LIKER ({count})',
-  'LIKES SENDT · VENTER',
+  'LIKE SENDT · VENTER',
   'VELQUIN07 NETTVERK',
   'VELQUIN07 MEDLEM',
   'SENDER...',
@@ -185,7 +185,7 @@ const nbCatalog: TranslationCatalog = catalogFromValues([
   'Endre opplysninger og interesser på ett sted.',
   'PROFILDETALJER',
   'INTERESSER',
-  'Velg minst to emner.',
+  'Velg minst to interesser.',
   'Velg minst to interesser.', // 484
   '✓ LAGRE ENDRINGER',
   'Du kan endre avataren din i profilen.',
@@ -376,7 +376,7 @@ const nbCatalog: TranslationCatalog = catalogFromValues([
   'Vi bruker den til å skreddersy de ferdige avatarene. Den vises ikke på profilen din.',
   'f.eks. Krakow',
   'HVA LIKER DU?',
-  'NYE SPILL', // 674
+  'VIDEOSPILL', // 674
   'KONSERTER',
   'ANIME',
   'HUNDER',

@@ -50,7 +50,7 @@ const nlCatalog: TranslationCatalog = catalogFromValues([
   '⌛ OPSLAAN…',
   'WANDELEN',
   'FIETSEN',
-  'BERGEN',
+  'BERGTOCHTEN',
   'BAKKEN',
   'KARAOKE',
   'THEATER',
@@ -185,7 +185,7 @@ const nlCatalog: TranslationCatalog = catalogFromValues([
   'Wijzig je gegevens en interesses op één plek.',
   'PROFIELGEGEVENS',
   'INTERESSES',
-  'Kies minstens twee onderwerpen.',
+  'Kies minstens twee interesses.',
   'Kies minstens twee interesses.', // 484
   '✓ WIJZIGINGEN OPSLAAN',
   'Je avatar wijzig je in je profiel.',
@@ -376,7 +376,7 @@ const nlCatalog: TranslationCatalog = catalogFromValues([
   'We gebruiken het om de kant-en-klare avatars op maat te maken. We tonen het niet op je profiel.',
   'b.v. Krakau',
   'WAT VIND JE LEUK?',
-  'NIEUWE GAMES', // 674
+  'VIDEOGAMES', // 674
   'CONCERTEN',
   'ANIME',
   'HONDEN',
