@@ -305,7 +305,7 @@ const svCatalog: TranslationCatalog = catalogFromValues([
   'TILLGÄNGLIG',
   'NYTT MEDDELANDE!',
   'NY MATCH!',
-  'gillade dig tillbaka.',
+  'gillade dig också.',
   'MATCH', // 604
   '♥ MATCHNING',
   '■ MATCH',
