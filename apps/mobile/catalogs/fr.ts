@@ -22,7 +22,7 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   'APERÇU DE LA LISIBILITÉ',
   'LE TEXTE DOIT ÊTRE AGRÉABLE À LIRE.',
   'Voici à quoi peut ressembler un message. Choisissez l\'affichage qui vous convient.',
-  'Réinitialiser les options de lecture',
+  'Réinitialiser les paramètres de lisibilité',
   'VOTRE PHOTO',
   'DATE DE NAISSANCE',
   'Choisissez au moins trois centres d’intérêt.',
@@ -239,7 +239,7 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   'Fermer les paramètres', // 534
   'Format de l\'heure',
   'Afficher les secondes',
-  'Heure de l\'appareil',
+  'Fuseau horaire de l\'appareil',
   'Tester le son',
   'Activé',
   'Désactivé',
@@ -285,7 +285,7 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   'ESSAYEZ À NOUVEAU',
   'SE DÉCONNECTER',
   'VELQUIN07 • SE CONNECTER',
-  'TROUVEZ DE NOUVEAUX AMIS',
+  'RENCONTREZ DE NOUVELLES PERSONNES',
   'MESSAGES', // 584
   'VOTRE PROFIL',
   'CONFIGURATION DU PROFIL',
@@ -322,10 +322,10 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   'E-MAIL',
   'MOT DE PASSE · 10 CARACTÈRES, LETTRES ET CHIFFRE',
   'CRÉER UN COMPTE',
-  'SE CONNECTER PAR EMAIL',
+  'SE CONNECTER',
   'Pas de compte ? Créez-en un',
   'Déjà un compte ? Connectez-vous',
-  'Vos messages sont enregistrés dans la base de données. L\'accès aux salles est contrôlé par le serveur et les règles de la base.',
+  'Les messages des salles sont enregistrés sur votre compte. L\'accès aux salles est protégé par le serveur.',
   '‹ RETOUR AUX SALONS', // 624
   'PERSONNES EN LIGNE',
   'REJOIGNEZ LA CONVERSATION',
@@ -485,7 +485,7 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   'Impossible d\'envoyer le message.',
   'Impossible de rejoindre la salle.',
   'Votre pseudo doit contenir entre 2 et 32 caractères.',
-  'Impossible d\'enregistrer votre profil dans la base. Vérifiez votre connexion.',
+  'Impossible d\'enregistrer votre profil. Vérifiez votre connexion.',
   'Impossible de bloquer ce compte.', // 784
   'Impossible d\'envoyer le signalement. Veuillez réessayer.',
   'Votre signalement a été enregistré en toute sécurité.',

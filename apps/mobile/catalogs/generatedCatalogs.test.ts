@@ -65,6 +65,7 @@ const conventionsOf = (code: GroupLanguage): CatalogConventions => ({
 // A catalog still being written holds no entries yet; it is reported as a to-do, not passed.
 const written = group.filter(([code]) => Object.keys(catalogs[code]).length > 0);
 const unwritten = group.filter(([code]) => Object.keys(catalogs[code]).length === 0);
+const isWritten = (code: GroupLanguage) => written.some(([language]) => language === code);
 
 const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> = {
   de: [
@@ -1143,6 +1144,27 @@ for (const [code] of written) {
 }
 
 
+// The fixed phrases of failures: each language opens (or builds) every "Nie udało się" text and closes
+// every "Spróbuj ponownie." text the same way, so that errors read alike from screen to screen.
+const fixedPhrases: readonly (readonly [GroupLanguage, RegExp, RegExp])[] = [
+  ['de', /konnten? nicht/i, /Bitte versuchen Sie es erneut\.$/],
+  ['fr', /^Impossible d/i, /Veuillez réessayer\.$/],
+  ['es', /^No se pudo|^No se pudieron/i, /Por favor inténtalo de nuevo\.$/],
+  ['pt', /^Não foi possível/i, /tente novamente\.$/i],
+];
+
+describe.each(fixedPhrases.filter(([code]) => isWritten(code)))('fixed phrases in %s', (code, failure, retry) => {
+  const own = languageValuedKeys.map((key) => [key, catalogs[code][key]] as const);
+
+  it('writes every failure and every closing retry in the same words', () => {
+    const failures = own.filter(([key]) => key.startsWith('Nie udało się') || key.startsWith('NIE UDAŁO SIĘ'));
+    const retries = own.filter(([key]) => key.endsWith('Spróbuj ponownie.'));
+    expect([failures.length, retries.length]).toEqual([37, 9]);
+    expect(failures.filter(([, value]) => !failure.test(value))).toEqual([]);
+    expect(retries.filter(([, value]) => !retry.test(value))).toEqual([]);
+  });
+});
+
 describe('showing texts outside the group', () => {
   it.each([
     ['en', '✓  ZAPISZ AWATAR', {}, '✓  SAVE AVATAR'],
@@ -1248,8 +1270,6 @@ const readableInLanguage: readonly (readonly [GroupLanguage, string, string])[] 
   ['nb', 'SPRÓBUJ PONOWNIE', 'PRØV IGJEN'],
   ['nl', 'POKOJE', 'KAMERS'],
 ];
-
-const isWritten = (code: GroupLanguage) => written.some(([language]) => language === code);
 
 describe.each(group.map(([code]) => code).filter(isWritten))('telling texts in %s', (code) => {
   it.each(shownInLanguage.filter(([language]) => language === code))('%s: "%s" with %j shows "%s"', (_, text, params, shown) => {

@@ -310,7 +310,7 @@ const itCatalog: TranslationCatalog = catalogFromValues([
   '♥ ABBINAMENTO',
   '■ CORRISPONDENZA',
   'Ciao! Ci conosciamo?',
-  'Bentornati nella rete. Accedi e partecipa alla conversazione.',
+  'Bentornati nella rete. Accedi e partecipa alle conversazioni.',
   'CONNETTITI',
   'IL TUO ACCOUNT, LE TUE STANZE, LE TUE CONVERSAZIONI.',
   'CONNESSIONE…',

@@ -99,7 +99,7 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'Não foi possível obter a nova mensagem. Atualize a conversa.', // 394
   'Não foi possível carregar as mensagens anteriores.',
   'Está a enviar mensagens muito rapidamente. Espere um momento e tente novamente.',
-  'Não tem permissão para enviar mensagens nesta sala. Verifique a sua adesão e os bloqueios.',
+  'Não tem permissão para enviar mensagens nesta sala. Verifique a sua adesão e a lista de bloqueios.',
   'Não foi possível enviar a mensagem. O texto continua no campo de escrita.',
   'Ligado',
   'Reconectando…',
@@ -239,7 +239,7 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'Fechar definições', // 534
   'Formato da hora',
   'Mostrar segundos',
-  'Hora do dispositivo',
+  'Fuso horário do dispositivo',
   'Testar som',
   'Ativado',
   'Desativado',
@@ -322,10 +322,10 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'E-MAIL',
   'PASSWORD · 10 CARACTERES, LETRAS E NÚMERO',
   'CRIAR CONTA',
-  'INICIAR SESSÃO COM E-MAIL',
+  'ENTRAR',
   'Novo por aqui? Criar uma conta',
   'Já tem conta? Iniciar sessão',
-  'As suas mensagens são guardadas na base de dados. O acesso às salas é controlado pelo servidor e pelas políticas da base de dados.',
+  'As mensagens das salas são guardadas na sua conta. O acesso às salas é protegido pelo servidor.',
   '‹ VOLTAR ÀS SALAS', // 624
   'PESSOAS ONLINE',
   'ENTRE NA CONVERSA',
@@ -485,7 +485,7 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'Não foi possível enviar a mensagem.',
   'Não foi possível entrar na sala.',
   'O apelido tem de ter entre 2 e 32 caracteres.',
-  'Não foi possível guardar o perfil na base de dados. Verifique a ligação.',
+  'Não foi possível guardar o seu perfil. Verifique a ligação.',
   'Não foi possível bloquear esta conta.', // 784
   'Não foi possível enviar o relatório. Por favor, tente novamente.',
   'O relatório foi guardado em segurança.',

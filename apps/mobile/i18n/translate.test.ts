@@ -28,7 +28,12 @@ describe('translate: layers', () => {
     ['HASŁO', 'ja', 'PASSWORD'],
     // Then English.
     ['WYLOGUJ', 'de', 'SIGN OUT'],
-    ['POKOJE', 'fr', 'ROOMS'],
+    // (an English text that the generated catalogs do not carry)
+    [
+      'Możesz usunąć konto w Ustawienia → Prywatność. Nie sprzedajemy dostępu do rozmów ani bezpieczeństwa.',
+      'fr',
+      'You can delete your account in Settings → Privacy. We never charge for conversations or safety features.',
+    ],
     ['Stolik {number}', 'nb', 'Table {number}'],
     // English alone for both English variants.
     ['Zaraz wracam', 'en', 'Be right back'],
