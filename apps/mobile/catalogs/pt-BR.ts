@@ -191,7 +191,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Você pode alterar seu avatar em seu perfil.',
   'Sobre',
   'Versão',
-  'Conheça pessoas com clima dos anos 90.',
+  'Conheça pessoas no clima dos anos 90.',
   'Criado por Corvatel',
   `Abrir o site ${makerSiteDomain}`,
   'Não foi possível abrir a página.',
