@@ -29,7 +29,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'ESCOLHA 3 INTERESSES', // 287
   'As alterações são salvas automaticamente.',
   'SALVO',
-  'TENTAR SALVAR NOVAMENTE',
+  'SALVAR NOVAMENTE',
   'EFEITO DA FOTO',
   'NATURAL',
   'PIXELS',
@@ -123,7 +123,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'CARREGANDO…',
   'MENSAGENS ANTERIORES',
   'Seja o primeiro a escrever nesta sala.',
-  '↓ IR PARA A MAIS RECENTE',
+  '↓ IR PARA AS MAIS RECENTES',
   'Atualizar conversa',
   'Sala:',
   'Nenhuma sala disponível. Atualize a lista.', // 424
@@ -191,7 +191,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Você pode alterar seu avatar em seu perfil.',
   'Sobre',
   'Versão',
-  'Conheça pessoas com clima dos anos 90.',
+  'Conheça pessoas no clima dos anos 90.',
   'Criado por Corvatel',
   `Abrir o site ${makerSiteDomain}`,
   'Não foi possível abrir a página.',
