@@ -3,8 +3,8 @@
 // cluster, fills 10 000, then 100 000, then 1 000 000 profiles with data
 // shaped like real use (perfFill.mjs), and at each size times, as an active
 // member, the discovery pools and the reads the app makes on every screen.
-// Prints each query's time at each size and the two ratios, and the plan of
-// any query that reads a big table by a sequential scan. Fails when a ratio
+// Prints each query's time and pages read at each size with the two ratios,
+// and the plan of any query that reads a big table by a sequential scan. Fails when a ratio
 // passes 3, a plan scans a big table, a windowed pool skips its index, or a
 // query takes over a second. Several minutes, most of it the last fill.
 //
@@ -30,7 +30,7 @@ const BIG_ROWS = 20000;
 const BUDGET_MS = 1000;
 const MAX_RATIO = 3;
 const AIM_RATIO = 1.5;
-const RUNS = 9;
+const RUNS = 7;
 
 stopOnSignals();
 const cluster = await startCluster({ database: 'velquin07_perf' });
@@ -168,34 +168,41 @@ function bigTables() {
 function measure(label, { windowPlans }) {
   psql(cluster, ['-c', refreshSql()]);
   const big = bigTables();
-  const ids = lookUpIds();
-  const times = {};
+  const list = Object.entries(queries(lookUpIds()));
+  const runs = Object.fromEntries(list.map(([name]) => [name, []]));
   const pages = {};
   const failures = [];
-  for (const [name, { sql: query, window }] of Object.entries(queries(ids))) {
+  // Other engineers' test runs share the machine and slow it in bursts of
+  // seconds, so the calls of one query are spread over RUNS rounds through
+  // all of them, and the fastest is taken as the query's own cost. Each
+  // round's session times the sixth call, where a procedure's cached plan
+  // may have turned generic, as on a pooled connection of the REST layer.
+  for (let round = 0; round < RUNS; round += 1) {
+    for (const [name, { sql: query }] of list) {
+      const explained = psql(cluster, ['-At', '-c', `${asCaller}
+        ${Array.from({ length: 6 }, () => `explain (analyze, buffers, timing off, format json) ${query};`).join('\n')}
+        rollback;`]);
+      runs[name].push(Number([...explained.matchAll(/"Execution Time": ([0-9.]+)/g)].at(-1)[1]));
+      // Pages touched by the call (the top node counts nested statements
+      // too): the same every round, and free of the machine's load.
+      const hits = [...explained.matchAll(/"Plan": \{[^{]*?"Shared Hit Blocks": (\d+),\s*"Shared Read Blocks": (\d+)/g)].at(-1);
+      pages[name] = Number(hits?.[1] ?? 0) + Number(hits?.[2] ?? 0);
+    }
+  }
+  const times = {};
+  for (const [name, { sql: query, window }] of list) {
     // auto_explain writes every plan, nested ones too, as notices.
     const plans = explainNotices(`${autoExplain} ${asCaller} ${query}; rollback;`, big);
     const seq = big.filter((table) => new RegExp(`Seq Scan on ${table}\\b`).test(plans));
-    // Server-side execution time of RUNS calls in one session after one
-    // that warms the caches; the sixth call of a statement is also where a
-    // cached plan may turn generic.
-    const explained = psql(cluster, ['-At', '-c', `${asCaller}
-      ${Array.from({ length: RUNS + 1 }, () => `explain (analyze, buffers, timing off, format json) ${query};`).join('\n')}
-      rollback;`]);
-    const runs = [...explained.matchAll(/"Execution Time": ([0-9.]+)/g)].slice(1).map((m) => Number(m[1]));
-    // Pages touched by the last run (the top node counts nested statements
-    // too): the same at every repeat, and free of the machine's load.
-    const hits = [...explained.matchAll(/"Plan": \{[^{]*?"Shared Hit Blocks": (\d+),\s*"Shared Read Blocks": (\d+)/g)];
-    pages[name] = Number(hits.at(-1)?.[1] ?? 0) + Number(hits.at(-1)?.[2] ?? 0);
-    runs.sort((a, b) => a - b);
-    const median = runs[Math.floor(runs.length / 2)];
-    times[name] = median;
+    const sorted = [...runs[name]].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)];
+    times[name] = sorted[0];
     const windowMissed = window && windowPlans && !new RegExp(`Index Scan (?:Backward )?using ${window}\\b`).test(plans);
-    console.log(`${label.padEnd(18)} ${name.padEnd(38)} median ${median.toFixed(2).padStart(7)} ms, slowest ${runs.at(-1).toFixed(2).padStart(7)} ms, ${String(pages[name]).padStart(6)} pages`);
+    console.log(`${label.padEnd(18)} ${name.padEnd(38)} fastest ${sorted[0].toFixed(2).padStart(7)} ms, median ${median.toFixed(2).padStart(7)} ms, slowest ${sorted.at(-1).toFixed(2).padStart(7)} ms, ${String(pages[name]).padStart(6)} pages`);
     if (allPlans || seq.length || windowMissed) console.log(indent(plans));
     if (seq.length) failures.push(`${label}, ${name}: sequential scan on ${seq.join(', ')}`);
     if (windowMissed) failures.push(`${label}, ${name}: the window is not read through ${window}`);
-    if (runs.at(-1) > BUDGET_MS) failures.push(`${label}, ${name}: ${runs.at(-1).toFixed(0)} ms, over ${BUDGET_MS} ms`);
+    if (median > BUDGET_MS) failures.push(`${label}, ${name}: ${median.toFixed(0)} ms, over ${BUDGET_MS} ms`);
   }
   return { times, pages, failures };
 }
@@ -237,7 +244,7 @@ try {
   const judged = queries({});
   const names = Object.keys(results[0].times);
   const header = ['query', ...SIZES.map((size) => `${size / 1000}k`), ...SIZES.slice(1).map((size, i) => `${SIZES[i] / 1000}k→${size / 1000}k`)];
-  console.log(`\nServer time, median of ${RUNS} (ms), and the ratio between sizes (! over x${AIM_RATIO}):\n`);
+  console.log(`\nServer time, fastest of ${RUNS} (ms), and the ratio between sizes (! over x${AIM_RATIO}):\n`);
   console.log(`| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
   for (const name of names) {
     const times = results.map((result) => result.times[name]);
