@@ -1,4 +1,5 @@
--- Every discovery pool reads a bounded number of profiles at any table size.
+-- Discovery pools that fill a window read a bounded number of profiles at
+-- any table size.
 --
 -- Country and city together: the planner multiplied the two shares as if
 -- they were independent (every Kraków person is in PL), guessed a few
@@ -20,12 +21,13 @@ analyze public.profiles;
 -- window without the bound (the latest changed people of the pool, read in
 -- index order) and ranks those of them in the band; only when that gives
 -- less than a full call's answer does it walk the pool for the latest
--- people in the band, as before. Who may appear and the order within the
--- window stay the same; people beyond the window come into it as the caller
--- decides on those ahead of them.
+-- people in the band, as before (a cost that follows the pool's size).
+-- Who may appear and the order within the window stay the same; people
+-- beyond the window come into it as the caller decides on those ahead of
+-- them.
 --
--- Birth dates are read one per person taken from the pool, never as a whole,
--- and the caller's own decisions are gathered once rather than looked up per
+-- The window's birth dates are read one per person taken from the pool,
+-- never as a whole, and the caller's own decisions are gathered once rather than looked up per
 -- person.
 create or replace function public.get_discovery_candidates(
   p_min_age integer default 18,
@@ -111,20 +113,13 @@ begin
 
   return query
   with eligible as not materialized (
-    select p.id, p.display_name, b.birth_date, p.city, p.country_code, p.interests, p.bio,
+    select p.id, p.display_name, p.city, p.country_code, p.interests, p.bio,
            p.prompt_choice, p.prompt_answer, p.prompt_topic, p.prompt_company,
            p.connection_goal, p.avatar_config, p.updated_at
     from public.profiles p
-    -- One birth date looked up per person read (offset 0 keeps it a lookup):
-    -- as a join the planner could read every birth date and hash them.
-    cross join lateral (
-      select d.birth_date from private.birth_dates d where d.user_id = p.id offset 0
-    ) b
     where p.id <> v_me
       and (p_target is null or p.id = p_target)
       and p.adult_confirmed
-      and b.birth_date <= v_listed_youngest
-      and b.birth_date > v_listed_oldest
       and p.display_name <> '' and p.city <> '' and p.country_code <> ''
       and pg_catalog.cardinality(p.interests) >= 3
       and not exists (
@@ -144,7 +139,13 @@ begin
   ),
   -- The pool's window, read in index order.
   latest as materialized (
-    select e.* from eligible e
+    select e.*, b.birth_date from eligible e
+    -- One birth date looked up per person read (offset 0 keeps it a lookup):
+    -- as a join the planner would read every birth date and hash them.
+    cross join lateral (
+      select d.birth_date from private.birth_dates d where d.user_id = e.id offset 0
+    ) b
+    where b.birth_date <= v_listed_youngest and b.birth_date > v_listed_oldest
     order by e.updated_at desc, e.id
     limit v_window
   ),
@@ -153,9 +154,11 @@ begin
     where l.birth_date <= v_youngest and l.birth_date > v_oldest
   ),
   -- Read only when the pool's window holds less than a call's answer.
+  -- Here a narrow band may be found faster through the birth date index.
   in_band as not materialized (
-    select e.* from eligible e
-    where e.birth_date <= v_youngest and e.birth_date > v_oldest
+    select e.*, b.birth_date from eligible e
+    join private.birth_dates b on b.user_id = e.id
+    where b.birth_date <= v_youngest and b.birth_date > v_oldest
     order by e.updated_at desc, e.id
     limit v_window
   ),
