@@ -17,6 +17,13 @@ as $$
   select i.id from tests.ids i where i.name = p_name
 $$;
 
+-- A birth date that makes someone p_age today (UTC), a day past the birthday.
+create or replace function tests.born(p_age integer) returns date
+language sql stable
+as $$
+  select (private.utc_today() - make_interval(years => p_age) - interval '1 day')::date
+$$;
+
 -- An account with no profile yet, as right after sign-up.
 create or replace function tests.create_user(p_name text) returns uuid
 language plpgsql

@@ -3,31 +3,27 @@
 begin;
 select plan(26);
 
-create function pg_temp.born(p_age integer) returns date language sql as $$
-  select (private.utc_today() - make_interval(years => p_age) - interval '1 day')::date
-$$;
-
-select tests.create_member('me', pg_temp.born(30), 'PL', 'Kraków', array['MUZYKA', 'FILMY', 'KAWA']);
+select tests.create_member('me', tests.born(30), 'PL', 'Kraków', array['MUZYKA', 'FILMY', 'KAWA']);
 -- shows up unless a filter removes it
-select tests.create_member('p_plain', pg_temp.born(25), 'PL', 'Kraków', array['SPORT', 'ROWER', 'GÓRY'], 'friends');
-select tests.create_member('p_shares2', pg_temp.born(35), 'PL', 'Łódź', array['MUZYKA', 'FILMY', 'ROWER'], 'dating');
-select tests.create_member('p_shares1', pg_temp.born(45), 'DE', 'Berlin', array['KAWA', 'SPORT', 'GRY'], 'chat');
-select tests.create_member('p_lurker', pg_temp.born(99), 'PL', 'Warszawa', array['KINO', 'SPORT', 'ROWER']);
+select tests.create_member('p_plain', tests.born(25), 'PL', 'Kraków', array['SPORT', 'ROWER', 'GÓRY'], 'friends');
+select tests.create_member('p_shares2', tests.born(35), 'PL', 'Łódź', array['MUZYKA', 'FILMY', 'ROWER'], 'dating');
+select tests.create_member('p_shares1', tests.born(45), 'DE', 'Berlin', array['KAWA', 'SPORT', 'GRY'], 'chat');
+select tests.create_member('p_lurker', tests.born(99), 'PL', 'Warszawa', array['KINO', 'SPORT', 'ROWER']);
 delete from public.policy_acceptances where user_id = tests.id('p_lurker');
 -- each excluded for one reason
-select tests.create_member('x_i_blocked', pg_temp.born(30));
-select tests.create_member('x_blocks_me', pg_temp.born(30));
-select tests.create_member('x_liked', pg_temp.born(30));
-select tests.create_member('x_passed', pg_temp.born(30));
-select tests.create_member('x_matched', pg_temp.born(30));
-select tests.create_member('x_ended', pg_temp.born(30));
-select tests.create_member('x_hidden', pg_temp.born(30));
-select tests.create_member('x_not_adult', pg_temp.born(30));
-select tests.create_member('x_suspended', pg_temp.born(30));
-select tests.create_member('x_deleting', pg_temp.born(30));
-select tests.create_member('x_over_age', pg_temp.born(30));
+select tests.create_member('x_i_blocked', tests.born(30));
+select tests.create_member('x_blocks_me', tests.born(30));
+select tests.create_member('x_liked', tests.born(30));
+select tests.create_member('x_passed', tests.born(30));
+select tests.create_member('x_matched', tests.born(30));
+select tests.create_member('x_ended', tests.born(30));
+select tests.create_member('x_hidden', tests.born(30));
+select tests.create_member('x_not_adult', tests.born(30));
+select tests.create_member('x_suspended', tests.born(30));
+select tests.create_member('x_deleting', tests.born(30));
+select tests.create_member('x_over_age', tests.born(30));
 select tests.create_user('x_no_profile');
-insert into private.birth_dates values (tests.id('x_no_profile'), pg_temp.born(30));
+insert into private.birth_dates values (tests.id('x_no_profile'), tests.born(30));
 
 insert into public.blocks values (tests.id('me'), tests.id('x_i_blocked')), (tests.id('x_blocks_me'), tests.id('me'));
 insert into public.likes (user_id, target_user_id) values (tests.id('me'), tests.id('x_liked'));
@@ -41,7 +37,7 @@ insert into public.social_preferences (user_id, hidden_from_discovery) values (t
 update public.profiles set adult_confirmed = false where id = tests.id('x_not_adult');
 insert into public.account_status (user_id, restricted) values (tests.id('x_suspended'), true);
 insert into public.account_status (user_id, deleting) values (tests.id('x_deleting'), true);
-update private.birth_dates set birth_date = pg_temp.born(101) where user_id = tests.id('x_over_age');
+update private.birth_dates set birth_date = tests.born(101) where user_id = tests.id('x_over_age');
 -- Equal shared interests order by the latest profile change.
 set local session_replication_role = replica;
 update public.profiles set updated_at = now() - interval '1 hour' where id = tests.id('p_lurker');
@@ -97,7 +93,7 @@ select is((select avatar_config from public.get_discovery_candidates(p_target =>
 -- The window: a full window of people changed later than everyone above,
 -- sharing nothing with me but w_500, who shares one interest.
 select tests.clear_authentication();
-select tests.create_member('w_' || i, pg_temp.born(40), 'PL', 'Gdańsk',
+select tests.create_member('w_' || i, tests.born(40), 'PL', 'Gdańsk',
                            case when i = 500 then array['KAWA', 'SPORT', 'ROWER'] else array['SPORT', 'ROWER', 'GÓRY'] end)
 from generate_series(1, private.discovery_window_size()) i;
 set local session_replication_role = replica;

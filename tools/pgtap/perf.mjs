@@ -1,92 +1,47 @@
 #!/usr/bin/env node
 // Performance check, run by hand (not part of the test run): in a throwaway
-// cluster, fills 10 000 and then 100 000 profiles (with 100 000 and then
-// 1 000 000 direct messages), prints the plans of the discovery procedure's
-// pool shapes (as an active member) and of the conversation history read,
-// then each query's time at both sizes and their ratio. Fails when a plan
-// reads a big table by a sequential scan, a windowed pool skips its index or
-// grows more than threefold, or a query takes over a second. About 75 s.
+// cluster, fills 10 000, then 100 000, then 1 000 000 profiles with data
+// shaped like real use (perfFill.mjs), and at each size times, as an active
+// member, the discovery pools and the reads the app makes on every screen.
+// Prints each query's time and pages read at each size with the two ratios,
+// and the plan of any query that reads a big table by a sequential scan. Fails when a ratio
+// passes 3, a plan scans a big table, a windowed pool skips its index, or a
+// query takes over a second. Several minutes, most of it the last fill.
 //
-//   node tools/pgtap/perf.mjs [--keep]
+//   node tools/pgtap/perf.mjs [--keep] [--plans] [--sizes=10000,100000]
+//
+// --plans prints every plan; --sizes measures fewer (or other) sizes.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { applySchema, psql, startCluster, stopOnSignals } from './cluster.mjs';
+import { CALLER, HELPERS, ROOM_SLUG, fillSql, refreshSql, uid } from './perfFill.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const keep = process.argv.includes('--keep');
-const BIG_TABLES = ['profiles', 'birth_dates', 'direct_messages', 'likes', 'profile_passes', 'matches', 'policy_acceptances'];
+const args = process.argv.slice(2);
+const keep = args.includes('--keep');
+const allPlans = args.includes('--plans');
+const sizesArg = args.find((arg) => arg.startsWith('--sizes='));
+const SIZES = sizesArg ? sizesArg.slice('--sizes='.length).split(',').map(Number) : [10000, 100000, 1000000];
 const started = Date.now();
+
+// A table is big once it holds this many rows; reading one whole fails.
+const BIG_ROWS = 20000;
+const BUDGET_MS = 1000;
+const MAX_RATIO = 3;
+const AIM_RATIO = 1.5;
+const RUNS = 7;
 
 stopOnSignals();
 const cluster = await startCluster({ database: 'velquin07_perf' });
-
 const sql = (text) => psql(cluster, ['-At', '-c', text]);
 
-// Profiles first..last: 1 in 20 is in the caller's city, interests cycle
-// through the catalogue, ages spread 18..90. Member 1 is the caller; every
-// member i > 1 is matched with member i - 1 when i is even, and each match
-// gets an equal share of the messages.
-function fill(first, last, messagesPerMatch) {
-  sql(`
-    set session_replication_role = replica;
-    insert into auth.users (id, email)
-    select ('00000000-0000-4000-8000-' || lpad(to_hex(i), 12, '0'))::uuid, 'p' || i || '@example.test'
-    from generate_series(${first}, ${last}) i;
-    insert into private.birth_dates (user_id, birth_date)
-    select ('00000000-0000-4000-8000-' || lpad(to_hex(i), 12, '0'))::uuid,
-           (current_date - make_interval(years => 18 + i % 72, days => i % 300))::date
-    from generate_series(${first}, ${last}) i;
-    with keys as (
-      select array['PODRÓŻE','MUZYKA','FILMY','KAWA','SPACERY','KOTY','PSY','GOTOWANIE','TANIEC','KONCERTY','NATURA','SPORT',
-                   'KSIĄŻKI','FOTOGRAFIA','MODA','GÓRY','ROWER','TEATR','RETRO GRY','NOWE GRY','PLANSZÓWKI','ANIME','PIXEL ART',
-                   'RYSOWANIE','FANTASY','MEMY','KARAOKE','TECHNOLOGIA','PROGRAMOWANIE','PODCASTY','HISTORIA','PIECZENIE',
-                   'ROŚLINY','ASTRONOMIA','ŁAMIGŁÓWKI','MOTORYZACJA'] k
-    )
-    insert into public.profiles (id, display_name, city, country_code, interests, connection_goal, adult_confirmed, avatar_config, updated_at)
-    select ('00000000-0000-4000-8000-' || lpad(to_hex(i), 12, '0'))::uuid,
-           'Person ' || i,
-           case when i % 20 = 0 then 'Kraków' else 'City ' || (i % 500) end,
-           (array['PL','DE','FR','ES','IT','NL','SE','CZ','SK','UA','LT','PT','RO','GR','AT','BE','DK','NO','FI','HU'])[1 + i % 20],
-           array[k[1 + i % 36], k[1 + (i * 7 + 3) % 36], k[1 + (i * 13 + 5) % 36]],
-           (array['', 'friends', 'chat', 'games', 'dating', 'relationship'])[1 + i % 6],
-           true, '{"portrait": 1}', now() - make_interval(secs => i)
-    from generate_series(${first}, ${last}) i, keys;
-    insert into public.policy_acceptances (user_id, version)
-    select ('00000000-0000-4000-8000-' || lpad(to_hex(i), 12, '0'))::uuid, '2026-11-25'
-    from generate_series(${first}, ${last}) i;
-    -- The caller has decided on a few hundred people already.
-    insert into public.likes (user_id, target_user_id)
-    select '00000000-0000-4000-8000-000000000001', ('00000000-0000-4000-8000-' || lpad(to_hex(i), 12, '0'))::uuid
-    from generate_series(greatest(${first}, 3), ${last}, 97) i
-    on conflict do nothing;
-    insert into public.profile_passes (user_id, target_user_id, origin)
-    select '00000000-0000-4000-8000-000000000001', ('00000000-0000-4000-8000-' || lpad(to_hex(i), 12, '0'))::uuid, 'discovery'
-    from generate_series(greatest(${first}, 5), ${last}, 89) i
-    on conflict do nothing;
-    insert into public.likes (user_id, target_user_id)
-    select ('00000000-0000-4000-8000-' || lpad(to_hex(i), 12, '0'))::uuid, ('00000000-0000-4000-8000-' || lpad(to_hex(i + 1), 12, '0'))::uuid
-    from generate_series(${first}, ${last} - 1) i;
-    insert into public.profile_passes (user_id, target_user_id, origin)
-    select ('00000000-0000-4000-8000-' || lpad(to_hex(i), 12, '0'))::uuid, ('00000000-0000-4000-8000-' || lpad(to_hex(i + 3), 12, '0'))::uuid, 'discovery'
-    from generate_series(greatest(${first}, 2), ${last} - 3) i
-    on conflict do nothing;
-    insert into public.matches (user_a, user_b)
-    select ('00000000-0000-4000-8000-' || lpad(to_hex(i - 1), 12, '0'))::uuid, ('00000000-0000-4000-8000-' || lpad(to_hex(i), 12, '0'))::uuid
-    from generate_series(greatest(${first}, 2), ${last}, 2) i;
-    insert into public.direct_messages (match_id, sender_id, body, created_at)
-    select m.id, case when n % 2 = 0 then m.user_a else m.user_b end, 'message ' || n,
-           now() - make_interval(secs => n * 37)
-    from public.matches m
-    cross join generate_series(1, ${messagesPerMatch}) n
-    where m.user_b >= ('00000000-0000-4000-8000-' || lpad(to_hex(${first}), 12, '0'))::uuid;
-    set session_replication_role = origin;
-    analyze;
-  `);
-}
-
-const CALLER = '00000000-0000-4000-8000-000000000001';
 const asCaller = `
+  begin;
+  set local role authenticated;
+  set local request.jwt.claims = '{"sub": "${CALLER}"}';
+`;
+const autoExplain = `
   load 'auto_explain';
   set auto_explain.log_min_duration = 0;
   set auto_explain.log_nested_statements = on;
@@ -94,140 +49,227 @@ const asCaller = `
   set auto_explain.log_timing = off;
   set auto_explain.log_level = notice;
   set client_min_messages = notice;
-  begin;
-  set local role authenticated;
-  set local request.jwt.claims = '{"sub": "${CALLER}"}';
 `;
 
-// Every query must read the big tables through indexes. The pools without a
-// city filter rank a window of eligible people taken in index order (window
-// names the indexes that may serve it), so their time must not grow with the
-// table: maxRatio bounds the time at 100 000 profiles over the time at
-// 10 000, for pools that fill a window at 10 000 already. At 10 000 the
-// window is a tenth of the table or more and reading the table whole can be
-// the cheaper plan, so their plans are checked at 100 000 only. The pools
-// with a city filter read every eligible person of that city, found through
-// its index, so they are held to the plan shape and the budget.
-const BUDGET_MS = 1000;
+// The app's reads in the shapes it sends them (procedures as called,
+// table reads as the REST layer runs them, embeds as lateral subqueries).
+// ids: the caller's first active conversation, its newest message, the
+// caller's table and its topic, a read position in the table.
+// window: the index that must serve a windowed pool once it fills a window.
+function queries(ids) {
+  const embed = (alias, key) => `(select json_build_object('id', ${alias}.id, 'display_name', ${alias}.display_name, 'avatar_config', ${alias}.avatar_config)
+      from public.profiles ${alias} where ${alias}.id = ${key})`;
+  const roomPage = (extra) => `select json_agg(page) is not null from (select m.id, m.sender_id, m.body, m.created_at,
+      (select json_build_object('display_name', p.display_name, 'avatar_config', p.avatar_config) from public.profiles p where p.id = m.sender_id)
+      from public.messages m where m.room_id = '${ids.room}' ${extra}
+      order by m.created_at desc, m.id desc limit 101) page`;
+  return {
+    'discovery, general pool': {
+      sql: `select count(*) from public.get_discovery_candidates()`,
+      window: 'profiles_discovery_window_idx',
+    },
+    'discovery, shared topics pool': {
+      sql: `select count(*) from public.get_discovery_candidates(p_topics => '{MUZYKA,KONCERTY}')`,
+      window: 'profiles_discovery_window_idx',
+    },
+    'discovery, home country pool': {
+      sql: `select count(*) from public.get_discovery_candidates(p_country => 'PL')`,
+      window: 'profiles_discovery_country_idx',
+    },
+    'discovery, country and city': {
+      sql: `select count(*) from public.get_discovery_candidates(p_country => 'PL', p_city => 'warszawa')`,
+      window: 'profiles_discovery_(?:country_city|city)_idx',
+    },
+    'discovery, city and age': {
+      sql: `select count(*) from public.get_discovery_candidates(p_min_age => 25, p_max_age => 35, p_city => 'warszawa')`,
+      window: 'profiles_discovery_city_idx',
+    },
+    // Fewer eligible people than a window at every size here (about 6, 60
+    // and 600): the call returns all of them, so its cost follows their
+    // number, not the table's; its plan and budget are checked, its ratio
+    // is only shown.
+    'discovery, narrow age, smaller city': {
+      sql: `select count(*) from public.get_discovery_candidates(p_min_age => 30, p_max_age => 31, p_country => 'PL', p_city => 'krakow')`,
+      smallPool: true,
+    },
+    'discovery, restored target': {
+      sql: `select count(*) from public.get_discovery_candidates(p_target => '${uid(100)}')`,
+    },
+    'pending likes, first page and total': {
+      sql: `select public.list_pending_likes('received', 0, 24) -> 'total'`,
+    },
+    'pending likes, newest only': {
+      sql: `select public.list_pending_likes('received', 0, 1) -> 'total'`,
+    },
+    'pending likes, sent': {
+      sql: `select public.list_pending_likes('sent', 0, 24) -> 'total'`,
+    },
+    'unread conversations': {
+      sql: `select count(*) from public.list_unread_conversations()`,
+    },
+    'mark read': {
+      sql: `select public.mark_direct_messages_read('${ids.match}', '${ids.message}')`,
+    },
+    'match contacts': {
+      sql: `select json_agg(contacts) is not null from (select m.id, m.user_a, ${embed('a', 'm.user_a')} as a, ${embed('b', 'm.user_b')} as b
+        from public.matches m
+        where m.ended_at is null and (m.user_a = '${CALLER}' or m.user_b = '${CALLER}')
+        order by m.created_at desc) contacts`,
+    },
+    'conversation history, newest 100': {
+      sql: `select count(*) from (select id, sender_id, body, created_at from public.direct_messages
+        where match_id = '${ids.match}' order by created_at desc, id desc limit 100) h`,
+    },
+    'conversation history, older page': {
+      sql: `select count(*) from (select id, sender_id, body, created_at from public.direct_messages
+        where match_id = '${ids.match}'
+          and (created_at < '${ids.messageAt}' or (created_at = '${ids.messageAt}' and id < '${ids.message}'))
+        order by created_at desc, id desc limit 100) h`,
+    },
+    'room topics with seats': {
+      sql: `select count(*) from public.list_room_topics()`,
+    },
+    'room tables with seats': {
+      sql: `select count(*) from public.list_room_tables('${ids.topic}')`,
+    },
+    'room messages, newest page': {
+      sql: roomPage(''),
+    },
+    'room messages, older page': {
+      sql: roomPage(`and (m.created_at < '${ids.roomAt}' or (m.created_at = '${ids.roomAt}' and m.id < '${ids.roomMessage}'))`),
+    },
+    'room unread, seat and count': {
+      sql: `select count(*) from public.messages m
+        where m.room_id = '${ids.room}' and m.sender_id <> '${CALLER}'
+          and m.created_at > (select s.joined_at from public.room_members s where s.room_id = '${ids.room}' and s.user_id = '${CALLER}' limit 1)
+          and (m.created_at > '${ids.roomAt}' or (m.created_at = '${ids.roomAt}' and m.id > '${ids.roomMessage}'))`,
+    },
+    'presence of contacts': {
+      sql: `select count(*) from public.touch_chat_presence('${uid(999999999)}', 'available', true)`,
+    },
+  };
+}
 
-const queries = {
-  'discovery, general pool': {
-    sql: `select count(*) from public.get_discovery_candidates()`,
-    window: 'profiles_discovery_window_idx',
-    maxRatio: 3,
-  },
-  'discovery, shared topics pool': {
-    sql: `select count(*) from public.get_discovery_candidates(p_topics => '{MUZYKA,KONCERTY}')`,
-    window: 'profiles_discovery_window_idx',
-    maxRatio: 3,
-  },
-  // Walking the whole pool's window and skipping other countries reads the
-  // window size over the country's share, walking the country's own index
-  // the window size; the planner picks by cost. Here a country holds 1 in
-  // 20, so at 10 000 profiles it has fewer people than a window and its
-  // time there is no base for a ratio.
-  'discovery, home country pool': {
-    sql: `select count(*) from public.get_discovery_candidates(p_country => 'PL')`,
-    window: 'profiles_discovery_(?:window|country)_idx',
-  },
-  'discovery, country and city': {
-    sql: `select count(*) from public.get_discovery_candidates(p_country => 'PL', p_city => 'krakow')`,
-  },
-  'discovery, city and age': {
-    sql: `select count(*) from public.get_discovery_candidates(p_min_age => 30, p_max_age => 31, p_city => 'krakow')`,
-  },
-  'discovery, restored target': {
-    sql: `select count(*) from public.get_discovery_candidates(p_target => '00000000-0000-4000-8000-000000000064')`,
-  },
-  'conversation history, newest 100': {
-    sql: `select count(*) from (select id, sender_id, body, created_at from public.direct_messages
-      where match_id = (select id from public.matches where user_a = '${CALLER}' limit 1)
-      order by created_at desc, id desc limit 100) h`,
-  },
-  'conversation history, older page': {
-    sql: `select count(*) from (select id, sender_id, body, created_at from public.direct_messages
-      where match_id = (select id from public.matches where user_a = '${CALLER}' limit 1)
-        and (created_at, id) < (now() - interval '5 minutes', 'ffffffff-ffff-4fff-bfff-ffffffffffff')
-      order by created_at desc, id desc limit 100) h`,
-  },
-};
+function lookUpIds() {
+  const [match, message, messageAt] = sql(`select m.id, d.id, d.created_at from public.matches m
+    join public.direct_messages d on d.match_id = m.id
+    where m.user_a = '${CALLER}' and m.ended_at is null order by m.created_at desc, d.created_at desc limit 1`).trim().split('|');
+  const [room, topic] = sql(`select r.id, t.id from public.rooms r join public.room_topics t on t.id = r.topic_id
+    where t.slug = '${ROOM_SLUG}' and r.table_number = 1`).trim().split('|');
+  const [roomMessage, roomAt] = sql(`select id, created_at from public.messages where room_id = '${room}' and body = 'recent 20'`).trim().split('|');
+  return { match, message, messageAt, room, topic, roomMessage, roomAt };
+}
+
+function bigTables() {
+  return sql(`select c.relname from pg_class c join pg_namespace n on n.oid = c.relnamespace
+    where n.nspname in ('public', 'private') and c.relkind = 'r' and c.reltuples >= ${BIG_ROWS}`).trim().split('\n').filter(Boolean);
+}
 
 function measure(label, { windowPlans }) {
-  const times = {};
+  psql(cluster, ['-c', refreshSql()]);
+  const big = bigTables();
+  const list = Object.entries(queries(lookUpIds()));
+  const runs = Object.fromEntries(list.map(([name]) => [name, []]));
+  const pages = {};
   const failures = [];
-  for (const [name, { sql: query, window }] of Object.entries(queries)) {
-    const result = psql(cluster, ['-At', '-c', `${asCaller} ${query}; rollback;`]);
-    // auto_explain writes the plans as notices on stderr; read them again
-    // with a captured run.
-    const plans = explainNotices(`${asCaller} ${query}; rollback;`);
-    const seq = BIG_TABLES.filter((table) => new RegExp(`Seq Scan on ${table}\\b`).test(plans));
-    // Server-side execution time of five runs in one session, the first
-    // of which warms the caches and plans. Six calls in one session also
-    // reach the point where a cached plan may turn generic.
-    const explained = psql(cluster, ['-At', '-c', `begin; set local role authenticated;
-      set local request.jwt.claims = '{"sub": "${CALLER}"}';
-      ${Array.from({ length: 6 }, () => `explain (analyze, timing off, format json) ${query};`).join('\n')}
-      rollback;`]);
-    const runs = [...explained.matchAll(/"Execution Time": ([0-9.]+)/g)].slice(1).map((m) => Number(m[1]));
-    runs.sort((a, b) => a - b);
-    times[name] = runs[2];
-    console.log(`\n== ${label}: ${name} (rows: ${result.trim().split('\n').pop()}, median ${runs[2].toFixed(1)} ms, slowest ${runs[4].toFixed(1)} ms)`);
-    console.log(indent(plans));
-    if (!window || windowPlans) {
-      if (seq.length) failures.push(`${label}, ${name}: sequential scan on ${seq.join(', ')}`);
-      if (window && !new RegExp(`Index Scan (?:Backward )?using ${window}\\b`).test(plans)) {
-        failures.push(`${label}, ${name}: the window is not read through ${window}`);
-      }
+  // Other engineers' test runs share the machine and slow it in bursts of
+  // seconds, so the calls of one query are spread over RUNS rounds through
+  // all of them, and the fastest is taken as the query's own cost. Each
+  // round's session times the sixth call, where a procedure's cached plan
+  // may have turned generic, as on a pooled connection of the REST layer.
+  for (let round = 0; round < RUNS; round += 1) {
+    for (const [name, { sql: query }] of list) {
+      const explained = psql(cluster, ['-At', '-c', `${asCaller}
+        ${Array.from({ length: 6 }, () => `explain (analyze, buffers, timing off, format json) ${query};`).join('\n')}
+        rollback;`]);
+      runs[name].push(Number([...explained.matchAll(/"Execution Time": ([0-9.]+)/g)].at(-1)[1]));
+      // Pages touched by the call (the top node counts nested statements
+      // too): the same every round, and free of the machine's load.
+      const hits = [...explained.matchAll(/"Plan": \{[^{]*?"Shared Hit Blocks": (\d+),\s*"Shared Read Blocks": (\d+)/g)].at(-1);
+      pages[name] = Number(hits?.[1] ?? 0) + Number(hits?.[2] ?? 0);
     }
-    if (runs[4] > BUDGET_MS) failures.push(`${label}, ${name}: ${runs[4].toFixed(0)} ms, over ${BUDGET_MS} ms`);
   }
-  return { times, failures };
+  const times = {};
+  for (const [name, { sql: query, window }] of list) {
+    // auto_explain writes every plan, nested ones too, as notices.
+    const plans = explainNotices(`${autoExplain} ${asCaller} ${query}; rollback;`, big);
+    const seq = big.filter((table) => new RegExp(`Seq Scan on ${table}\\b`).test(plans));
+    const sorted = [...runs[name]].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)];
+    times[name] = sorted[0];
+    const windowMissed = window && windowPlans && !new RegExp(`Index Scan (?:Backward )?using ${window}\\b`).test(plans);
+    console.log(`${label.padEnd(18)} ${name.padEnd(38)} fastest ${sorted[0].toFixed(2).padStart(7)} ms, median ${median.toFixed(2).padStart(7)} ms, slowest ${sorted.at(-1).toFixed(2).padStart(7)} ms, ${String(pages[name]).padStart(6)} pages`);
+    if (allPlans || seq.length || windowMissed) console.log(indent(plans));
+    if (seq.length) failures.push(`${label}, ${name}: sequential scan on ${seq.join(', ')}`);
+    if (windowMissed) failures.push(`${label}, ${name}: the window is not read through ${window}`);
+    if (median > BUDGET_MS) failures.push(`${label}, ${name}: ${median.toFixed(0)} ms, over ${BUDGET_MS} ms`);
+  }
+  return { times, pages, failures };
 }
 
-// auto_explain writes one notice per planned statement, nested ones too;
-// keep the plans that read the big tables.
-function explainNotices(script) {
-  return psqlBoth(script)
+// One notice per planned statement; keep those that read the big tables.
+function explainNotices(script, big) {
+  return psql(cluster, ['-At', '-c', script, '-o', '/dev/null'], undefined, { stderr: true })
     .split(/^NOTICE: {2}/m)
-    .filter((block) => BIG_TABLES.some((table) => new RegExp(`on ${table}\\b`).test(block)))
+    .filter((block) => big.some((table) => new RegExp(`on ${table}\\b`).test(block)))
     .map((block) => block.replace(/Query Text:[\s\S]*?\n(?=\S)/, '').trim())
     .join('\n');
-}
-
-function psqlBoth(script) {
-  return psql(cluster, ['-At', '-c', script, '-o', '/dev/null'], undefined, { stderr: true });
 }
 
 function indent(text) {
   return text
     .split('\n')
-    .map((line) => `   ${line}`)
+    .map((line) => `      ${line}`)
     .join('\n');
 }
+
+const label = (size) => `${size.toLocaleString('en-US').replace(/,/g, ' ')} profiles`;
 
 let status = 0;
 try {
   applySchema(cluster, root);
-  fill(1, 10000, 20);
-  const small = measure('10 000 profiles', { windowPlans: false });
-  fill(10001, 100000, 20);
-  const big = measure('100 000 profiles', { windowPlans: true });
-  const failures = [...small.failures, ...big.failures];
-  console.log('\nQuery time at 10 000 and at 100 000 profiles, and their ratio (server execution time, median of 5):');
-  for (const [name, { maxRatio }] of Object.entries(queries)) {
-    const ratio = big.times[name] / small.times[name];
-    const bound = maxRatio ? `  (at most x${maxRatio})` : '';
-    console.log(`  ${name.padEnd(36)} ${small.times[name].toFixed(1).padStart(8)} ms -> ${big.times[name].toFixed(1).padStart(8)} ms  x${ratio.toFixed(2)}${bound}`);
-    if (maxRatio && ratio > maxRatio) failures.push(`${name}: x${ratio.toFixed(2)} from 10 000 to 100 000 profiles, over x${maxRatio}`);
+  sql(HELPERS);
+  const results = [];
+  let filled = 0;
+  for (const [index, size] of SIZES.entries()) {
+    const fillStarted = Date.now();
+    psql(cluster, ['-c', fillSql(filled + 1, size)]);
+    filled = size;
+    console.log(`\nFilled ${label(size)} in ${((Date.now() - fillStarted) / 1000).toFixed(0)} s.`);
+    // The windowed pools fill their window from the second size on.
+    results.push(measure(label(size), { windowPlans: index > 0 }));
   }
-  const messages = sql('select count(*) from public.direct_messages').trim();
-  const profiles = sql('select count(*) from public.profiles').trim();
-  console.log(`\n${profiles} profiles, ${messages} direct messages; ${((Date.now() - started) / 1000).toFixed(0)} s in all.`);
+  const failures = results.flatMap((result) => result.failures);
+
+  const judged = queries({});
+  const names = Object.keys(results[0].times);
+  const header = ['query', ...SIZES.map((size) => `${size / 1000}k`), ...SIZES.slice(1).map((size, i) => `${SIZES[i] / 1000}k→${size / 1000}k`)];
+  console.log(`\nServer time, fastest of ${RUNS} (ms), and the ratio between sizes (! over x${AIM_RATIO}):\n`);
+  console.log(`| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
+  for (const name of names) {
+    const times = results.map((result) => result.times[name]);
+    const ratios = times.slice(1).map((time, i) => time / times[i]);
+    const shown = ratios.map((r) => `x${r.toFixed(2)}${judged[name].smallPool ? ' (not judged)' : r > AIM_RATIO ? ' !' : ''}`);
+    console.log(`| ${[name, ...times.map((t) => t.toFixed(2)), ...shown].join(' | ')} |`);
+    ratios.forEach((ratio, i) => {
+      if (ratio > MAX_RATIO && !judged[name].smallPool) failures.push(`${name}: x${ratio.toFixed(2)} from ${label(SIZES[i])} to ${label(SIZES[i + 1])}, over x${MAX_RATIO}`);
+    });
+  }
+  console.log(`\nPages (8 kB) read or hit by one call, and their ratio between sizes:\n`);
+  console.log(`| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
+  for (const name of names) {
+    const pages = results.map((result) => result.pages[name]);
+    const ratios = pages.slice(1).map((count, i) => count / Math.max(pages[i], 1));
+    console.log(`| ${[name, ...pages, ...ratios.map((r) => `x${r.toFixed(2)}`)].join(' | ')} |`);
+  }
+  const counts = sql(`select (select count(*) from public.profiles), (select count(*) from public.likes), (select count(*) from public.matches),
+    (select count(*) from public.direct_messages), (select count(*) from public.messages)`).trim().split('|');
+  console.log(`\n${counts[0]} profiles, ${counts[1]} likes, ${counts[2]} matches, ${counts[3]} direct messages, ${counts[4]} room messages; ${((Date.now() - started) / 1000).toFixed(0)} s in all.`);
   if (failures.length) {
     console.error(`\nFailed:\n  ${failures.join('\n  ')}`);
     status = 1;
   } else {
-    console.log('Every query reads the big tables through indexes; the windowed pools do not grow with the table.');
+    console.log(`Every query reads the big tables through indexes and grows at most x${MAX_RATIO} between sizes.`);
   }
 } catch (error) {
   console.error(error.message);
@@ -237,6 +279,5 @@ try {
 if (keep) {
   cluster.keep();
   console.log(`\nCluster kept: ${cluster.url} (folder ${cluster.dir})`);
-}
-else cluster.stop();
+} else cluster.stop();
 process.exit(status);
