@@ -10,6 +10,7 @@ import { type DesktopTheme } from '@/settings/desktopThemes';
 
 import { type Gates } from './gates';
 import { type AuthSessionState } from './useAuthSession';
+import { type AvatarState } from './useAvatarState';
 import { type DesktopWindows } from './useDesktopWindows';
 import { type OwnProfileState } from './useOwnProfileState';
 import { type ShellMessages } from './useShellMessages';
@@ -21,6 +22,9 @@ export type Shell = {
   userId: string | null;
   windows: DesktopWindows;
   profile: OwnProfileState;
+  avatar: AvatarState;
+  matchesRevision: number;
+  raiseMatchesRevision: () => void;
   messages: ShellMessages;
   gates: Gates;
   window: { width: number; height: number };

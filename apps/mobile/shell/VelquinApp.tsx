@@ -15,8 +15,11 @@ import { type Shell, ShellProvider } from './ShellContext';
 import { useAuthSession } from './useAuthSession';
 import { useBootTimer } from './useBootTimer';
 import { useDesktopWindows } from './useDesktopWindows';
+import { useAvatarState } from './useAvatarState';
 import { useMainWindowReshow } from './useMainWindowReshow';
+import { useMatchesFeed } from './useMatchesFeed';
 import { useOwnProfileState } from './useOwnProfileState';
+import { useProfileLoad } from './useProfileLoad';
 import { useShellMessages } from './useShellMessages';
 import { useSignOut } from './useSignOut';
 import { useStartupSound, useStartupSoundTrigger } from './useStartupSound';
@@ -33,9 +36,19 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
   const userId = auth.session?.user.id ?? null;
   const window = useWindowDimensions();
   const profile = useOwnProfileState();
+  const avatar = useAvatarState();
   const messages = useShellMessages();
   const windows = useDesktopWindows(startupSoundRequested);
-  // The own profile load belongs here, before the controllers, once it is built.
+  // The profile load runs before the controllers: its outcome decides who they get as owner.
+  useProfileLoad({
+    userId,
+    authLoaded: auth.authLoaded,
+    userMetadata: auth.session?.user.user_metadata,
+    profile,
+    avatar,
+    setAvatarStudioOpen: windows.setAvatarStudioOpen,
+    setEditingProfile: windows.setEditingProfile,
+  });
 
   const policyConsent = usePolicyConsent(userId);
   const gates = shellGates({
@@ -59,6 +72,13 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     aboutOpen: windows.aboutOpen,
   });
   const { activeUser } = gates;
+  // The reload key of the contacts and counters below; it must exist before them.
+  const { matchesRevision, raiseMatchesRevision } = useMatchesFeed(
+    auth.session ? userId : null,
+    gates.adultConfirmed,
+    // The contacts, the open conversation's messages and the match's draft drop it here once they are placed.
+    () => undefined,
+  );
 
   // Controllers, in their fixed order. Places still to fill when their pieces land:
   // useDiscoveryFilters (session user), useDiscoveryDeck, useMatchContacts, useDirectConversation, useRooms.
@@ -123,6 +143,9 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     userId,
     windows,
     profile,
+    avatar,
+    matchesRevision,
+    raiseMatchesRevision,
     messages,
     gates,
     window,
