@@ -13,13 +13,18 @@ import { DesktopView } from './DesktopView';
 import { shellGates } from './gates';
 import { type Shell, ShellProvider } from './ShellContext';
 import { useAuthSession } from './useAuthSession';
+import { studioColumns } from './ownPortrait';
 import { useBootTimer } from './useBootTimer';
 import { useDesktopWindows } from './useDesktopWindows';
+import { useAvatarSaves } from './useAvatarSaves';
 import { useAvatarState } from './useAvatarState';
+import { useAvatarStudio } from './useAvatarStudio';
 import { useMainWindowReshow } from './useMainWindowReshow';
 import { useMatchesFeed } from './useMatchesFeed';
+import { useOnboardingDraftWrite } from './useOnboardingDraftWrite';
 import { useOwnProfileState } from './useOwnProfileState';
 import { useProfileLoad } from './useProfileLoad';
+import { useProfileSaves } from './useProfileSaves';
 import { useShellMessages } from './useShellMessages';
 import { useSignOut } from './useSignOut';
 import { useStartupSound, useStartupSoundTrigger } from './useStartupSound';
@@ -79,6 +84,26 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     // The contacts, the open conversation's messages and the match's draft drop it here once they are placed.
     () => undefined,
   );
+  const avatarSaves = useAvatarSaves({
+    userId,
+    adultConfirmed: gates.adultConfirmed,
+    editingProfile: windows.editingProfile,
+    profile,
+    avatar,
+  });
+  const profileSaves = useProfileSaves({
+    userId,
+    policyPending: gates.policyPending,
+    consentAcceptDisabled: gates.consentAcceptDisabled,
+    policyConsent,
+    profile,
+    avatar,
+    setSafetyMessage: messages.setSafetyMessage,
+    persistAvatarPhotos: avatarSaves.persistAvatarPhotos,
+    setEditingProfile: windows.setEditingProfile,
+  });
+  useOnboardingDraftWrite(userId, profile, avatar);
+  const avatarStudio = useAvatarStudio(avatar, profile, studioColumns(window), windows.setAvatarStudioOpen);
 
   // Controllers, in their fixed order. Places still to fill when their pieces land:
   // useDiscoveryFilters (session user), useDiscoveryDeck, useMatchContacts, useDirectConversation, useRooms.
@@ -146,6 +171,9 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     avatar,
     matchesRevision,
     raiseMatchesRevision,
+    avatarSaves,
+    profileSaves,
+    avatarStudio,
     messages,
     gates,
     window,
