@@ -135,6 +135,7 @@ function InterestsStep() {
     <View>
       <UiText style={styles.onboardingCopy}>Wybierz co najmniej trzy zainteresowania.</UiText>
       <InterestChoices
+        testID="onboarding-interests"
         selected={profile.interests}
         onToggle={(key) => profile.setInterests((list) => toggledInterests(list, key))}
         page={profile.interestPage}

@@ -83,6 +83,7 @@ export function ProfileEditor() {
       <UiText style={styles.editorSectionTitle}>ZAINTERESOWANIA</UiText>
       <UiText style={styles.profileEditHint}>Wybierz co najmniej trzy zainteresowania.</UiText>
       <InterestChoices
+        testID="profile-edit-interests"
         selected={draft.interests}
         onToggle={(key) => update({ interests: toggledInterests(draft.interests, key) })}
         page={profile.interestPage}

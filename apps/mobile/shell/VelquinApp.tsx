@@ -23,6 +23,7 @@ import { useMainWindowReshow } from './useMainWindowReshow';
 import { useMatchesFeed } from './useMatchesFeed';
 import { useOnboardingDraftWrite } from './useOnboardingDraftWrite';
 import { useOwnProfileState } from './useOwnProfileState';
+import { usePhotoAddressRenewal } from './usePhotoAddressRenewal';
 import { useProfileLoad } from './useProfileLoad';
 import { useProfileSaves } from './useProfileSaves';
 import { useShellMessages } from './useShellMessages';
@@ -103,6 +104,7 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     setEditingProfile: windows.setEditingProfile,
   });
   useOnboardingDraftWrite(userId, profile, avatar);
+  usePhotoAddressRenewal(userId, gates.policyPending, avatar);
   const avatarStudio = useAvatarStudio(avatar, profile, studioColumns(window), windows.setAvatarStudioOpen);
 
   // Controllers, in their fixed order. Places still to fill when their pieces land:
