@@ -70,6 +70,7 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     accountLoadError: profile.accountLoadError,
     phase: windows.phase,
     program: windows.program,
+    avatarStudioOpen: windows.avatarStudioOpen,
     mainWindowVisible: windows.mainWindowVisible,
     mainWindowMinimized: windows.mainWindowMinimized,
     safetyDialog: null,
