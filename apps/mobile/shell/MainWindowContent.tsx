@@ -4,6 +4,11 @@ import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 
 import { AccountLoadFailureScreen } from './AccountLoadFailureScreen';
+import { AdultGateScreen } from './AdultGateScreen';
+import { AvatarStudio } from './AvatarStudio';
+import { OnboardingWizard } from './OnboardingWizard';
+import { ProfileEditor } from './ProfileEditor';
+import { ProfilePreview } from './ProfilePreview';
 import { ProgramTabs } from './ProgramTabs';
 import { ReturningConsentScreen } from './ReturningConsentScreen';
 import { SetupCompleteScreen } from './SetupCompleteScreen';
@@ -30,16 +35,24 @@ export function MainWindowContent() {
   else if (gates.returningConsentPending) screen = <ReturningConsentScreen />;
   if (screen) return <View style={styles.appWindowContent}>{screen}</View>;
 
-  // The avatar studio, the onboarding wizard, the inbox and the room screen take their places
-  // in this order once they are built: studio, welcome, setup complete, wizard, inbox, room, scroll view.
-  if (!signedIn) screen = <WelcomeScreen />;
+  // The inbox and the room screen take their places after the wizard once they are built.
+  if (signedIn && windows.avatarStudioOpen && !adultGatePending) screen = <AvatarStudio />;
+  else if (!signedIn) screen = <WelcomeScreen />;
   else if (setupCompleteShown) screen = <SetupCompleteScreen />;
+  else if (profile.onboardingActive && !adultGatePending) screen = <OnboardingWizard />;
   else {
     const key = windows.editingProfile ? 'profile-edit' : windows.program;
     const testID =
       windows.program === 'poznaj' ? 'discovery-scroll' : windows.program === 'profil' ? 'profile-scroll' : undefined;
     // Its content, first rule first: the 18+ confirmation, discovery, the rooms lobby, the profile editor or preview.
-    screen = <ScrollView key={key} testID={testID} style={styles.scroll} showsVerticalScrollIndicator={false} />;
+    let content = null;
+    if (adultGatePending) content = <AdultGateScreen />;
+    else if (windows.program === 'profil') content = windows.editingProfile ? <ProfileEditor /> : <ProfilePreview />;
+    screen = (
+      <ScrollView key={key} testID={testID} style={styles.scroll} showsVerticalScrollIndicator={false}>
+        {content}
+      </ScrollView>
+    );
   }
   const tabs = signedIn && !profile.onboardingActive && !setupCompleteShown && !adultGatePending;
   return (

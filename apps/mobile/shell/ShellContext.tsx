@@ -10,8 +10,12 @@ import { type DesktopTheme } from '@/settings/desktopThemes';
 
 import { type Gates } from './gates';
 import { type AuthSessionState } from './useAuthSession';
+import { type AvatarSaves } from './useAvatarSaves';
+import { type AvatarState } from './useAvatarState';
+import { type AvatarStudioActions } from './useAvatarStudio';
 import { type DesktopWindows } from './useDesktopWindows';
 import { type OwnProfileState } from './useOwnProfileState';
+import { type ProfileSaves } from './useProfileSaves';
 import { type ShellMessages } from './useShellMessages';
 
 /** Everything the shell's views read: state slices, controllers, gates and actions. */
@@ -21,6 +25,12 @@ export type Shell = {
   userId: string | null;
   windows: DesktopWindows;
   profile: OwnProfileState;
+  avatar: AvatarState;
+  matchesRevision: number;
+  raiseMatchesRevision: () => void;
+  avatarSaves: AvatarSaves;
+  profileSaves: ProfileSaves;
+  avatarStudio: AvatarStudioActions;
   messages: ShellMessages;
   gates: Gates;
   window: { width: number; height: number };

@@ -13,10 +13,19 @@ import { DesktopView } from './DesktopView';
 import { shellGates } from './gates';
 import { type Shell, ShellProvider } from './ShellContext';
 import { useAuthSession } from './useAuthSession';
+import { studioColumns } from './ownPortrait';
 import { useBootTimer } from './useBootTimer';
 import { useDesktopWindows } from './useDesktopWindows';
+import { useAvatarSaves } from './useAvatarSaves';
+import { useAvatarState } from './useAvatarState';
+import { useAvatarStudio } from './useAvatarStudio';
 import { useMainWindowReshow } from './useMainWindowReshow';
+import { useMatchesFeed } from './useMatchesFeed';
+import { useOnboardingDraftWrite } from './useOnboardingDraftWrite';
 import { useOwnProfileState } from './useOwnProfileState';
+import { usePhotoAddressRenewal } from './usePhotoAddressRenewal';
+import { useProfileLoad } from './useProfileLoad';
+import { useProfileSaves } from './useProfileSaves';
 import { useShellMessages } from './useShellMessages';
 import { useSignOut } from './useSignOut';
 import { useStartupSound, useStartupSoundTrigger } from './useStartupSound';
@@ -33,9 +42,19 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
   const userId = auth.session?.user.id ?? null;
   const window = useWindowDimensions();
   const profile = useOwnProfileState();
+  const avatar = useAvatarState();
   const messages = useShellMessages();
   const windows = useDesktopWindows(startupSoundRequested);
-  // The own profile load belongs here, before the controllers, once it is built.
+  // The profile load runs before the controllers: its outcome decides who they get as owner.
+  useProfileLoad({
+    userId,
+    authLoaded: auth.authLoaded,
+    userMetadata: auth.session?.user.user_metadata,
+    profile,
+    avatar,
+    setAvatarStudioOpen: windows.setAvatarStudioOpen,
+    setEditingProfile: windows.setEditingProfile,
+  });
 
   const policyConsent = usePolicyConsent(userId);
   const gates = shellGates({
@@ -60,6 +79,34 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     aboutOpen: windows.aboutOpen,
   });
   const { activeUser } = gates;
+  // The reload key of the contacts and counters below; it must exist before them.
+  const { matchesRevision, raiseMatchesRevision } = useMatchesFeed(
+    auth.session ? userId : null,
+    gates.adultConfirmed,
+    // The contacts, the open conversation's messages and the match's draft drop it here once they are placed.
+    () => undefined,
+  );
+  const avatarSaves = useAvatarSaves({
+    userId,
+    adultConfirmed: gates.adultConfirmed,
+    editingProfile: windows.editingProfile,
+    profile,
+    avatar,
+  });
+  const profileSaves = useProfileSaves({
+    userId,
+    policyPending: gates.policyPending,
+    consentAcceptDisabled: gates.consentAcceptDisabled,
+    policyConsent,
+    profile,
+    avatar,
+    setSafetyMessage: messages.setSafetyMessage,
+    persistAvatarPhotos: avatarSaves.persistAvatarPhotos,
+    setEditingProfile: windows.setEditingProfile,
+  });
+  useOnboardingDraftWrite(userId, profile, avatar);
+  usePhotoAddressRenewal(userId, gates.policyPending, avatar);
+  const avatarStudio = useAvatarStudio(avatar, profile, studioColumns(window), windows.setAvatarStudioOpen);
 
   // Controllers, in their fixed order. Places still to fill when their pieces land:
   // useDiscoveryFilters (session user), useDiscoveryDeck, useMatchContacts, useDirectConversation, useRooms.
@@ -124,6 +171,12 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     userId,
     windows,
     profile,
+    avatar,
+    matchesRevision,
+    raiseMatchesRevision,
+    avatarSaves,
+    profileSaves,
+    avatarStudio,
     messages,
     gates,
     window,
