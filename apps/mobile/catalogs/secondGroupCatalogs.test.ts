@@ -49,7 +49,31 @@ const written = group.filter(([code]) => Object.keys(catalogs[code]).length > 0)
 const unwritten = group.filter(([code]) => Object.keys(catalogs[code]).length === 0);
 
 // Rows the language's own conventions fix, checked value for value.
-const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [];
+const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [
+  ['ru', 'Profil zapisany', 'Профиль сохранен.'],
+  ['ru', 'SPRÓBUJ PONOWNIE', 'ПОПРОБУЙТЕ ЕЩЕ РАЗ'],
+  ['ru', 'TWOJE ZDJĘCIE', 'ТВОЁ ФОТО'],
+  ['ru', 'Menu Start', 'Меню «Пуск»'],
+  ['ru', 'Wiek nie zmienia się automatycznie — możesz go później zaktualizować.', 'Возраст не обновляется автоматически — вы можете изменить его позже.'],
+  ['ru', 'Stworzone przez Corvatel', 'Автор: Corvatel'],
+  ['ru', 'PIXEL87 · DEMO', 'PIXEL87 · ДЕМО'],
+  ['ru', 'DOS I GRY', 'DOS И ИГРЫ'],
+  ['ru', 'RRRR', 'ГГГГ'],
+  ['ru', 'Włączone', 'Вкл.'],
+  ['ru', 'GÓRY', 'ПОХОД'],
+  ['ru', 'MIŁOŚĆ I ZWIĄZEK', 'ЛЮБОВЬ И ОТНОШЕНИЯ'],
+  ['ru', 'Jak Cię nazywać?', 'Как нам тебя называть?'],
+];
+
+// What a text shows in the language, with the params its caller fills in.
+const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<string, string | number>, string])[] = [
+  ['ru', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 заблокирован.'],
+  ['ru', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ НРАВИТСЯ (3)'],
+  ['ru', 'O aplikacji', {}, 'О приложении'],
+  ['ru', '✓  ZAPISZ PROFIL', {}, '✓ СОХРАНИТЬ ПРОФИЛЬ'],
+  ['ru', 'Pokoje', {}, 'Комнаты'],
+  ['ru', 'POKOJE', {}, 'КОМНАТЫ'],
+];
 
 describe('the key set of the second group', () => {
   it('is every own key of the English catalog, 309 of them in English in a whole catalog', () => {
@@ -161,6 +185,13 @@ for (const [code, , toWrite, further] of written) {
         expect([key, catalog[key]]).toEqual([key, value]);
       });
     }
+
+    const shown = shownInLanguage.filter(([language]) => language === code);
+    if (shown.length > 0) {
+      it.each(shown)('%s: "%s" with %j shows "%s"', (_, text, params, value) => {
+        expect(translate(text, code, params)).toBe(value);
+      });
+    }
   });
 }
 
@@ -211,7 +242,13 @@ for (const [code] of written) describe(`showing texts in ${code}`, () => {
 });
 
 // What a few texts show with the sentence-case preference on, in the language's locale.
-const readableInLanguage: readonly (readonly [SecondGroupLanguage, string, string])[] = [];
+const readableInLanguage: readonly (readonly [SecondGroupLanguage, string, string])[] = [
+  ['ru', 'BRAK DOPASOWAŃ', 'Совпадений пока нет'],
+  ['ru', '⏻  URUCHOM PONOWNIE', '⏻ Перезапуск'],
+  ['ru', 'VELQUIN07 • POŁĄCZ Z SIECIĄ', 'Velquin07 • подключить'],
+  ['ru', 'URUCHAMIANIE VELQUIN07…', 'Запуск Velquin07…'],
+  ['ru', 'POKOJE', 'КОМНАТЫ'],
+];
 
 for (const [code] of written) {
   const rows = readableInLanguage.filter(([language]) => language === code);
