@@ -63,6 +63,26 @@ const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [
   ['ru', 'GÓRY', 'ПОХОД'],
   ['ru', 'MIŁOŚĆ I ZWIĄZEK', 'ЛЮБОВЬ И ОТНОШЕНИЯ'],
   ['ru', 'Jak Cię nazywać?', 'Как нам тебя называть?'],
+  ['uk', 'OPUŚĆ POKÓJ', 'ЗАЛИШИ КІМНАТУ'],
+  ['uk', 'WYBIERZ 3 TEMATY', 'ВИБЕРИ 3 ІНТЕРЕСИ'],
+  ['uk', 'LATA 90.', '90-ті'],
+  ['uk', 'Np. 27', 'напр. 27'],
+  ['uk', 'Np. Kraków', 'напр. Краків'],
+  ['uk', 'MIĘTA', "М'ЯТА"],
+  ['uk', 'Możesz teraz bezpiecznie wyłączyć komputer.', 'Тепер можна безпечно вимкнути комп’ютер.'],
+  ['uk', 'Nick musi mieć od 2 do 32 znaków.', 'Ваш псевдонім має містити 2–32 символи.'],
+  ['uk', 'Zdjęcie jest za duże. Maksymalny rozmiar to 20 MB.', 'Фотографія завелика. Максимальний розмір – 20 Мб.'],
+  ['uk', 'Uruchom Velquin07…', 'Виконати Velquin07…'],
+  ['uk', 'E-MAIL', 'ЕЛЕКТРОННА ПОШТА'],
+  ['uk', 'RRRR', 'РРРР'],
+  ['uk', 'Wysłane polubienia ({count})', 'Надіслані вподобання ({count})'],
+];
+
+// Letters another language's alphabet has but this one does not write; a value holding one has
+// slipped in from a neighbouring catalog.
+const foreignLetters: readonly (readonly [SecondGroupLanguage, RegExp])[] = [
+  ['uk', /[ыэёъ]/iu],
+  ['be', /[ищъ]/iu],
 ];
 
 // What a text shows in the language, with the params its caller fills in.
@@ -73,6 +93,13 @@ const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<s
   ['ru', '✓  ZAPISZ PROFIL', {}, '✓ СОХРАНИТЬ ПРОФИЛЬ'],
   ['ru', 'Pokoje', {}, 'Комнаты'],
   ['ru', 'POKOJE', {}, 'КОМНАТЫ'],
+  ['uk', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 заблоковано.'],
+  ['uk', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ ЛАЙКИ (3)'],
+  ['uk', 'Pomoc', {}, 'Довідка'],
+  ['uk', 'WRÓĆ DO SKRZYNKI', {}, 'BACK TO INBOX'],
+  ['uk', 'GRY', {}, 'ІГРИ'],
+  ['uk', '✓  ZAPISZ PROFIL', {}, '✓ ЗБЕРЕГТИ ПРОФІЛЬ'],
+  ['uk', '✓ ZAPISZ PROFIL', {}, '✓ ЗБЕРЕГТИ ПРОФІЛЬ'],
 ];
 
 describe('the key set of the second group', () => {
@@ -186,6 +213,13 @@ for (const [code, , toWrite, further] of written) {
       });
     }
 
+    const foreign = foreignLetters.find(([language]) => language === code)?.[1];
+    if (foreign !== undefined) {
+      it('writes only letters of its own alphabet', () => {
+        expect(languageKeysOf(code).filter((key) => foreign.test(catalog[key] ?? ''))).toEqual([]);
+      });
+    }
+
     const shown = shownInLanguage.filter(([language]) => language === code);
     if (shown.length > 0) {
       it.each(shown)('%s: "%s" with %j shows "%s"', (_, text, params, value) => {
@@ -248,6 +282,9 @@ const readableInLanguage: readonly (readonly [SecondGroupLanguage, string, strin
   ['ru', 'VELQUIN07 • POŁĄCZ Z SIECIĄ', 'Velquin07 • подключить'],
   ['ru', 'URUCHAMIANIE VELQUIN07…', 'Запуск Velquin07…'],
   ['ru', 'POKOJE', 'КОМНАТЫ'],
+  ['uk', 'CZEGO SZUKASZ?', 'Що ви шукаєте?'],
+  ['uk', '⏻  URUCHOM PONOWNIE', '⏻ Перезапуск'],
+  ['uk', 'ZAINTERESOWANIA', 'ІНТЕРЕСИ'],
 ];
 
 for (const [code] of written) {
