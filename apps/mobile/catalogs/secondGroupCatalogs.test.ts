@@ -15,13 +15,14 @@ import { holdsEnglishText, isPartialLanguage, languageKeysOf, secondGroupCatalog
 const catalogs: Readonly<Record<SecondGroupLanguage, TranslationCatalog>> = ownCatalogs;
 
 const single = ['…'] as const;
+const either = ['…', '...'] as const;
 
 // language, ellipsis forms of its own values, values of a partial catalog still to be written,
 // and the keys it holds in English beyond the shared English-valued ones
 const group: readonly (readonly [SecondGroupLanguage, CatalogConventions['ellipses'], number, readonly string[]])[] = [
   ['ru', single, 0, []],
   ['uk', single, 0, []],
-  ['be', single, 0, []],
+  ['be', either, 0, []],
   ['hr', single, 0, []],
   ['bs', single, 0, []],
   ['sr', single, 0, []],
@@ -76,6 +77,22 @@ const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [
   ['uk', 'E-MAIL', 'ЕЛЕКТРОННА ПОШТА'],
   ['uk', 'RRRR', 'РРРР'],
   ['uk', 'Wysłane polubienia ({count})', 'Надіслані вподобання ({count})'],
+  ['be', 'BRAK DOPASOWAŃ', 'СУПАДЗЕННЯЎ ПАКУЛЬ НЯМА'],
+  ['be', 'NIE OKREŚLAM', 'НЕ ЎКАЗАНА'],
+  ['be', 'NICK', 'МЯНУШКА'],
+  ['be', 'Twój nick', 'Ваш нік'],
+  ['be', 'Menu Start', 'Меню Пуск'],
+  ['be', 'Wróć do menu Start', 'Назад у меню «Пуск».'],
+  ['be', 'LATA 90.', '90-я'],
+  ['be', 'Np. Kraków', 'напр. Кракаў'],
+  ['be', '⌛  ZAPISYWANIE…', '⌛ ЗАХАВАННЕ…'],
+  ['be', 'WCZYTYWANIE…', 'ЗАГРУЗКА...'],
+  ['be', 'Nick musi mieć od 2 do 32 znaków.', 'Ваш нік павінен складацца з 2-32 сімвалаў.'],
+  ['be', 'Zdjęcie jest za duże. Maksymalny rozmiar to 20 MB.', 'Фатаграфія занадта вялікая. Максімальны памер - 20 Мб.'],
+  ['be', 'Stworzone przez Corvatel', 'Створана Corvatel'],
+  ['be', 'MM', 'ММ'],
+  ['be', 'RRRR', 'ГГГГ'],
+  ['be', 'TY', 'ВЫ'],
 ];
 
 // Letters another language's alphabet has but this one does not write; a value holding one has
@@ -84,6 +101,10 @@ const foreignLetters: readonly (readonly [SecondGroupLanguage, RegExp])[] = [
   ['uk', /[ыэёъ]/iu],
   ['be', /[ищъ]/iu],
 ];
+
+// The names that stay in Latin letters in a catalog written in Cyrillic.
+const cyrillicCatalogs: readonly SecondGroupLanguage[] = ['ru', 'uk', 'be', 'sr', 'bg'];
+const latinNames = /\{[A-Za-z][A-Za-z0-9_]*\}|Velquin07|VELQUIN07|Google|GOOGLE|Supabase|PIXEL87|Expo Go|Corvatel|(?:www\.)?corvatel\.example|\b(?:GG|QR|DOS)\b/gu;
 
 // What a text shows in the language, with the params its caller fills in.
 const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<string, string | number>, string])[] = [
@@ -100,6 +121,13 @@ const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<s
   ['uk', 'GRY', {}, 'ІГРИ'],
   ['uk', '✓  ZAPISZ PROFIL', {}, '✓ ЗБЕРЕГТИ ПРОФІЛЬ'],
   ['uk', '✓ ZAPISZ PROFIL', {}, '✓ ЗБЕРЕГТИ ПРОФІЛЬ'],
+  ['be', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 быў заблакаваны.'],
+  ['be', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ ЛАЙКІ (3)'],
+  ['be', 'Pomoc', {}, 'Дапамога'],
+  ['be', 'Anuluj', {}, 'Cancel'],
+  ['be', 'ANULUJ', {}, 'СКАСАВАЦЬ'],
+  ['be', '✓  ZAPISZ PROFIL', {}, '✓ ЗАХАВАЦЬ ПРОФІЛЬ'],
+  ['be', '✓ ZAPISZ PROFIL', {}, '✓ ЗАХАВАЦЬ ПРОФІЛЬ'],
 ];
 
 describe('the key set of the second group', () => {
@@ -220,6 +248,13 @@ for (const [code, , toWrite, further] of written) {
       });
     }
 
+    if (cyrillicCatalogs.includes(code)) {
+      it('writes Latin letters only in names and placeholders', () => {
+        const latin = languageKeysOf(code).filter((key) => /\p{Script=Latin}/u.test((catalog[key] ?? '').replace(latinNames, '')));
+        expect(latin.map((key) => catalog[key])).toEqual([]);
+      });
+    }
+
     const shown = shownInLanguage.filter(([language]) => language === code);
     if (shown.length > 0) {
       it.each(shown)('%s: "%s" with %j shows "%s"', (_, text, params, value) => {
@@ -285,6 +320,9 @@ const readableInLanguage: readonly (readonly [SecondGroupLanguage, string, strin
   ['uk', 'CZEGO SZUKASZ?', 'Що ви шукаєте?'],
   ['uk', '⏻  URUCHOM PONOWNIE', '⏻ Перезапуск'],
   ['uk', 'ZAINTERESOWANIA', 'ІНТЕРЕСИ'],
+  ['be', 'BRAK DOPASOWAŃ', 'Супадзенняў пакуль няма'],
+  ['be', 'CZEGO SZUKASZ?', 'Што вы шукаеце?'],
+  ['be', 'ZAINTERESOWANIA', 'ІНТАРЭСЫ'],
 ];
 
 for (const [code] of written) {
