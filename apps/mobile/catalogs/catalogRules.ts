@@ -3,6 +3,7 @@ import { english } from '@/i18n/english';
 import type { TranslationCatalog } from '@/i18n/translate';
 
 import { isEnglishValued } from './catalogForm';
+import { englishFallback } from './englishFallback';
 import { sharedCatalogKeys } from './sharedCatalogKeys';
 
 /** The rule a catalog value breaks. */
@@ -17,7 +18,8 @@ export type CatalogRule =
   | 'edge symbols'
   | 'ellipsis'
   | 'separators'
-  | 'one plain line';
+  | 'one plain line'
+  | 'second lookup';
 
 export interface CatalogFailure {
   readonly key: string;
@@ -32,7 +34,20 @@ export interface CatalogConventions {
   readonly locale: string;
   /** The ellipsis forms its own values may end in. */
   readonly ellipses: readonly ('…' | '...')[];
+  /** Capitals keys whose value writes a number with a lower-case ending ("LATA 90." as "90-е"). */
+  readonly numberedKeys?: readonly string[];
 }
+
+/** Which keys a catalog holds, in which order, and which of them hold the English text. */
+export interface CatalogKeySet {
+  readonly keys: readonly string[];
+  readonly holdsEnglishText: (key: string, keyNumber: number) => boolean;
+  /** Keys the catalog may still leave without an entry. */
+  readonly mayLack?: (key: string) => boolean;
+}
+
+/** The key set of the catalogs written over the shared key order alone. */
+export const sharedKeySet: CatalogKeySet = { keys: sharedCatalogKeys, holdsEnglishText: (_, keyNumber) => isEnglishValued(keyNumber) };
 
 const placeholderPattern = /\{([A-Za-z][A-Za-z0-9_]*)\}/g;
 
@@ -156,7 +171,12 @@ export function checkValue(key: string, value: string, conventions: CatalogConve
   if (missing.length > 0) fail('numbers', `lost ${missing.join(', ')}`);
 
   // A label with a placeholder ("♥ POLUBIENIA ({count})") keeps its capitals around the name.
-  if (isAllCaps(withoutPlaceholders(key))) {
+  if (conventions.numberedKeys?.includes(key)) {
+    const letters = [...value].filter(hasCase);
+    if (!/\d/u.test(value) || letters.length === 0 || letters.some((letter) => letter !== letter.toLocaleLowerCase(conventions.locale))) {
+      fail('capitals', 'the number in digits with a lower-case ending');
+    }
+  } else if (isAllCaps(withoutPlaceholders(key))) {
     const letters = withoutPlaceholders(value);
     if (letters !== letters.toLocaleUpperCase(conventions.locale)) fail('capitals', `not all upper case in ${conventions.locale}`);
   }
@@ -176,27 +196,28 @@ export function checkValue(key: string, value: string, conventions: CatalogConve
 const own = (catalog: TranslationCatalog, key: string) => Object.prototype.hasOwnProperty.call(catalog, key);
 
 /**
- * Every fault of one catalog: keys missing, extra or out of the shared order, English-valued keys
- * that differ from the English catalog, and each value against the rules of every value.
+ * Every fault of one catalog: keys missing, extra or out of order, English-valued keys that differ
+ * from the English catalog, and each value against the rules of every value.
  */
-export function checkCatalog(catalog: TranslationCatalog, conventions: CatalogConventions): CatalogFailure[] {
+export function checkCatalog(catalog: TranslationCatalog, conventions: CatalogConventions, keySet: CatalogKeySet = sharedKeySet): CatalogFailure[] {
   const failures: CatalogFailure[] = [];
-  const shared = new Set(sharedCatalogKeys);
+  const known = new Set(keySet.keys);
 
   for (const key of Object.keys(catalog)) {
-    if (!shared.has(key)) failures.push({ key, value: catalog[key], rule: 'key set', detail: 'not a shared key' });
+    if (!known.has(key)) failures.push({ key, value: catalog[key], rule: 'key set', detail: 'not a shared key' });
   }
-  const held = sharedCatalogKeys.filter((key) => own(catalog, key));
-  const keys = Object.keys(catalog).filter((key) => shared.has(key));
+  const held = keySet.keys.filter((key) => own(catalog, key));
+  const keys = Object.keys(catalog).filter((key) => known.has(key));
   const firstOutOfOrder = keys.findIndex((key, index) => key !== held[index]);
   if (firstOutOfOrder >= 0) {
     const key = keys[firstOutOfOrder];
     failures.push({ key, value: catalog[key], rule: 'key order', detail: `expected "${held[firstOutOfOrder]}" here` });
   }
 
-  sharedCatalogKeys.forEach((key, index) => {
+  keySet.keys.forEach((key, index) => {
+    const englishValued = keySet.holdsEnglishText(key, index + 1);
     if (!own(catalog, key)) {
-      failures.push({ key, value: undefined, rule: 'key set', detail: `key ${index + 1} missing` });
+      if (englishValued || !keySet.mayLack?.(key)) failures.push({ key, value: undefined, rule: 'key set', detail: `key ${index + 1} missing` });
       return;
     }
     const value = catalog[key];
@@ -204,10 +225,27 @@ export function checkCatalog(catalog: TranslationCatalog, conventions: CatalogCo
       failures.push({ key, value: undefined, rule: 'one plain line', detail: 'not a text' });
       return;
     }
-    if (isEnglishValued(index + 1) && value !== english[key]) {
+    if (englishValued && value !== english[key]) {
       failures.push({ key, value, rule: 'english value', detail: `expected "${english[key]}"` });
     }
     failures.push(...checkValue(key, value, conventions));
   });
+  return failures;
+}
+
+/**
+ * Values that a second pass through the lookup would change: a value that is itself a key with
+ * another value in the language's chain (its core table, its catalog over the fallback, English).
+ * Texts that are translated and then shown through the translated text view pass twice.
+ */
+export function secondLookupFailures(catalog: TranslationCatalog, core: TranslationCatalog = {}): CatalogFailure[] {
+  const chain = [core, catalog, englishFallback, english];
+  const failures: CatalogFailure[] = [];
+  for (const [key, value] of Object.entries(catalog)) {
+    const table = chain.find((candidate) => own(candidate, value));
+    if (table !== undefined && table[value] !== value) {
+      failures.push({ key, value, rule: 'second lookup', detail: `"${value}" is a key that shows "${table[value]}"` });
+    }
+  }
   return failures;
 }

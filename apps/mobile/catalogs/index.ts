@@ -30,7 +30,8 @@ export { englishFallback };
 /** The languages that carry a generated catalog. */
 export type GeneratedLanguage = Exclude<LanguageCode, 'en' | 'en-US' | 'pl'>;
 
-const ownCatalogs: Readonly<Record<GeneratedLanguage, TranslationCatalog>> = {
+/** Each language's own catalog, before the English fallback is laid under it. */
+export const ownCatalogs: Readonly<Record<GeneratedLanguage, TranslationCatalog>> = {
   de: deCatalog,
   fr: frCatalog,
   es: esCatalog,
