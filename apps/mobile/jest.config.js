@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test-support/jestSetup.ts'],
+  // A file's first render also loads the kit, every catalog and the art tables; on a busy machine
+  // that alone can pass Jest's 5 s default.
+  testTimeout: 20000,
   // Tests against a real local backend (`*.live.test.*`) run from jest.live.config.js.
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.live\\.test\\.'],
   moduleNameMapper: {
