@@ -41,3 +41,37 @@ test('a visitor boots into the welcome window, signs up by e-mail and boots agai
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a demo person signs in to the desktop, shuts the system down and boots it again', { skip: !backendUrl }, async () => {
+  const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1000, height: 760 } });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(appUrl);
+  await page.getByTestId('welcome-wizard').waitFor({ timeout: 20_000 });
+  await page.getByTestId('welcome-signin').click();
+  await page.getByTestId('welcome-email-open').click();
+  await page.getByTestId('welcome-email').fill('ola@demo.example.com');
+  await page.getByTestId('welcome-password').fill(process.env.LOCAL_DEMO_PASSWORD || 'Velquin07Demo');
+  await page.getByTestId('welcome-email-submit').click();
+
+  await page.getByTestId('taskbar').waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid^="desktop-wallpaper-"]').first().waitFor({ state: 'attached', timeout: 5_000 });
+  assert.ok((await page.locator('[data-testid^="desktop-icon-"]').count()) >= 3, 'the program icons are on the desktop');
+  assert.match((await page.getByTestId('tray-clock-text').innerText()).trim(), /\d{1,2}:\d{2}/);
+  await page.screenshot({ path: join(output, 'shell-desktop.png') });
+
+  await page.getByTestId('taskbar-start').click();
+  await page.getByTestId('start-menu').waitFor({ timeout: 5_000 });
+  await page.screenshot({ path: join(output, 'shell-start-menu.png') });
+  await page.getByTestId('start-shutdown').click();
+  await page.getByTestId('shutdown-screen').waitFor({ timeout: 5_000 });
+  assert.equal(await page.getByTestId('taskbar').count(), 0, 'the desktop is gone behind the shutdown screen');
+  await page.screenshot({ path: join(output, 'shell-shutdown.png') });
+
+  await page.getByTestId('shutdown-restart').click();
+  await page.getByTestId('boot-screen').waitFor({ timeout: 5_000 });
+  await page.getByTestId('taskbar').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('welcome-wizard').count(), 0, 'the restart keeps the sign-in');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
