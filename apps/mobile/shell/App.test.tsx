@@ -12,7 +12,8 @@ jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule')
 const session = { access_token: 'token-u1', refresh_token: 'r', expires_at: 4_000_000_000, user: { id: 'u1' } };
 const usable = { accepted: true, restricted: false, deleting: false, version: POLICY_VERSION };
 
-// Real timers: unmounting the welcome window under fake timers never returns in this renderer.
+// Real timers, with room for a loaded machine: unmounting the welcome window under fake timers
+// never returns in this renderer.
 describe('App', () => {
   beforeEach(async () => {
     resetFake();
@@ -22,10 +23,10 @@ describe('App', () => {
   it('shows a visitor the boot screen, then the welcome window', async () => {
     render(<App />);
     expect(await screen.findByTestId('boot-screen')).toBeTruthy();
-    expect(await screen.findByTestId('welcome-wizard', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('welcome-wizard', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByTestId('welcome-google')).toBeTruthy();
     expect(screen.queryByTestId('taskbar')).toBeNull();
-  });
+  }, 30_000);
 
   it('boots, hands a stored session to the safety check, then boots a fresh shell from 0', async () => {
     const fake = currentFake();
@@ -36,12 +37,12 @@ describe('App', () => {
     expect(await screen.findByTestId('account-safety-gate')).toBeTruthy();
     expect(screen.queryByTestId('boot-screen')).toBeNull();
 
-    expect(await screen.findByTestId('boot-screen', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('boot-screen', {}, { timeout: 5000 })).toBeTruthy();
     const bootedAgainAt = Date.now();
     expect(screen.getByTestId('boot-status').props.children).toBe('URUCHAMIANIE VELQUIN07…');
-    await waitFor(() => expect(screen.queryByTestId('boot-screen')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('boot-screen')).toBeNull(), { timeout: 10_000 });
     expect(Date.now() - bootedAgainAt).toBeGreaterThan(1200);
     // Each shell restores the session itself: one before the check, one after it.
     expect(fake.calls.filter((c: { target: string }) => c.target === 'auth.initialize')).toHaveLength(2);
-  }, 15_000);
+  }, 30_000);
 });

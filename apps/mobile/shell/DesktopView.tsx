@@ -173,8 +173,8 @@ export function DesktopView() {
                 onMinimize={() => windows.setMainWindowMinimized(true)}
                 onToggleMaximize={() => windows.setMainWindowMaximized(!windows.mainWindowMaximized)}
                 onClose={windows.closeApplication}
+                // The discovery undo and filter buttons go here, while gates.discoveryTitleActionsShown holds.
               >
-                {/* The discovery undo and filter title actions join here with the discovery program. */}
                 <MainWindowContent />
               </DraggableWindow>
               <DraggableWindow

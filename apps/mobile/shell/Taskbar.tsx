@@ -13,14 +13,7 @@ import { VelquinMark } from '@/ui/VelquinMark';
 import { programs } from './programs';
 import { useShell } from './ShellContext';
 import { type FocusedWindow } from './shellTypes';
-
-/** The main window's taskbar text; a room title from the server is translated too. */
-function taskbarLabelOf(program: string, editingProfile: boolean, t: (text: string) => string, roomTitle?: string) {
-  if (program === 'poznaj') return 'Znajdź osoby';
-  if (program === 'pokoje') return roomTitle ? `${t('Pokój:')} ${t(roomTitle)}` : 'Pokoje';
-  if (program === 'czaty') return 'Skrzynka';
-  return editingProfile ? 'Edycja profilu' : 'Mój profil';
-}
+import { minimizedAfterTaskbarPress, taskbarLabelOf } from './taskbarRules';
 
 type WindowButtonProps = {
   testID: string;
@@ -59,12 +52,10 @@ export function Taskbar({ workspaceHeight }: { workspaceHeight: number }) {
   const { compact, taskbarHeight } = gates;
   const program = programs.find((p) => p.id === windows.program) ?? programs[0];
 
-  // Another window in front: bring this one forward; in front already: minimise it or bring it back.
   const pressWindow = (which: FocusedWindow, minimized: boolean, setMinimized: (value: boolean) => void) => {
     windows.setStartMenuOpen(false);
     windows.setSettingsOpen(false);
-    if (windows.focusedWindow !== which) setMinimized(false);
-    else setMinimized(!minimized);
+    setMinimized(minimizedAfterTaskbarPress(windows.focusedWindow, which, minimized));
     windows.setFocusedWindow(which);
   };
 

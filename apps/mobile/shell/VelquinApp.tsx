@@ -69,6 +69,7 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     accountLoadError: profile.accountLoadError,
     phase: windows.phase,
     program: windows.program,
+    avatarStudioOpen: windows.avatarStudioOpen,
     mainWindowVisible: windows.mainWindowVisible,
     mainWindowMinimized: windows.mainWindowMinimized,
     safetyDialog: social.safetyDialog,

@@ -26,6 +26,7 @@ const atDesk: GateInputs = {
   accountLoadError: '',
   phase: 'desktop',
   program: 'poznaj',
+  avatarStudioOpen: false,
   mainWindowVisible: true,
   mainWindowMinimized: false,
   safetyDialog: null,
@@ -127,6 +128,18 @@ describe('shellGates', () => {
     ['about', { aboutOpen: true }, true],
   ])('notices wait with %s: %s', (_name, change, busy) => {
     expect(shellGates({ ...atDesk, ...change }).noticeBusy).toBe(busy);
+  });
+});
+
+describe('discovery title actions', () => {
+  it.each<[string, Partial<GateInputs>, boolean]>([
+    ['discovery shown', {}, true],
+    ['another program', { program: 'profil' }, false],
+    ['avatar studio open', { avatarStudioOpen: true }, false],
+    ['onboarding', { onboardingActive: true }, false],
+    ['18+ confirmation missing', { adultConfirmedRaw: false }, false],
+  ])('%s: %s', (_name, change, shown) => {
+    expect(shellGates({ ...atDesk, ...change }).discoveryTitleActionsShown).toBe(shown);
   });
 });
 

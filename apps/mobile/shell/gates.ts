@@ -18,6 +18,7 @@ export type GateInputs = {
   accountLoadError: string;
   phase: ShellPhase;
   program: ProgramId;
+  avatarStudioOpen: boolean;
   mainWindowVisible: boolean;
   mainWindowMinimized: boolean;
   safetyDialog: SafetyDialogMode;
@@ -46,6 +47,8 @@ export type Gates = {
   /** The main window is open and in front of the user. */
   mainWindowShown: boolean;
   noticeBusy: boolean;
+  /** The undo and filter buttons in the main window's caption: discovery shown, nothing over it. */
+  discoveryTitleActionsShown: boolean;
 };
 
 /** The values the shell derives on every render, as one pure function of its state. */
@@ -93,6 +96,9 @@ export function shellGates(s: GateInputs): Gates {
     adultGatePending: signedIn && s.profileExists && !s.adultConfirmedRaw,
     mainWindowShown,
     noticeBusy,
+    // Only where every screen that can hide discovery agrees: studio, onboarding and 18+ gate closed.
+    discoveryTitleActionsShown:
+      s.program === 'poznaj' && !s.avatarStudioOpen && !s.onboardingActive && !(signedIn && s.profileExists && !s.adultConfirmedRaw),
   };
 }
 

@@ -1,0 +1,100 @@
+// Measures how soon the production web build paints its boot screen, against a floor build of
+// the same stack whose one route paints an empty view, and both builds' initial JavaScript.
+// Prints the figures; it asserts nothing. Run: npx tsx tools/bench/boot.ts
+import { spawn } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser } from '../e2e/browser';
+import { serveStatic } from '../e2e/staticServer';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const mobile = join(root, 'apps/mobile');
+const RUNS = 7;
+
+function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+      cwd: mobile,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', NODE_OPTIONS: '--experimental-websocket', ...env },
+    });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export of ${outDir} failed`))));
+  });
+}
+
+/** The scripts index.html loads before anything else. */
+function initialScripts(dir: string): { raw: number; gzip: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  let raw = 0;
+  let gzip = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*src="([^"]+)"/g)) {
+    const file = join(dir, src.replace(/^\//, '').split('?')[0]);
+    raw += statSync(file).size;
+    gzip += gzipSync(readFileSync(file)).length;
+  }
+  return { raw, gzip };
+}
+
+async function paintTimes(dir: string, testId: string): Promise<number[]> {
+  const server = await serveStatic(dir);
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 1000, height: 760 } });
+      const page = await context.newPage();
+      // Marks the first frame painted after the element appears, in the page's own clock.
+      await page.addInitScript((id: string) => {
+        const seen = () => {
+          if (!document.querySelector(`[data-testid="${id}"]`)) return false;
+          requestAnimationFrame(() => {
+            (window as unknown as { bootPaintedAt: number }).bootPaintedAt = performance.now();
+          });
+          return true;
+        };
+        const observer = new MutationObserver(() => {
+          if (seen()) observer.disconnect();
+        });
+        document.addEventListener('DOMContentLoaded', () => {
+          if (!seen()) observer.observe(document.body, { childList: true, subtree: true });
+        });
+      }, testId);
+      await page.goto(server.url);
+      await page.waitForFunction(() => (window as unknown as { bootPaintedAt?: number }).bootPaintedAt !== undefined, undefined, {
+        timeout: 30_000,
+      });
+      times.push(await page.evaluate(() => (window as unknown as { bootPaintedAt: number }).bootPaintedAt));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return times;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+async function main() {
+  await exportWeb('dist-bench', {});
+  await exportWeb('dist-floor', { VELQUIN_FLOOR: '1' });
+  const app = median(await paintTimes(join(mobile, 'dist-bench'), 'boot-screen'));
+  const floor = median(await paintTimes(join(mobile, 'dist-floor'), 'floor-root'));
+  const appJs = initialScripts(join(mobile, 'dist-bench'));
+  const floorJs = initialScripts(join(mobile, 'dist-floor'));
+  console.log(`Boot screen painted: ${app.toFixed(0)} ms (median of ${RUNS})`);
+  console.log(`Floor painted:       ${floor.toFixed(0)} ms`);
+  console.log(`Time ratio:          ${(app / floor).toFixed(2)} (goal: at most 1.5)`);
+  console.log(`Initial JavaScript:  app ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzipped`);
+  console.log(`                     floor ${kb(floorJs.raw)} raw, ${kb(floorJs.gzip)} gzipped`);
+  console.log(`Size ratio (gzipped): ${(appJs.gzip / floorJs.gzip).toFixed(2)} (goal: at most 2)`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
