@@ -64,11 +64,23 @@ export function useSocialState(initialUser: string | null) {
     setProfileLoadingState(loading);
   }, []);
 
+  /** Leaves the shown public profile; a read still running for it then writes nothing. */
+  const leaveProfileView = useCallback(() => {
+    profileViewGeneration.current += 1;
+    setProfileLoading(false);
+    setPublicProfile(null);
+  }, [setProfileLoading]);
+
   const [safetyDialog, setSafetyDialog] = useState<SafetyDialogMode>(null);
   const [safetyTarget, setSafetyTarget] = useState<SafetyTarget | null>(null);
   const [safetyBusy, setSafetyBusy] = useState(false);
   const safetyGuard = useRef<SafetyGuard>({ busy: false, generation: 0 });
   const pendingReport = useRef<PendingReport | null>(null);
+  /** The report page opened from the menu starts a new report. */
+  const openReportPage = useCallback(() => {
+    pendingReport.current = null;
+    setSafetyDialog('report');
+  }, []);
 
   return {
     socialGuard,
@@ -117,6 +129,7 @@ export function useSocialState(initialUser: string | null) {
     profileLoadingCell,
     profileLoading,
     setProfileLoading,
+    leaveProfileView,
     safetyDialog,
     setSafetyDialog,
     safetyTarget,
@@ -125,5 +138,6 @@ export function useSocialState(initialUser: string | null) {
     setSafetyBusy,
     safetyGuard,
     pendingReport,
+    openReportPage,
   };
 }
