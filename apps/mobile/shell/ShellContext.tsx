@@ -19,7 +19,7 @@ import { type RoomsController } from '@/social/useRooms';
 import { type useRoomUnread } from '@/social/useRoomUnread';
 import { type PersonProfile } from '@/profile/personProfile';
 
-import { type Gates, type ownProfileFields, type shellCounters } from './gates';
+import { type Gates, type OwnProfileFields, type shellCounters } from './gates';
 import { type useBackgroundWork } from './useBackgroundWork';
 import { type useMessageDrafts } from './useMessageDrafts';
 import { type usePublicProfiles } from './usePublicProfiles';
@@ -27,6 +27,7 @@ import { type useSafetyActions } from './useSafetyActions';
 import { type useSocialActions } from './useSocialActions';
 import { type SocialState } from './useSocialState';
 import { type AuthSessionState } from './useAuthSession';
+import { type AvatarState } from './useAvatarState';
 import { type DesktopWindows } from './useDesktopWindows';
 import { type OwnProfileState } from './useOwnProfileState';
 import { type ShellMessages } from './useShellMessages';
@@ -38,6 +39,9 @@ export type Shell = {
   userId: string | null;
   windows: DesktopWindows;
   profile: OwnProfileState;
+  avatar: AvatarState;
+  matchesRevision: number;
+  raiseMatchesRevision: () => void;
   messages: ShellMessages;
   gates: Gates;
   window: { width: number; height: number };
@@ -64,7 +68,7 @@ export type Shell = {
   background: ReturnType<typeof useBackgroundWork>;
   socialActions: ReturnType<typeof useSocialActions>;
   safety: ReturnType<typeof useSafetyActions>;
-  own: ReturnType<typeof ownProfileFields>;
+  own: OwnProfileFields;
   currentTheme: DesktopTheme;
   playStartupSound: (reportErrors?: boolean) => Promise<void>;
   signOut: () => Promise<void>;

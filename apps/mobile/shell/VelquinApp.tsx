@@ -1,4 +1,4 @@
-import { type MutableRefObject, useCallback, useMemo } from 'react';
+import { type MutableRefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useNativePush } from '@/account/useNativePush';
@@ -20,15 +20,18 @@ import { desktopTheme } from '@/settings/desktopThemes';
 import { useAppearance } from '@/settings/useAppearance';
 
 import { DesktopView } from './DesktopView';
-import { ownProfileFields, shellCounters, shellGates } from './gates';
+import { type OwnProfileFields, shellCounters, shellGates, withoutKey } from './gates';
 import { type Shell, ShellProvider } from './ShellContext';
 import { useAuthSession } from './useAuthSession';
 import { type BackgroundDeps, useBackgroundWork } from './useBackgroundWork';
 import { useBootTimer } from './useBootTimer';
 import { useDesktopWindows } from './useDesktopWindows';
+import { useAvatarState } from './useAvatarState';
 import { useMainWindowReshow } from './useMainWindowReshow';
+import { useMatchesFeed } from './useMatchesFeed';
 import { useMessageDrafts } from './useMessageDrafts';
 import { useOwnProfileState } from './useOwnProfileState';
+import { useProfileLoad } from './useProfileLoad';
 import { type PublicProfileDeps, usePublicProfiles } from './usePublicProfiles';
 import { type SafetyDeps, useSafetyActions } from './useSafetyActions';
 import { useShellMessages } from './useShellMessages';
@@ -49,11 +52,26 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
   const userId = auth.session?.user.id ?? null;
   const window = useWindowDimensions();
   const profile = useOwnProfileState();
+  const avatar = useAvatarState();
   const messages = useShellMessages();
   const windows = useDesktopWindows(startupSoundRequested);
-  const social = useSocialState(userId);
-  const own = ownProfileFields(profile);
-  // The own profile load belongs here, before the controllers, once it is built.
+  const socialState = useSocialState(userId);
+  const own: OwnProfileFields = {
+    interests: profile.interests,
+    city: profile.city,
+    countryCode: profile.countryCode,
+    connectionGoal: profile.connectionGoal,
+  };
+  // The profile load runs before the controllers: its outcome decides who they get as owner.
+  useProfileLoad({
+    userId,
+    authLoaded: auth.authLoaded,
+    userMetadata: auth.session?.user.user_metadata,
+    profile,
+    avatar,
+    setAvatarStudioOpen: windows.setAvatarStudioOpen,
+    setEditingProfile: windows.setEditingProfile,
+  });
 
   const policyConsent = usePolicyConsent(userId);
   const gates = shellGates({
@@ -72,12 +90,22 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     avatarStudioOpen: windows.avatarStudioOpen,
     mainWindowVisible: windows.mainWindowVisible,
     mainWindowMinimized: windows.mainWindowMinimized,
-    safetyDialog: social.safetyDialog,
+    safetyDialog: socialState.safetyDialog,
     settingsOpen: windows.settingsOpen,
     helpOpen: windows.helpOpen,
     aboutOpen: windows.aboutOpen,
   });
   const { activeUser } = gates;
+  // The reload key of the contacts and counters below; it must exist before them. An ended match
+  // leaves the contacts, messages and drafts, which are created after it, through this cell.
+  const dropEndedMatch = useRef<(matchId: string) => void>(() => undefined);
+  const { matchesRevision, raiseMatchesRevision } = useMatchesFeed(
+    auth.session ? userId : null,
+    gates.adultConfirmed,
+    // The contacts, the open conversation's messages and the match's draft drop it at once.
+    (matchId) => dropEndedMatch.current(matchId),
+  );
+  const social = { ...socialState, matchesRevision, raiseMatchesRevision };
 
   // Controllers, in their fixed order, with the arguments the shell hands each.
   const mainShown = windows.mainWindowVisible && !windows.mainWindowMinimized;
@@ -132,7 +160,7 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     mainWindowMinimized: windows.mainWindowMinimized,
     focusedWindow: windows.focusedWindow,
     roomProfileId: social.roomProfileId,
-    safetyDialog: social.safetyDialog,
+    safetyDialog: socialState.safetyDialog,
     likesListOpen: social.likesListOpen,
     publicProfileShown: social.publicProfile !== null,
     selectedContact: selectedContact !== null,
@@ -146,6 +174,16 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
   const newestSeen = openMatch && counters.chatPinned ? (openMessages?.[openMessages.length - 1]?.id ?? null) : null;
   const inboxMessages = useInboxMessages(activeUser, gates.socialReady, openMatch, newestSeen, social.matchesRevision);
   const drafts = useMessageDrafts(matches, social.selectedContactId);
+  const { setMatches } = matchContacts;
+  const { setDirectMessages } = directConversation;
+  const { setDraftsByMatch } = drafts;
+  useLayoutEffect(() => {
+    dropEndedMatch.current = (matchId: string) => {
+      setMatches((contacts) => contacts.filter((contact) => contact.matchId !== matchId));
+      setDirectMessages((map) => withoutKey(map, matchId));
+      setDraftsByMatch((all) => withoutKey(all, matchId));
+    };
+  }, [setDirectMessages, setDraftsByMatch, setMatches]);
 
   // The shell's actions read the controllers at call time through these.
   const backgroundDeps: BackgroundDeps = {
@@ -161,7 +199,10 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     setDraftsByMatch: drafts.setDraftsByMatch,
     likesInbox,
     windows,
-    resetOwnSetup: () => profile.setSetupCompleteOwner(null),
+    resetOwnSetup: () => {
+      profile.setSetupCompleteOwner(null);
+      profile.setOnboardingStep(0);
+    },
   };
   const backgroundRef = useLatestRef(backgroundDeps);
   const profileViews = usePublicProfiles(social, useLatestRef<PublicProfileDeps>({ userId, interests: own.interests, rooms }), {
@@ -246,6 +287,9 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     userId,
     windows,
     profile,
+    avatar,
+    matchesRevision,
+    raiseMatchesRevision,
     messages,
     gates,
     window,

@@ -144,17 +144,13 @@ export function badgeText(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 
-type OwnFields = { interests: readonly string[]; city: string; countryCode: string; connectionGoal: string };
+/** The own profile's fields the social controllers and the cards are given. */
+export type OwnProfileFields = { interests: readonly string[]; city: string; countryCode: string; connectionGoal: string };
 
-/** The own profile's fields the social controllers are given; empty until the profile load fills them. */
-export function ownProfileFields(profile: object): OwnFields {
-  const p = profile as Partial<OwnFields>;
-  return {
-    interests: Array.isArray(p.interests) ? p.interests : NO_INTERESTS,
-    city: typeof p.city === 'string' ? p.city : '',
-    countryCode: typeof p.countryCode === 'string' ? p.countryCode : '',
-    connectionGoal: typeof p.connectionGoal === 'string' ? p.connectionGoal : '',
-  };
+/** Without the entry under `key`; the same map when it had none. */
+export function withoutKey<T>(map: Readonly<Record<string, T>>, key: string): Record<string, T> {
+  if (!(key in map)) return map as Record<string, T>;
+  const next = { ...map };
+  delete next[key];
+  return next;
 }
-
-const NO_INTERESTS: readonly string[] = Object.freeze([]);

@@ -12,6 +12,7 @@ import {
 import { type MatchContact } from '@/social/matchContacts';
 
 import { withAccountLoadDeadline } from './accountLoadDeadline';
+import { withoutKey } from './gates';
 import { supabase } from './supabase';
 import { type SocialState } from './useSocialState';
 
@@ -55,14 +56,6 @@ export type SafetyDeps = {
 };
 
 type Answer = { data: unknown; error: { code?: string; message?: string } | null };
-
-/** Without the match's entry; the same map when it had none. */
-function withoutKey<T>(map: Readonly<Record<string, T>>, key: string): Record<string, T> {
-  if (!(key in map)) return map as Record<string, T>;
-  const next = { ...map };
-  delete next[key];
-  return next;
-}
 
 /**
  * Block, report and end of a connection from the conversation safety dialog, the list of people

@@ -24,7 +24,8 @@ export type ShownProfile = PersonProfile & { id: string; origin: ProfileOrigin }
 
 export type RoomSocialState = { id: string; liked: boolean; matchId: string | null };
 
-export type SocialState = ReturnType<typeof useSocialState>;
+/** The state with the matches revision, which the matches feed owns and the social actions raise. */
+export type SocialState = ReturnType<typeof useSocialState> & { matchesRevision: number; raiseMatchesRevision: () => void };
 
 /**
  * The shell's discovery, inbox, profile-view and safety values with their cells. The actions that
@@ -41,8 +42,6 @@ export function useSocialState(initialUser: string | null) {
   const discoveryScroll = useRef<ScrollView | null>(null);
   const [socialMessage, setSocialMessage] = useState('');
   const [ownMatchNotice, setOwnMatchNotice] = useState<OwnMatchNotice | null>(null);
-  const [matchesRevision, setMatchesRevision] = useState(0);
-  const raiseMatchesRevision = useCallback(() => setMatchesRevision((revision) => revision + 1), []);
   const [blockedIds, setBlockedIds] = useState<string[]>([]);
 
   const [selectedContactId, setSelectedContactId] = useState<string | null>(null);
@@ -100,8 +99,6 @@ export function useSocialState(initialUser: string | null) {
     setSocialMessage,
     ownMatchNotice,
     setOwnMatchNotice,
-    matchesRevision,
-    raiseMatchesRevision,
     blockedIds,
     setBlockedIds,
     selectedContactId,
