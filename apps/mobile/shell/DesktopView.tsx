@@ -16,7 +16,7 @@ import { UiText } from '@/ui/UiText';
 
 import { BootScreen } from './BootScreen';
 import { DesktopIcons } from './DesktopIcons';
-import { DiscoveryTitleActions } from './DiscoveryProgram';
+import { DiscoveryTitleActions } from './DiscoveryTitleActions';
 import { HelpDialog } from './HelpDialog';
 import { mainWindowTitleOf } from './mainWindowTitle';
 import { MainWindowContent } from './MainWindowContent';

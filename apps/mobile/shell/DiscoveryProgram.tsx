@@ -1,8 +1,7 @@
-import { type GestureResponderHandlers, Pressable, View } from 'react-native';
+import { type GestureResponderHandlers, View } from 'react-native';
 
 import { ProfileCard } from '@/profile/ProfileCard';
 import { activeDiscoveryFilterCount, defaultDiscoveryFilters } from '@/social/discoveryFilters';
-import { DiscoveryFilterButton } from '@/social/DiscoveryFilterButton';
 import { DiscoveryFilterDialog } from '@/social/DiscoveryFilterDialog';
 import { DiscoverySwipe } from '@/social/DiscoverySwipe';
 import { DiscoveryActionIcon } from '@/ui/DiscoveryActionIcon';
@@ -12,36 +11,6 @@ import { UiText } from '@/ui/UiText';
 
 import { RetroButton } from './RetroButton';
 import { useShell } from './ShellContext';
-
-/** The undo of the last skip and the filter button, for the main window's title bar while discovery shows. */
-export function DiscoveryTitleActions() {
-  const { social, socialControls, discoveryDeck, discoveryFilters, socialActions, prefs } = useShell();
-  const undoDisabled =
-    social.socialBusy || social.undoBusy || discoveryDeck.status === 'loading' || social.cardDragging || social.filtersOpen;
-  return (
-    <View style={{ flexDirection: 'row', gap: 4 }}>
-      {socialControls.undo !== null && socialControls.undo !== undefined ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={prefs.t('COFNIJ POMINIĘCIE')}
-          accessibilityState={{ disabled: undoDisabled }}
-          disabled={undoDisabled}
-          hitSlop={{ top: 4, bottom: 4 }}
-          onPress={() => void socialActions.undoDiscoverySkip()}
-          style={styles.discoveryUndo}
-          testID="discovery-undo"
-        >
-          <DiscoveryActionIcon kind="undo" size={17} />
-        </Pressable>
-      ) : null}
-      <DiscoveryFilterButton
-        filters={discoveryFilters.filters}
-        disabled={!discoveryFilters.ready || social.socialBusy}
-        onOpen={socialActions.openDiscoveryFilters}
-      />
-    </View>
-  );
-}
 
 /** The front card of the deck with its decisions, or the deck's loading, error and empty views. */
 export function DiscoveryProgram() {

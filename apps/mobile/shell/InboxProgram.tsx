@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { ProfilePortrait } from '@/avatar/ProfilePortrait';
-import { ProfileCard } from '@/profile/ProfileCard';
 import { readConnectionGoal } from '@/profile/profileFieldRules';
 import { ContactPresence } from '@/social/ContactPresence';
 import { DiscoveryActionIcon } from '@/ui/DiscoveryActionIcon';
@@ -11,9 +10,11 @@ import { UiText } from '@/ui/UiText';
 
 import { badgeText } from './gates';
 import { InboxConversation } from './InboxConversation';
-import { LikesErrorNotice, ReceivedLikesGrid } from './ReceivedLikesGrid';
+import { LikesErrorNotice } from './LikesErrorNotice';
+import { ReceivedLikesGrid } from './ReceivedLikesGrid';
 import { RetroButton } from './RetroButton';
 import { useShell } from './ShellContext';
+import { ViewerProfileCard } from './ViewerProfileCard';
 
 function InboxEmpty() {
   const { matches } = useShell().matchContacts;
@@ -116,7 +117,7 @@ function InboxOverview() {
 
 function InboxDetail() {
   const shell = useShell();
-  const { social, counters, background, likesInbox, own, windows, socialActions, selectedContact } = shell;
+  const { social, counters, background, likesInbox, socialActions, selectedContact } = shell;
   const shown = social.publicProfile;
   const fromConversation = shown?.origin === 'conversation';
   const likedProfile = shown?.origin === 'likes' ? shown : null;
@@ -175,27 +176,13 @@ function InboxDetail() {
     let inner;
     if (shown && fromConversation) {
       inner = (
-        <ProfileCard
-          person={shown}
-          context="conversation-profile"
-          testID="conversation-profile-card"
-          ownInterests={own.interests}
-          ownConnectionGoal={own.connectionGoal}
-          maximized={windows.mainWindowMaximized}
-        />
+        <ViewerProfileCard person={shown} context="conversation-profile" testID="conversation-profile-card" />
       );
     } else if (likedProfile) {
       const disabled = social.socialBusy || social.profileLoading;
       inner = (
         <View testID="liked-public-profile">
-          <ProfileCard
-            person={likedProfile}
-            context="liked-profile"
-            testID="liked-profile-card"
-            ownInterests={own.interests}
-            ownConnectionGoal={own.connectionGoal}
-            maximized={windows.mainWindowMaximized}
-          />
+          <ViewerProfileCard person={likedProfile} context="liked-profile" testID="liked-profile-card" />
           <View testID="likes-profile-actions" style={styles.actionRow}>
             <RetroButton style={styles.actionButton} disabled={disabled} onPress={() => decide(true)} testID="likes-profile-like">
               <DiscoveryActionIcon kind="like" />

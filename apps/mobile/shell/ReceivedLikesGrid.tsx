@@ -4,10 +4,10 @@ import { ProfilePortrait } from '@/avatar/ProfilePortrait';
 import { publicAvatarSource } from '@/avatar/publicAvatarSource';
 import { countryName } from '@/profile/countries';
 import { INBOX_PAGE_SIZE } from '@/social/useLikesInbox';
-import { RetroNotice } from '@/ui/RetroNotice';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 
+import { LikesErrorNotice } from './LikesErrorNotice';
 import { RetroButton } from './RetroButton';
 import { useShell } from './ShellContext';
 
@@ -16,15 +16,6 @@ export function likesGridLayout(narrow: boolean, width: number): { columns: numb
   const columns = narrow ? 2 : width >= 1040 ? 4 : width >= 780 ? 3 : 2;
   const cardWidth = width > 0 ? Math.floor((width - 8 * (columns - 1) - 2) / columns) : '48%';
   return { columns, cardWidth };
-}
-
-/** The error notice of the likes controller, with its retry. */
-export function LikesErrorNotice() {
-  const { likesInbox } = useShell();
-  if (!likesInbox.error) return null;
-  return (
-    <RetroNotice kind="error" title="Błąd" message={likesInbox.error} onClose={likesInbox.clearError} onRetry={likesInbox.refresh} />
-  );
 }
 
 /** The received likes, one card per liker, with a pager over pages of 24. */
