@@ -2,7 +2,8 @@
 // the same stack whose one route paints an empty view, and both builds' initial JavaScript.
 // Prints the figures; it asserts nothing. Run: npx tsx tools/bench/boot.ts
 import { spawn } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -46,22 +47,21 @@ async function paintTimes(dir: string, testId: string): Promise<number[]> {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 1000, height: 760 } });
       const page = await context.newPage();
-      // Marks the first frame painted after the element appears, in the page's own clock.
-      await page.addInitScript((id: string) => {
-        const seen = () => {
-          if (!document.querySelector(`[data-testid="${id}"]`)) return false;
-          requestAnimationFrame(() => {
-            (window as unknown as { bootPaintedAt: number }).bootPaintedAt = performance.now();
+      // Marks the first frame painted after the element appears, in the page's own clock. A string,
+      // because tsx names inner functions with a helper that the page does not have.
+      await page.addInitScript(`
+        (() => {
+          const seen = () => {
+            if (!document.querySelector('[data-testid="${testId}"]')) return false;
+            requestAnimationFrame(() => { window.bootPaintedAt = performance.now(); });
+            return true;
+          };
+          const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
+          document.addEventListener('DOMContentLoaded', () => {
+            if (!seen()) observer.observe(document.body, { childList: true, subtree: true });
           });
-          return true;
-        };
-        const observer = new MutationObserver(() => {
-          if (seen()) observer.disconnect();
-        });
-        document.addEventListener('DOMContentLoaded', () => {
-          if (!seen()) observer.observe(document.body, { childList: true, subtree: true });
-        });
-      }, testId);
+        })();
+      `);
       await page.goto(server.url);
       await page.waitForFunction(() => (window as unknown as { bootPaintedAt?: number }).bootPaintedAt !== undefined, undefined, {
         timeout: 30_000,
@@ -80,8 +80,22 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 async function main() {
-  await exportWeb('dist-bench', {});
-  await exportWeb('dist-floor', { VELQUIN_FLOOR: '1' });
+  // The app is built against a running local backend, as a visitor would meet it.
+  const dataDir = mkdtempSync(join(tmpdir(), 'velquin-bench-backend-'));
+  const { startLocalBackend } = await import(join(root, 'tools/local-backend/server.ts'));
+  const backend = await startLocalBackend({ port: 0, dataDir, quiet: true });
+  try {
+    const env = { EXPO_PUBLIC_SUPABASE_URL: backend.url, EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: backend.anonKey };
+    await exportWeb('dist-bench', env);
+    await exportWeb('dist-floor', { ...env, VELQUIN_FLOOR: '1' });
+    await measure();
+  } finally {
+    await backend.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function measure() {
   const app = median(await paintTimes(join(mobile, 'dist-bench'), 'boot-screen'));
   const floor = median(await paintTimes(join(mobile, 'dist-floor'), 'floor-root'));
   const appJs = initialScripts(join(mobile, 'dist-bench'));
