@@ -125,8 +125,14 @@ export function DesktopView() {
     windows.setMainWindowMinimized(false);
     closeSocialNotice();
   };
-  // The window side of taking an add-on portrait; the portrait itself is set by the avatar slice once it lands.
-  const applyAddonPortrait = () => {
+  const applyAddonPortrait = (portrait: number, background: number) => {
+    const { avatar } = shell;
+    avatar.setAvatarIndex(portrait);
+    avatar.setPortraitStyles((styles) => ({ ...styles, [portrait]: { tint: 0, background } }));
+    avatar.setTint(0);
+    avatar.setImageSelected(false);
+    avatar.setCustomSelected(false);
+    avatar.markAvatarChanged();
     windows.setAddonsWindowOpen(false);
     windows.setAvatarStudioOpen(true);
     windows.setEditingProfile(false);

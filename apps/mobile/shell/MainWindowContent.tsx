@@ -6,8 +6,13 @@ import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 
 import { AccountLoadFailureScreen } from './AccountLoadFailureScreen';
+import { AdultGateScreen } from './AdultGateScreen';
+import { AvatarStudio } from './AvatarStudio';
 import { DiscoveryProgram } from './DiscoveryProgram';
 import { InboxProgram } from './InboxProgram';
+import { OnboardingWizard } from './OnboardingWizard';
+import { ProfileEditor } from './ProfileEditor';
+import { ProfilePreview } from './ProfilePreview';
 import { ProgramTabs } from './ProgramTabs';
 import { ReturningConsentScreen } from './ReturningConsentScreen';
 import { RoomsProgram } from './RoomsProgram';
@@ -36,10 +41,11 @@ export function MainWindowContent() {
   else if (gates.returningConsentPending) screen = <ReturningConsentScreen />;
   if (screen) return <View style={styles.appWindowContent}>{screen}</View>;
 
-  // The avatar studio and the onboarding wizard take their places before the programs once they are built.
   const program = windows.program;
-  if (!signedIn) screen = <WelcomeScreen />;
+  if (signedIn && windows.avatarStudioOpen && !adultGatePending) screen = <AvatarStudio />;
+  else if (!signedIn) screen = <WelcomeScreen />;
   else if (setupCompleteShown) screen = <SetupCompleteScreen />;
+  else if (profile.onboardingActive && !adultGatePending) screen = <OnboardingWizard />;
   else if (!adultGatePending && program === 'czaty') screen = <InboxProgram />;
   else if (!adultGatePending && program === 'pokoje' && windows.currentRoomId) screen = <RoomTableScreen />;
   else {
@@ -47,8 +53,10 @@ export function MainWindowContent() {
     const testID = program === 'poznaj' ? 'discovery-scroll' : program === 'profil' ? 'profile-scroll' : undefined;
     // Its content, first rule first: the 18+ confirmation, discovery, the rooms lobby, the profile editor or preview.
     let content = null;
-    if (!adultGatePending && program === 'poznaj') content = <DiscoveryProgram />;
-    else if (!adultGatePending && program === 'pokoje') content = <RoomsProgram />;
+    if (adultGatePending) content = <AdultGateScreen />;
+    else if (program === 'poznaj') content = <DiscoveryProgram />;
+    else if (program === 'pokoje') content = <RoomsProgram />;
+    else if (program === 'profil') content = windows.editingProfile ? <ProfileEditor /> : <ProfilePreview />;
     screen = (
       <ScrollView
         key={key}

@@ -27,9 +27,12 @@ import { type useSafetyActions } from './useSafetyActions';
 import { type useSocialActions } from './useSocialActions';
 import { type SocialState } from './useSocialState';
 import { type AuthSessionState } from './useAuthSession';
+import { type AvatarSaves } from './useAvatarSaves';
 import { type AvatarState } from './useAvatarState';
+import { type AvatarStudioActions } from './useAvatarStudio';
 import { type DesktopWindows } from './useDesktopWindows';
 import { type OwnProfileState } from './useOwnProfileState';
+import { type ProfileSaves } from './useProfileSaves';
 import { type ShellMessages } from './useShellMessages';
 
 /** Everything the shell's views read: state slices, controllers, gates and actions. */
@@ -42,6 +45,9 @@ export type Shell = {
   avatar: AvatarState;
   matchesRevision: number;
   raiseMatchesRevision: () => void;
+  avatarSaves: AvatarSaves;
+  profileSaves: ProfileSaves;
+  avatarStudio: AvatarStudioActions;
   messages: ShellMessages;
   gates: Gates;
   window: { width: number; height: number };

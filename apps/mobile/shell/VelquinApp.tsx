@@ -24,16 +24,22 @@ import { type OwnProfileFields, shellCounters, shellGates, withoutKey } from './
 import { type Shell, ShellProvider } from './ShellContext';
 import { useAuthSession } from './useAuthSession';
 import { type BackgroundDeps, useBackgroundWork } from './useBackgroundWork';
+import { studioColumns } from './ownPortrait';
 import { useBootTimer } from './useBootTimer';
 import { useDesktopWindows } from './useDesktopWindows';
+import { useAvatarSaves } from './useAvatarSaves';
 import { useAvatarState } from './useAvatarState';
+import { useAvatarStudio } from './useAvatarStudio';
 import { useMainWindowReshow } from './useMainWindowReshow';
 import { useMatchesFeed } from './useMatchesFeed';
 import { useMessageDrafts } from './useMessageDrafts';
+import { useOnboardingDraftWrite } from './useOnboardingDraftWrite';
 import { useOwnProfileState } from './useOwnProfileState';
+import { usePhotoAddressRenewal } from './usePhotoAddressRenewal';
 import { useProfileLoad } from './useProfileLoad';
 import { type PublicProfileDeps, usePublicProfiles } from './usePublicProfiles';
 import { type SafetyDeps, useSafetyActions } from './useSafetyActions';
+import { useProfileSaves } from './useProfileSaves';
 import { useShellMessages } from './useShellMessages';
 import { useSignOut } from './useSignOut';
 import { type SocialActionDeps, useSocialActions } from './useSocialActions';
@@ -106,6 +112,27 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     (matchId) => dropEndedMatch.current(matchId),
   );
   const social = { ...socialState, matchesRevision, raiseMatchesRevision };
+  const avatarSaves = useAvatarSaves({
+    userId,
+    adultConfirmed: gates.adultConfirmed,
+    editingProfile: windows.editingProfile,
+    profile,
+    avatar,
+  });
+  const profileSaves = useProfileSaves({
+    userId,
+    policyPending: gates.policyPending,
+    consentAcceptDisabled: gates.consentAcceptDisabled,
+    policyConsent,
+    profile,
+    avatar,
+    setSafetyMessage: messages.setSafetyMessage,
+    persistAvatarPhotos: avatarSaves.persistAvatarPhotos,
+    setEditingProfile: windows.setEditingProfile,
+  });
+  useOnboardingDraftWrite(userId, profile, avatar);
+  usePhotoAddressRenewal(userId, gates.policyPending, avatar);
+  const avatarStudio = useAvatarStudio(avatar, profile, studioColumns(window), windows.setAvatarStudioOpen);
 
   // Controllers, in their fixed order, with the arguments the shell hands each.
   const mainShown = windows.mainWindowVisible && !windows.mainWindowMinimized;
@@ -290,6 +317,9 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     avatar,
     matchesRevision,
     raiseMatchesRevision,
+    avatarSaves,
+    profileSaves,
+    avatarStudio,
     messages,
     gates,
     window,

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { type CustomAvatar } from '@/avatar/customAvatar';
+import { type PortraitStyleField } from '@/avatar/PortraitStylePicker';
 import { type RecentPhoto } from '@/avatar/recentPhotos';
 import { type PortraitStyleMap } from '@/profile/portraitStyles';
 
@@ -10,7 +11,6 @@ export type AvatarState = ReturnType<typeof useAvatarState>;
 export type AvatarDraft = { owner: string | null; revision: number; pending: boolean };
 
 export type StudioTab = 'ready' | 'photos';
-export type PortraitStyleField = 'tone' | 'background';
 
 /** The own portrait: the preset with its styles, the custom avatar, the photos, and the autosave's flags. */
 export function useAvatarState() {
