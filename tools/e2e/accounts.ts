@@ -62,3 +62,49 @@ export async function signInToDiscovery(page: Page, person: Person): Promise<voi
     throw error;
   }
 }
+
+/** Signs a new account up through the welcome window and the onboarding wizard, up to the desktop's discovery. */
+export async function signUpThroughWizard(page: Page, name: string): Promise<Person> {
+  const email = `e2e-${randomUUID().slice(0, 8)}@example.com`;
+  await page.goto(appUrl);
+  await page.getByTestId('welcome-wizard').waitFor({ timeout: 20_000 });
+  await page.getByTestId('welcome-signup').click();
+  await page.getByTestId('welcome-email-open').click();
+  await page.getByTestId('welcome-nick').fill(name);
+  await page.getByTestId('welcome-email').fill(email);
+  await page.getByTestId('welcome-password').fill(PASSWORD);
+  await page.getByTestId('welcome-email-submit').click();
+  try {
+    await page.getByTestId('profile-onboarding').waitFor({ timeout: 30_000 });
+    await page.getByTestId('onboarding-nick').fill(name);
+    for (const [part, option] of [
+      ['year', '1994'],
+      ['month', '04'],
+      ['day', '04'],
+    ]) {
+      await page.getByTestId(`birth-date-field-${part}`).click();
+      await page.getByTestId(`birth-date-option-${part}-${option}`).click();
+    }
+    await page.getByTestId('country-picker').click();
+    await page.getByTestId('country-search').fill('pol');
+    await page.getByTestId('country-option-PL').click();
+    await page.getByTestId('onboarding-city').fill('Toruń');
+    await page.getByTestId('onboarding-next').click();
+    const choices = page.getByTestId('onboarding-interests').locator('[data-testid*="-choice-"]');
+    for (let index = 0; index < 3; index += 1) await choices.nth(index).click();
+    await page.getByTestId('onboarding-next').click();
+    await page.getByTestId('policy-consent-checkbox').click();
+    await page.getByTestId('onboarding-save').click();
+    await page.getByTestId('setup-enter-desktop').click({ timeout: 30_000 });
+    await page.getByTestId('desktop-icon-poznaj').click({ timeout: 30_000 });
+    await page.getByTestId('main-window').waitFor({ timeout: 10_000 });
+  } catch (error) {
+    await page.screenshot({ path: join(output, `wizard-${name}.png`) });
+    throw error;
+  }
+  const session = (await backendCall('/auth/v1/token?grant_type=password', { email, password: PASSWORD })) as {
+    access_token: string;
+    user: { id: string };
+  };
+  return { id: session.user.id, email, name, token: session.access_token };
+}

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { anonKey, backendUrl, onboardedAccount, signInToDiscovery as signIn } from './accounts';
+import { anonKey, backendUrl, onboardedAccount, signInToDiscovery as signIn, signUpThroughWizard } from './accounts';
 import { collectErrors } from './browser';
 import { sharedBrowser } from './sharedBrowser';
 
@@ -46,7 +46,6 @@ test(
   async () => {
     const stamp = randomUUID().slice(0, 4);
     const ala = await onboardedAccount(`Ala${stamp}`);
-    const bartek = await onboardedAccount(`Bartek${stamp}`);
     const contextA = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1100, height: 820 } });
     const contextB = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1100, height: 820 } });
     const a = await contextA.newPage();
@@ -55,6 +54,8 @@ test(
     const errorsB = collectErrors(b);
     try {
 
+    // B is new and comes through the onboarding wizard; A signs in with an account onboarded beforehand.
+    const bartek = await signUpThroughWizard(b, `Bartek${stamp}`);
     // A finds B in discovery and likes them.
     await signIn(a, ala);
     await bringToFront(a, bartek.name);
@@ -66,8 +67,7 @@ test(
     await a.screenshot({ path: join(output, 'road-a-liked.png') });
 
     // B sees the received like on the inbox icon and likes A back from discovery: their own match notice.
-    await signIn(b, bartek);
-    await b.getByTestId('desktop-inbox-badge').waitFor({ timeout: 30_000 });
+    await b.getByTestId('desktop-inbox-badge').waitFor({ timeout: 40_000 });
     await bringToFront(b, ala.name);
     await b.getByTestId('discovery-like').click();
     await b.getByText(`${ala.name} odwzajemnia Twoje polubienie.`).waitFor({ timeout: 15_000 });
