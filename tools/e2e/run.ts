@@ -1,5 +1,7 @@
 // Builds the web app against a fresh local backend, serves it, and runs the
-// browser tests (tools/e2e/*.e2e.ts) against it.
+// browser tests (tools/e2e/*.e2e.ts) against it. Names given on the command line
+// (`run.ts profile`) run only the test files whose names hold one of them, and skip
+// the phones' bundles, which no browser test loads.
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +11,7 @@ import { exec, exportWeb, mobile, root } from './exportWeb';
 import { serveStatic } from './staticServer';
 
 const output = join(root, 'build/e2e');
+const only = process.argv.slice(2);
 
 // The phones' bundles are Hermes bytecode; the web's is JavaScript.
 function scriptFiles(dir: string): string[] {
@@ -53,20 +56,22 @@ async function main(): Promise<number> {
     if ((await exportWeb('dist', env)) !== 0) return 1;
     reportBundleSize(join(mobile, 'dist'));
     // The phone-only files (.native, secure store, push, image picker, sound) must compile too.
-    for (const platform of ['android', 'ios']) {
+    for (const platform of only.length > 0 ? [] : ['android', 'ios']) {
       if ((await exportWeb(`dist-${platform}`, env, platform)) !== 0) return 1;
       reportBundleSize(join(mobile, `dist-${platform}`), `${platform === 'ios' ? 'iOS' : 'Android'} bundle`);
     }
-    if ((await exportWeb('dist-test', { ...env, VELQUIN_TEST_PAGES: '1' })) !== 0) return 1;
+    const tests = readdirSync(join(root, 'tools/e2e'))
+      .filter((f) => f.endsWith('.e2e.ts') && (only.length === 0 || only.some((name) => f.includes(name))))
+      .map((f) => join(root, 'tools/e2e', f));
+    // The test pages' bundle is built only when a chosen test file opens them.
+    const testPagesWanted = tests.some((file) => readFileSync(file, 'utf8').includes('E2E_TEST_PAGES_URL'));
+    if (testPagesWanted && (await exportWeb('dist-test', { ...env, VELQUIN_TEST_PAGES: '1' })) !== 0) return 1;
 
     const app = await serveStatic(join(mobile, 'dist'));
     closers.push(app.close);
-    const testPages = await serveStatic(join(mobile, 'dist-test'));
+    const testPages = testPagesWanted ? await serveStatic(join(mobile, 'dist-test')) : { url: '', close: async () => undefined };
     closers.push(testPages.close);
 
-    const tests = readdirSync(join(root, 'tools/e2e'))
-      .filter((f) => f.endsWith('.e2e.ts'))
-      .map((f) => join(root, 'tools/e2e', f));
     return await exec('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], root, {
       E2E_APP_URL: app.url,
       E2E_TEST_PAGES_URL: testPages.url,

@@ -1,4 +1,4 @@
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { avatarLabel, type LabelPair } from '@/avatar/customAvatar';
 import { paginateAvatarIndices } from '@/avatar/paginateAvatarIndices';
@@ -107,10 +107,14 @@ export function AvatarStudio() {
                       accessibilityState={{ checked, disabled: busy || !photo.uri }}
                       disabled={busy || !photo.uri}
                       onPress={() => avatarStudio.chooseRecentPhoto(photo.id)}
-                      style={[styles.avatarDefaultChoice, checked && styles.avatarTintSelected]}
+                      style={[styles.avatarDefaultChoice, cell.full, checked && styles.avatarTintSelected]}
                     >
                       {photo.uri ? (
-                        <ProfilePortrait source={{ uri: photo.uri }} label={prefs.t('Wybierz ostatnie zdjęcie')} />
+                        <ProfilePortrait
+                          source={{ uri: photo.uri }}
+                          label={prefs.t('Wybierz ostatnie zdjęcie')}
+                          style={styles.avatarDefaultImage}
+                        />
                       ) : (
                         <View style={styles.lastPhotoPlaceholder}>
                           <UiText style={styles.lastPhotoLoading}>WCZYTYWANIE…</UiText>
@@ -177,9 +181,13 @@ export function AvatarStudio() {
                     accessibilityState={{ checked, disabled: busy }}
                     disabled={busy}
                     onPress={() => avatarStudio.choosePreset(id)}
-                    style={[styles.avatarDefaultChoice, checked && styles.avatarTintSelected]}
+                    style={[styles.avatarDefaultChoice, cell.full, checked && styles.avatarTintSelected]}
                   >
-                    <ProfilePortrait source={{ preset: id }} label={`${prefs.t('Wybierz awatar')} ${id + 1}`} />
+                    <ProfilePortrait
+                      source={{ preset: id }}
+                      label={`${prefs.t('Wybierz awatar')} ${id + 1}`}
+                      style={styles.avatarDefaultImage}
+                    />
                   </TouchableOpacity>
                 );
               })
@@ -224,3 +232,7 @@ function Pager({ page, count, onMove, ids }: PagerProps) {
     </View>
   );
 }
+
+const cell = StyleSheet.create({
+  full: { width: '100%' },
+});

@@ -168,7 +168,7 @@ function AvatarStep() {
   const { profile, gates, policyConsent, avatarStudio } = useShell();
   return (
     <View>
-      <View testID="onboarding-avatar-preview" style={styles.avatarEditor}>
+      <View testID="onboarding-avatar-preview" style={styles.onboardingAvatarPreview}>
         <SelectedPortrait />
         <View style={styles.avatarPreviewCell}>
           <StudioAction

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type PortraitSource, ProfilePortrait } from '@/avatar/ProfilePortrait';
 import { styles } from '@/ui/styles';
@@ -12,9 +12,19 @@ export function SelectedPortrait({ source, tint }: { source?: PortraitSource; ti
   const shownTint = tint ?? (ownPhotoUri(avatar) ? 0 : avatar.tint);
   return (
     <View style={styles.avatarPreviewCell}>
-      <View testID="selected-portrait-frame" style={styles.onboardingAvatarPreview}>
-        <ProfilePortrait source={source ?? ownPortraitSource(avatar)} tint={shownTint} label={prefs.t('Podgląd awatara')} />
+      <View testID="selected-portrait-frame" style={[styles.avatarDefaultChoice, frame.square]}>
+        <ProfilePortrait
+          source={source ?? ownPortraitSource(avatar)}
+          tint={shownTint}
+          label={prefs.t('Podgląd awatara')}
+          style={styles.avatarDefaultImage}
+        />
       </View>
     </View>
   );
 }
+
+const frame = StyleSheet.create({
+  // The preview fills its cell's width and stays square.
+  square: { width: '100%' },
+});
