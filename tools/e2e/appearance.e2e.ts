@@ -4,16 +4,16 @@ import { test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
+import { anonKey, backendUrl, onboardedAccount, signInToDiscovery } from './accounts';
 import { collectErrors } from './browser';
 import { sharedBrowser } from './sharedBrowser';
 
-const pagesUrl = process.env.E2E_TEST_PAGES_URL ?? '';
 const output = process.env.E2E_OUTPUT ?? 'build/e2e';
 
 const browser = sharedBrowser();
 
 const desktopColour = (page: Page) =>
-  page.getByTestId('appearance-desktop').evaluate((node) => getComputedStyle(node).backgroundColor);
+  page.getByTestId('desktop-workspace').evaluate((node) => getComputedStyle(node).backgroundColor);
 
 async function openWallpaperPage(page: Page) {
   await page.getByTestId('tray-settings').click();
@@ -21,12 +21,12 @@ async function openWallpaperPage(page: Page) {
   await page.getByTestId('wallpaper-card-stars').waitFor();
 }
 
-test('the tray changes the wallpaper and the add-ons window the theme, and both come back after a reload', async () => {
+test('the tray changes the wallpaper and the add-ons window the theme, and both come back after a reload', { skip: !backendUrl || !anonKey }, async () => {
+  const person = await onboardedAccount(`Tray${Date.now() % 10_000}`);
   const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1000, height: 760 } });
   const page = await context.newPage();
   const errors = collectErrors(page);
-  await page.goto(`${pagesUrl}/dev/appearance`, { waitUntil: 'networkidle' });
-  await page.getByTestId('appearance-desktop').waitFor();
+  await signInToDiscovery(page, person);
   assert.equal(await desktopColour(page), 'rgb(0, 128, 128)');
 
   await openWallpaperPage(page);
@@ -50,16 +50,16 @@ test('the tray changes the wallpaper and the add-ons window the theme, and both 
   await page.getByTestId('addons-theme-forest').click();
   await page.getByTestId('addons-apply').click();
   await page.waitForFunction(
-    () => getComputedStyle(document.querySelector('[data-testid="appearance-desktop"]')!).backgroundColor === 'rgb(37, 78, 73)',
+    () => getComputedStyle(document.querySelector('[data-testid="desktop-workspace"]')!).backgroundColor === 'rgb(37, 78, 73)',
   );
-  const caption = await page.getByTestId('addons-window-caption').evaluate((node) => getComputedStyle(node).backgroundColor);
+  const caption = await page.getByTestId('addons-window').getByTestId('window-titlebar').evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.equal(caption, 'rgb(23, 60, 54)');
   await page.screenshot({ path: join(output, 'appearance-theme.png') });
 
   await page.reload({ waitUntil: 'networkidle' });
-  await page.getByTestId('desktop-wallpaper-stars').waitFor();
+  await page.getByTestId('desktop-wallpaper-stars').waitFor({ timeout: 40_000 });
   await page.waitForFunction(
-    () => getComputedStyle(document.querySelector('[data-testid="appearance-desktop"]')!).backgroundColor === 'rgb(37, 78, 73)',
+    () => getComputedStyle(document.querySelector('[data-testid="desktop-workspace"]')!).backgroundColor === 'rgb(37, 78, 73)',
   );
   assert.deepEqual(errors, []);
   await context.close();

@@ -4,6 +4,7 @@ import { styles } from '@/ui/styles';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { UiText } from '@/ui/UiText';
 
+import { CountBadge, useBadgeCounts } from './CountBadge';
 import { programShortcuts } from './programs';
 import { useShell } from './ShellContext';
 
@@ -11,7 +12,7 @@ import { useShell } from './ShellContext';
 export function DesktopIcons({ workspaceHeight }: { workspaceHeight: number }) {
   const { windows, prefs, openAddonsWindow } = useShell();
   const low = workspaceHeight < 410;
-  // The inbox and room badges of the unread counters join these icons when the counters land.
+  const badges = useBadgeCounts();
   return (
     <View style={styles.desktopIcons}>
       {programShortcuts.map(({ tab, icon, label }) => (
@@ -20,11 +21,14 @@ export function DesktopIcons({ workspaceHeight }: { workspaceHeight: number }) {
           testID={`desktop-icon-${tab}`}
           accessibilityRole="button"
           accessibilityLabel={`${prefs.t('Otwórz')}: ${prefs.t(label)}`}
+          accessibilityHint={tab === 'pokoje' ? badges.roomLabel : undefined}
           onPress={() => windows.openProgram(tab)}
           style={styles.desktopIcon}
         >
           <View style={styles.desktopIconGraphic}>
             <SystemIcon kind={icon} size={32} />
+            {tab === 'czaty' ? <CountBadge kind="inbox" testID="desktop-inbox-badge" /> : null}
+            {tab === 'pokoje' ? <CountBadge kind="room" testID="desktop-rooms-badge" /> : null}
           </View>
           <UiText style={styles.desktopIconLabel}>{label}</UiText>
         </Pressable>

@@ -16,9 +16,11 @@ import { UiText } from '@/ui/UiText';
 
 import { BootScreen } from './BootScreen';
 import { DesktopIcons } from './DesktopIcons';
+import { DiscoveryTitleActions } from './DiscoveryTitleActions';
 import { HelpDialog } from './HelpDialog';
 import { mainWindowTitleOf } from './mainWindowTitle';
 import { MainWindowContent } from './MainWindowContent';
+import { SafetyDialog } from './SafetyDialog';
 import { useShell } from './ShellContext';
 import { ShutdownScreen } from './ShutdownScreen';
 import { singleNotice } from './singleNotice';
@@ -82,7 +84,17 @@ export function DesktopView() {
     profileSavedNotice: () => profile.setProfileSavedNotice(false),
   };
   const gateNotice = shell.socialNotices.notice;
-  const socialNotice = gateNotice
+  const own = shell.social.ownMatchNotice;
+  const shownOwnMatchNotice = own && prefs.preferences.notifications && own.noticeOwner === userId ? own : null;
+  const socialNotice = shownOwnMatchNotice
+    ? {
+        key: `own:${shownOwnMatchNotice.id}`,
+        kind: 'match' as const,
+        message: t('{name} odwzajemnia Twoje polubienie.', { name: shownOwnMatchNotice.name }),
+        direct: false,
+        own: true,
+      }
+    : gateNotice
     ? {
         key: `${gateNotice.kind}:${gateNotice.at}`,
         kind: gateNotice.kind,
@@ -91,16 +103,27 @@ export function DesktopView() {
             ? 'Masz nowe polubienia. Zajrzyj do Skrzynki.'
             : 'Macie dopasowanie. Możecie zacząć rozmowę.',
         direct: gateNotice.peerId !== undefined,
+        own: false,
       }
     : null;
-  // The own match notice and opening a matched person's conversation join here with the inbox.
+  const closeSocialNotice = () => {
+    shell.social.setOwnMatchNotice(null);
+    socialNotices.dismiss();
+  };
   const openSocialNotice = () => {
-    windows.setAvatarStudioOpen(false);
-    windows.setEditingProfile(false);
-    windows.setProgram('czaty');
+    const peer = gateNotice?.peerId;
+    if (peer !== undefined && shell.matchContacts.matches.some((contact) => contact.id === peer)) {
+      shell.background.openPrivateConversation(peer);
+    } else {
+      shell.social.leaveProfileView();
+      windows.setAvatarStudioOpen(false);
+      windows.setEditingProfile(false);
+      windows.setProgram('czaty');
+      shell.social.setLikesListOpen(gateNotice?.kind === 'like');
+    }
     windows.setMainWindowVisible(true);
     windows.setMainWindowMinimized(false);
-    socialNotices.dismiss();
+    closeSocialNotice();
   };
   const applyAddonPortrait = (portrait: number, background: number) => {
     const { avatar } = shell;
@@ -179,7 +202,7 @@ export function DesktopView() {
                 onMinimize={() => windows.setMainWindowMinimized(true)}
                 onToggleMaximize={() => windows.setMainWindowMaximized(!windows.mainWindowMaximized)}
                 onClose={windows.closeApplication}
-                // The discovery undo and filter buttons go here, while gates.discoveryTitleActionsShown holds.
+                titleActions={gates.discoveryTitleActionsShown ? <DiscoveryTitleActions /> : undefined}
               >
                 <MainWindowContent />
               </DraggableWindow>
@@ -211,6 +234,7 @@ export function DesktopView() {
               onClose={() => profile.setProfileEditError('')}
             />
           ) : null}
+          {!gates.setupMode && signedIn ? <SafetyDialog /> : null}
           {!gates.setupMode && windows.startMenuOpen ? <StartMenu workspaceHeight={workspaceHeight} /> : null}
           {notice ? (
             <RetroNotice
@@ -228,8 +252,8 @@ export function DesktopView() {
               direct={socialNotice.direct}
               width={windows.workspaceSize.width || shell.window.width}
               height={workspaceHeight}
-              onClose={socialNotices.dismiss}
-              onOpen={openSocialNotice}
+              onClose={closeSocialNotice}
+              onOpen={socialNotice.own ? undefined : openSocialNotice}
             />
           ) : null}
           {windows.helpOpen ? (

@@ -1,16 +1,22 @@
 import { ScrollView, View } from 'react-native';
 
+import { DiscoveryFilterHint } from '@/social/DiscoveryFilterHint';
+import { LikeFeedback } from '@/social/LikeFeedback';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 
 import { AccountLoadFailureScreen } from './AccountLoadFailureScreen';
 import { AdultGateScreen } from './AdultGateScreen';
 import { AvatarStudio } from './AvatarStudio';
+import { DiscoveryProgram } from './DiscoveryProgram';
+import { InboxProgram } from './InboxProgram';
 import { OnboardingWizard } from './OnboardingWizard';
 import { ProfileEditor } from './ProfileEditor';
 import { ProfilePreview } from './ProfilePreview';
 import { ProgramTabs } from './ProgramTabs';
 import { ReturningConsentScreen } from './ReturningConsentScreen';
+import { RoomsProgram } from './RoomsProgram';
+import { RoomTableScreen } from './RoomTableScreen';
 import { SetupCompleteScreen } from './SetupCompleteScreen';
 import { useShell } from './ShellContext';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -25,7 +31,7 @@ function LoadingScreen() {
 
 /** What the one program window shows, first rule first; it holds no state of its own. */
 export function MainWindowContent() {
-  const { auth, profile, windows, gates, userId } = useShell();
+  const { auth, profile, windows, gates, userId, social, socialNotices } = useShell();
   const signedIn = userId !== null;
   const { adultGatePending, setupCompleteShown } = gates;
 
@@ -35,29 +41,56 @@ export function MainWindowContent() {
   else if (gates.returningConsentPending) screen = <ReturningConsentScreen />;
   if (screen) return <View style={styles.appWindowContent}>{screen}</View>;
 
-  // The inbox and the room screen take their places after the wizard once they are built.
+  const program = windows.program;
   if (signedIn && windows.avatarStudioOpen && !adultGatePending) screen = <AvatarStudio />;
   else if (!signedIn) screen = <WelcomeScreen />;
   else if (setupCompleteShown) screen = <SetupCompleteScreen />;
   else if (profile.onboardingActive && !adultGatePending) screen = <OnboardingWizard />;
+  else if (!adultGatePending && program === 'czaty') screen = <InboxProgram />;
+  else if (!adultGatePending && program === 'pokoje' && windows.currentRoomId) screen = <RoomTableScreen />;
   else {
-    const key = windows.editingProfile ? 'profile-edit' : windows.program;
-    const testID =
-      windows.program === 'poznaj' ? 'discovery-scroll' : windows.program === 'profil' ? 'profile-scroll' : undefined;
+    const key = windows.editingProfile ? 'profile-edit' : program;
+    const testID = program === 'poznaj' ? 'discovery-scroll' : program === 'profil' ? 'profile-scroll' : undefined;
     // Its content, first rule first: the 18+ confirmation, discovery, the rooms lobby, the profile editor or preview.
     let content = null;
     if (adultGatePending) content = <AdultGateScreen />;
-    else if (windows.program === 'profil') content = windows.editingProfile ? <ProfileEditor /> : <ProfilePreview />;
+    else if (program === 'poznaj') content = <DiscoveryProgram />;
+    else if (program === 'pokoje') content = <RoomsProgram />;
+    else if (program === 'profil') content = windows.editingProfile ? <ProfileEditor /> : <ProfilePreview />;
     screen = (
-      <ScrollView key={key} testID={testID} style={styles.scroll} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        key={key}
+        ref={program === 'poznaj' ? social.discoveryScroll : undefined}
+        testID={testID}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        scrollEnabled={!(program === 'poznaj' && social.cardDragging)}
+        showsVerticalScrollIndicator={false}
+      >
         {content}
       </ScrollView>
     );
   }
+  const discoveryExtras = signedIn && program === 'poznaj' && !profile.onboardingActive && !adultGatePending;
   const tabs = signedIn && !profile.onboardingActive && !setupCompleteShown && !adultGatePending;
   return (
     <View style={styles.appWindowContent}>
       {screen}
+      {discoveryExtras && social.likeFeedbackEvent > 0 ? (
+        <LikeFeedback key={social.likeFeedbackEvent} event={social.likeFeedbackEvent} anchor={social.likeButtonAnchor} />
+      ) : null}
+      {discoveryExtras &&
+      profile.profileLoaded &&
+      gates.adultConfirmed &&
+      !setupCompleteShown &&
+      !windows.avatarStudioOpen &&
+      !social.filtersOpen &&
+      !windows.startMenuOpen &&
+      !windows.settingsOpen &&
+      social.safetyDialog === null &&
+      socialNotices.notice === null ? (
+        <DiscoveryFilterHint owner={userId} />
+      ) : null}
       {tabs ? <ProgramTabs /> : null}
     </View>
   );

@@ -3,13 +3,14 @@ import { Pressable, View } from 'react-native';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 
+import { CountBadge, useBadgeCounts } from './CountBadge';
 import { programs } from './programs';
 import { useShell } from './ShellContext';
 
 /** The tab row under every program screen. */
 export function ProgramTabs() {
   const { windows, prefs } = useShell();
-  // The room and inbox badges of the unread counters join the "pokoje" and "czaty" tabs when the counters land.
+  const badges = useBadgeCounts();
   return (
     <View testID="application-tabs" accessibilityRole="tablist" accessibilityLabel="Velquin07" style={styles.navbar}>
       {programs.map(({ id, label }) => {
@@ -21,6 +22,9 @@ export function ProgramTabs() {
             accessibilityRole="tab"
             accessibilityLabel={prefs.t(label)}
             accessibilityState={{ selected }}
+            accessibilityHint={
+              id === 'czaty' ? (badges.inboxCount > 0 ? badges.inboxLabel : undefined) : id === 'pokoje' ? badges.roomLabel : undefined
+            }
             onPress={() => {
               windows.setFocusedWindow('main');
               windows.setAvatarStudioOpen(false);
@@ -30,6 +34,8 @@ export function ProgramTabs() {
             style={[styles.navItem, selected && styles.navActive]}
           >
             <UiText style={[styles.navLabel, selected && styles.navLabelActive]}>{label}</UiText>
+            {id === 'czaty' ? <CountBadge kind="inbox" testID="inbox-pending-badge" /> : null}
+            {id === 'pokoje' ? <CountBadge kind="room" testID="rooms-pending-badge" /> : null}
           </Pressable>
         );
       })}

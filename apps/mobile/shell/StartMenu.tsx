@@ -3,12 +3,22 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { StartMenuItem } from '@/ui/StartMenuItem';
 import { styles } from '@/ui/styles';
 
+import { CountBadge, useBadgeCounts } from './CountBadge';
 import { programShortcuts } from './programs';
 import { useShell } from './ShellContext';
 
 /** The start menu over its backdrop, at the bottom left of the workspace. */
 export function StartMenu({ workspaceHeight }: { workspaceHeight: number }) {
   const { windows, prefs, auth, profile, signOut, openAddonsWindow } = useShell();
+  const badges = useBadgeCounts();
+  const badgeOf = (tab: string) =>
+    tab === 'czaty' ? (
+      <CountBadge kind="inbox" testID="start-inbox-badge" inline />
+    ) : tab === 'pokoje' ? (
+      <CountBadge kind="room" testID="start-rooms-badge" inline />
+    ) : undefined;
+  const hintOf = (tab: string) =>
+    tab === 'czaty' ? (badges.inboxCount > 0 ? badges.inboxLabel : undefined) : tab === 'pokoje' ? badges.roomLabel : undefined;
   const close = () => windows.setStartMenuOpen(false);
   const nick = profile.displayName || prefs.t('użytkownika');
   return (
@@ -34,6 +44,8 @@ export function StartMenu({ workspaceHeight }: { workspaceHeight: number }) {
               label={label}
               icon={icon}
               onPress={() => windows.openProgram(tab)}
+              accessory={badgeOf(tab)}
+              accessibilityHint={hintOf(tab)}
             />
           ))}
           <View style={styles.startMenuRule} />

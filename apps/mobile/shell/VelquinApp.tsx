@@ -1,4 +1,4 @@
-import { type MutableRefObject, useCallback, useMemo } from 'react';
+import { type MutableRefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useNativePush } from '@/account/useNativePush';
@@ -6,13 +6,24 @@ import { usePolicyConsent } from '@/account/usePolicyConsent';
 import { useSocialControls } from '@/account/useSocialControls';
 import { useSocialNotices } from '@/account/useSocialNotices';
 import { usePreferences } from '@/preferences/PreferencesProvider';
+import { useChatPresence } from '@/social/useChatPresence';
+import { useDirectConversation } from '@/social/useDirectConversation';
+import { useDiscoveryDeck } from '@/social/useDiscoveryDeck';
+import { useDiscoveryFilters } from '@/social/useDiscoveryFilters';
+import { useInboxMessages } from '@/social/useInboxMessages';
+import { useLatestRef } from '@/social/useLatestRef';
+import { useLikesInbox } from '@/social/useLikesInbox';
+import { useMatchContacts } from '@/social/useMatchContacts';
+import { useRooms } from '@/social/useRooms';
+import { useRoomUnread } from '@/social/useRoomUnread';
 import { desktopTheme } from '@/settings/desktopThemes';
 import { useAppearance } from '@/settings/useAppearance';
 
 import { DesktopView } from './DesktopView';
-import { shellGates } from './gates';
+import { type OwnProfileFields, shellCounters, shellGates, withoutKey } from './gates';
 import { type Shell, ShellProvider } from './ShellContext';
 import { useAuthSession } from './useAuthSession';
+import { type BackgroundDeps, useBackgroundWork } from './useBackgroundWork';
 import { studioColumns } from './ownPortrait';
 import { useBootTimer } from './useBootTimer';
 import { useDesktopWindows } from './useDesktopWindows';
@@ -21,13 +32,18 @@ import { useAvatarState } from './useAvatarState';
 import { useAvatarStudio } from './useAvatarStudio';
 import { useMainWindowReshow } from './useMainWindowReshow';
 import { useMatchesFeed } from './useMatchesFeed';
+import { useMessageDrafts } from './useMessageDrafts';
 import { useOnboardingDraftWrite } from './useOnboardingDraftWrite';
 import { useOwnProfileState } from './useOwnProfileState';
 import { usePhotoAddressRenewal } from './usePhotoAddressRenewal';
 import { useProfileLoad } from './useProfileLoad';
+import { type PublicProfileDeps, usePublicProfiles } from './usePublicProfiles';
+import { type SafetyDeps, useSafetyActions } from './useSafetyActions';
 import { useProfileSaves } from './useProfileSaves';
 import { useShellMessages } from './useShellMessages';
 import { useSignOut } from './useSignOut';
+import { type SocialActionDeps, useSocialActions } from './useSocialActions';
+import { useSocialState } from './useSocialState';
 import { useStartupSound, useStartupSoundTrigger } from './useStartupSound';
 
 /**
@@ -45,6 +61,13 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
   const avatar = useAvatarState();
   const messages = useShellMessages();
   const windows = useDesktopWindows(startupSoundRequested);
+  const socialState = useSocialState(userId);
+  const own: OwnProfileFields = {
+    interests: profile.interests,
+    city: profile.city,
+    countryCode: profile.countryCode,
+    connectionGoal: profile.connectionGoal,
+  };
   // The profile load runs before the controllers: its outcome decides who they get as owner.
   useProfileLoad({
     userId,
@@ -73,19 +96,22 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     avatarStudioOpen: windows.avatarStudioOpen,
     mainWindowVisible: windows.mainWindowVisible,
     mainWindowMinimized: windows.mainWindowMinimized,
-    safetyDialog: null,
+    safetyDialog: socialState.safetyDialog,
     settingsOpen: windows.settingsOpen,
     helpOpen: windows.helpOpen,
     aboutOpen: windows.aboutOpen,
   });
   const { activeUser } = gates;
-  // The reload key of the contacts and counters below; it must exist before them.
+  // The reload key of the contacts and counters below; it must exist before them. An ended match
+  // leaves the contacts, messages and drafts, which are created after it, through this cell.
+  const dropEndedMatch = useRef<(matchId: string) => void>(() => undefined);
   const { matchesRevision, raiseMatchesRevision } = useMatchesFeed(
     auth.session ? userId : null,
     gates.adultConfirmed,
-    // The contacts, the open conversation's messages and the match's draft drop it here once they are placed.
-    () => undefined,
+    // The contacts, the open conversation's messages and the match's draft drop it at once.
+    (matchId) => dropEndedMatch.current(matchId),
   );
+  const social = { ...socialState, matchesRevision, raiseMatchesRevision };
   const avatarSaves = useAvatarSaves({
     userId,
     adultConfirmed: gates.adultConfirmed,
@@ -108,23 +134,140 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
   usePhotoAddressRenewal(userId, gates.policyPending, avatar);
   const avatarStudio = useAvatarStudio(avatar, profile, studioColumns(window), windows.setAvatarStudioOpen);
 
-  // Controllers, in their fixed order. Places still to fill when their pieces land:
-  // useDiscoveryFilters (session user), useDiscoveryDeck, useMatchContacts, useDirectConversation, useRooms.
-  const appearance = useAppearance(activeUser, windows.phase === 'desktop' && windows.settingsOpen);
+  // Controllers, in their fixed order, with the arguments the shell hands each.
+  const mainShown = windows.mainWindowVisible && !windows.mainWindowMinimized;
+  const onDesktop = windows.phase === 'desktop';
+  const discoveryFilters = useDiscoveryFilters(userId);
+  const discoveryDeck = useDiscoveryDeck({
+    userId: activeUser,
+    visible: onDesktop && windows.program === 'poznaj' && mainShown,
+    filters: discoveryFilters.ready ? discoveryFilters.filters : null,
+    interests: own.interests,
+    city: own.city,
+    country: own.countryCode,
+    goal: own.connectionGoal,
+  });
+  const frontPerson = discoveryDeck.people[0] ?? null;
+  const { setGeneralError } = messages;
+  const matchContacts = useMatchContacts(activeUser, social.matchesRevision, setGeneralError);
+  const { matches } = matchContacts;
+  const selectedContact = matches.find((contact) => contact.id === social.selectedContactId) ?? null;
+  const directConversation = useDirectConversation(activeUser, selectedContact?.matchId, selectedContact?.id, setGeneralError);
+  const rooms = useRooms(activeUser, onDesktop && windows.program === 'pokoje' && mainShown, windows.currentRoomId);
+  const appearance = useAppearance(activeUser, onDesktop && windows.settingsOpen);
   const socialControls = useSocialControls(activeUser);
   const pushWanted =
     socialControls.ready && (socialControls.settings.push_messages || socialControls.settings.push_matches);
   const nativePush = useNativePush(activeUser, preferences.language, pushWanted);
   // `destination`, `atDesktop` and `socialReady` are in `gates`, ready for the controllers below.
-  // Places still to fill: useChatPresence, useLikesInbox (its notice snapshot feeds the notices).
+  const chatPresence = useChatPresence(
+    activeUser,
+    gates.socialReady,
+    preferences.profileStatus,
+    matches.map((contact) => contact.id).join(','),
+  );
+  const likesInbox = useLikesInbox(
+    activeUser,
+    onDesktop && windows.program === 'czaty' && mainShown,
+    social.matchesRevision,
+    gates.socialReady,
+  );
   const socialNotices = useSocialNotices(
     activeUser,
     gates.socialReady && preferences.notifications,
-    null,
-    null,
+    likesInbox.noticeSnapshot,
+    matchContacts.matchNoticeSnapshot,
     gates.noticeBusy,
   );
-  // After these: the room unread and inbox unread counters.
+
+  // The counters: the open room table and the inbox.
+  const counters = shellCounters({
+    program: windows.program,
+    mainWindowVisible: windows.mainWindowVisible,
+    mainWindowMinimized: windows.mainWindowMinimized,
+    focusedWindow: windows.focusedWindow,
+    roomProfileId: social.roomProfileId,
+    safetyDialog: socialState.safetyDialog,
+    likesListOpen: social.likesListOpen,
+    publicProfileShown: social.publicProfile !== null,
+    selectedContact: selectedContact !== null,
+    chatPinned: social.chatPinned,
+    window,
+    inboxWidth: social.inboxWidth,
+  });
+  const roomUnread = useRoomUnread(gates.socialReady ? userId : null, windows.currentRoomId, social.matchesRevision);
+  const openMatch = counters.conversationVisible && selectedContact ? selectedContact.matchId : null;
+  const openMessages = openMatch ? directConversation.directMessages[openMatch] : undefined;
+  const newestSeen = openMatch && counters.chatPinned ? (openMessages?.[openMessages.length - 1]?.id ?? null) : null;
+  const inboxMessages = useInboxMessages(activeUser, gates.socialReady, openMatch, newestSeen, social.matchesRevision);
+  const drafts = useMessageDrafts(matches, social.selectedContactId);
+  const { setMatches } = matchContacts;
+  const { setDirectMessages } = directConversation;
+  const { setDraftsByMatch } = drafts;
+  useLayoutEffect(() => {
+    dropEndedMatch.current = (matchId: string) => {
+      setMatches((contacts) => contacts.filter((contact) => contact.matchId !== matchId));
+      setDirectMessages((map) => withoutKey(map, matchId));
+      setDraftsByMatch((all) => withoutKey(all, matchId));
+    };
+  }, [setDirectMessages, setDraftsByMatch, setMatches]);
+
+  // The shell's actions read the controllers at call time through these.
+  const backgroundDeps: BackgroundDeps = {
+    userId,
+    profileLoaded: profile.profileLoaded,
+    adultConfirmed: gates.adultConfirmed,
+    inboxNarrow: counters.inboxNarrow,
+    matches,
+    matchNoticeSnapshot: matchContacts.matchNoticeSnapshot,
+    pushTarget: nativePush.pending,
+    clearPushTarget: nativePush.clearPending,
+    setDirectMessages: directConversation.setDirectMessages,
+    setDraftsByMatch: drafts.setDraftsByMatch,
+    likesInbox,
+    windows,
+    resetOwnSetup: () => {
+      profile.setSetupCompleteOwner(null);
+      profile.setOnboardingStep(0);
+    },
+  };
+  const backgroundRef = useLatestRef(backgroundDeps);
+  const profileViews = usePublicProfiles(social, useLatestRef<PublicProfileDeps>({ userId, interests: own.interests, rooms }), {
+    userId,
+    program: windows.program,
+    currentRoomId: windows.currentRoomId,
+    setCurrentRoomId: windows.setCurrentRoomId,
+  });
+  const background = useBackgroundWork(social, backgroundDeps, backgroundRef);
+  const socialActionDeps: SocialActionDeps = {
+    userId,
+    deck: discoveryDeck,
+    frontPerson,
+    notices: socialNotices,
+    likesInbox,
+    socialControls,
+    filters: discoveryFilters,
+    setMatches: matchContacts.setMatches,
+    openPrivateConversation: background.openPrivateConversation,
+    setSafetyMessage: messages.setSafetyMessage,
+  };
+  const socialActions = useSocialActions(social, useLatestRef(socialActionDeps));
+  const safetyDeps: SafetyDeps = {
+    userId,
+    matches,
+    setMatches: matchContacts.setMatches,
+    selectedContact,
+    currentDraft: drafts.currentDraft,
+    setDraftsByMatch: drafts.setDraftsByMatch,
+    setDirectMessages: directConversation.setDirectMessages,
+    deck: discoveryDeck,
+    likesInbox,
+    inboxMessages,
+    setSafetyMessage: messages.setSafetyMessage,
+    setGeneralError,
+    t,
+  };
+  const safety = useSafetyActions(social, useLatestRef(safetyDeps), { userId, profileReloadKey: profile.profileReloadKey });
 
   useBootTimer(windows.phase, windows.bootRun, windows.setProgress, windows.setPhase);
 
@@ -185,6 +328,25 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     socialControls,
     nativePush,
     socialNotices,
+    social,
+    discoveryFilters,
+    discoveryDeck,
+    frontPerson,
+    matchContacts,
+    selectedContact,
+    directConversation,
+    rooms,
+    chatPresence,
+    likesInbox,
+    roomUnread,
+    inboxMessages,
+    counters,
+    drafts,
+    profileViews,
+    background,
+    socialActions,
+    safety,
+    own,
     currentTheme,
     playStartupSound,
     signOut,

@@ -1,6 +1,6 @@
 import { type PolicyConsentState } from '@/account/PolicyConsentContext';
 
-import { currentDraftOf, type GateInputs, shellGates } from './gates';
+import { badgeText, type CounterInputs, currentDraftOf, type GateInputs, shellCounters, shellGates } from './gates';
 
 const consent = (change: Partial<PolicyConsentState> = {}): PolicyConsentState => ({
   owner: 'u1',
@@ -152,4 +152,55 @@ describe('currentDraftOf', () => {
     expect(currentDraftOf(contacts, null, { m1: 'hej' })).toEqual({ matchId: null, draft: '' });
     expect(currentDraftOf(contacts, 'gone', { m1: 'hej' })).toEqual({ matchId: null, draft: '' });
   });
+});
+
+describe('shellCounters and badgeText', () => {
+  const reading = {
+    program: 'pokoje' as const,
+    mainWindowVisible: true,
+    mainWindowMinimized: false,
+    focusedWindow: 'main' as const,
+    roomProfileId: null,
+    safetyDialog: null,
+    likesListOpen: false,
+    publicProfileShown: false,
+    selectedContact: true,
+    chatPinned: true,
+    window: { width: 1000, height: 800 },
+    inboxWidth: 0,
+  };
+
+  it.each<[string, Partial<CounterInputs>, boolean]>([
+    ['the open table in front', {}, true],
+    ['a member profile over it', { roomProfileId: 'u1' }, false],
+    ['the safety dialog over it', { safetyDialog: 'menu' }, false],
+    ['the window minimised', { mainWindowMinimized: true }, false],
+    ['the add-ons window in front', { focusedWindow: 'addons' }, false],
+    ['another program', { program: 'czaty' }, false],
+  ])('the room counts as read with %s: %s', (_name, change, expected) => {
+    expect(shellCounters({ ...reading, ...change }).roomReading).toBe(expected);
+  });
+
+  it.each<[number, number, boolean]>([
+    [1000, 640, false],
+    [1000, 639, true],
+    [1000, 0, false],
+    [699, 0, true],
+  ])('a %i wide window with an inbox measured at %i is narrow: %s', (width, inboxWidth, narrow) => {
+    expect(shellCounters({ ...reading, window: { width, height: 800 }, inboxWidth }).inboxNarrow).toBe(narrow);
+  });
+
+  it('counts the conversation as seen only while it shows in the open inbox', () => {
+    const inbox = { ...reading, program: 'czaty' as const };
+    expect(shellCounters(inbox).conversationVisible).toBe(true);
+    expect(shellCounters({ ...inbox, likesListOpen: true }).conversationVisible).toBe(false);
+    expect(shellCounters({ ...inbox, publicProfileShown: true }).conversationVisible).toBe(false);
+  });
+
+  it.each([
+    [153, '99+'],
+    [100, '99+'],
+    [99, '99'],
+    [2, '2'],
+  ])('%i shows as %s', (count, text) => expect(badgeText(count)).toBe(text));
 });

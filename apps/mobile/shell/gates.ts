@@ -112,3 +112,45 @@ export function currentDraftOf(
   if (!contact) return { matchId: null, draft: '' };
   return { matchId: contact.matchId, draft: draftsByMatch[contact.matchId] ?? '' };
 }
+
+export type CounterInputs = {
+  program: ProgramId;
+  mainWindowVisible: boolean;
+  mainWindowMinimized: boolean;
+  focusedWindow: 'main' | 'addons';
+  roomProfileId: string | null;
+  safetyDialog: SafetyDialogMode;
+  likesListOpen: boolean;
+  publicProfileShown: boolean;
+  selectedContact: boolean;
+  chatPinned: boolean;
+  window: { width: number; height: number };
+  inboxWidth: number;
+};
+
+/** Whether the open room table and the open conversation count as being read, and the inbox's width rule. */
+export function shellCounters(s: CounterInputs) {
+  const mainShown = s.mainWindowVisible && !s.mainWindowMinimized;
+  const roomReading =
+    s.program === 'pokoje' && mainShown && s.focusedWindow === 'main' && s.roomProfileId === null && s.safetyDialog === null;
+  const conversationVisible =
+    mainShown && s.program === 'czaty' && !s.likesListOpen && !s.publicProfileShown && s.selectedContact;
+  const inboxNarrow = s.window.width < 700 || (s.inboxWidth > 0 && s.inboxWidth < 640);
+  return { roomReading, conversationVisible, inboxNarrow, chatPinned: s.chatPinned };
+}
+
+/** A count as a badge shows it. */
+export function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+/** The own profile's fields the social controllers and the cards are given. */
+export type OwnProfileFields = { interests: readonly string[]; city: string; countryCode: string; connectionGoal: string };
+
+/** Without the entry under `key`; the same map when it had none. */
+export function withoutKey<T>(map: Readonly<Record<string, T>>, key: string): Record<string, T> {
+  if (!(key in map)) return map as Record<string, T>;
+  const next = { ...map };
+  delete next[key];
+  return next;
+}

@@ -1,0 +1,97 @@
+import { ScrollView, View } from 'react-native';
+
+import { styles } from '@/ui/styles';
+import { UiText } from '@/ui/UiText';
+
+import { RetroButton } from './RetroButton';
+import { useShell } from './ShellContext';
+
+const TITLES = { menu: 'Opcje rozmowy', block: 'Zablokuj osobę', unmatch: 'Zakończ znajomość', report: 'Zgłoś profil' } as const;
+const REASONS = ['NĘKANIE', 'FAŁSZYWE KONTO', 'NIEODPOWIEDNIE TREŚCI'] as const;
+
+/** The conversation safety dialog: its menu, then the block, end-of-connection and report pages. */
+export function SafetyDialog() {
+  const { social, safety, matchContacts, selectedContact, prefs } = useShell();
+  const { t } = prefs;
+  const page = social.safetyDialog;
+  if (page === null) return null;
+  const target = social.safetyTarget;
+  const busy = social.safetyBusy;
+  const fallbackName = t('użytkownikiem');
+  const isContact = target !== null && matchContacts.matches.some((contact) => contact.id === target.id);
+  const toMenu = () => social.setSafetyDialog('menu');
+  const button = (label: string, onPress: () => void, testID?: string) => (
+    <RetroButton key={label} style={styles.dialogButton} disabled={busy} onPress={onPress} testID={testID}>
+      <UiText style={styles.buttonText}>{label}</UiText>
+    </RetroButton>
+  );
+
+  let body;
+  if (page === 'menu') {
+    body = (
+      <>
+        <UiText>
+          {t('Wybierz, co chcesz zrobić z rozmową z {name}.', {
+            name: target?.name ?? selectedContact?.name ?? fallbackName,
+          })}
+        </UiText>
+        {button('Zgłoś profil', social.openReportPage, 'report-open')}
+        {isContact ? button('Zakończ znajomość', () => social.setSafetyDialog('unmatch'), 'end-connection-open') : null}
+        {button('Zablokuj osobę', () => social.setSafetyDialog('block'), 'block-open')}
+        {button('Zamknij', () => social.setSafetyDialog(null), 'safety-close')}
+      </>
+    );
+  } else if (page === 'unmatch') {
+    body = (
+      <>
+        <UiText>
+          Rozmowa zniknie z obu skrzynek. Nie będziecie mogli ponownie się dopasować. Wspólne pokoje pozostaną dostępne.
+        </UiText>
+        {button('Zakończ znajomość', () => void safety.endCurrentConnection(), 'end-connection-confirm')}
+        {button('Anuluj', toMenu)}
+      </>
+    );
+  } else if (page === 'block') {
+    body = (
+      <>
+        <UiText>{t('Zablokować {name}?', { name: target?.name ?? fallbackName })}</UiText>
+        <UiText>Ta osoba zniknie z Twoich rozmów. Nie będziecie mogli do siebie pisać.</UiText>
+        {button('Zablokuj', () => void safety.blockCurrentContact(), 'block-confirm')}
+        {button('Anuluj', toMenu)}
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <UiText>
+          {target
+            ? 'Zgłoszenie zostanie zapisane w bazie i będzie dostępne dla moderacji.'
+            : 'Wybierz użytkownika z pokoju, aby zapisać zgłoszenie.'}
+        </UiText>
+        {REASONS.map((reason) => button(reason, () => void safety.submitReport(reason)))}
+        {button('‹  WRÓĆ', toMenu)}
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.modalBackdrop, { zIndex: 30 }]}>
+      <View
+        accessibilityRole={'dialog' as never}
+        accessibilityLabel={t(TITLES[page])}
+        accessibilityViewIsModal
+        style={styles.dialogWindow}
+        testID="conversation-safety-dialog"
+      >
+        <View style={styles.titleBar}>
+          <UiText readability={false} selectable={false} style={styles.titleText}>
+            {TITLES[page]}
+          </UiText>
+        </View>
+        <ScrollView style={styles.safetyDialogScroll} contentContainerStyle={styles.safetyDialogBody}>
+          {body}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,19 @@
+import { type PersonProfile } from '@/profile/personProfile';
+import { ProfileCard } from '@/profile/ProfileCard';
+
+import { useShell } from './ShellContext';
+
+/** Another person's card as the signed-in user sees it: with their own interests and goal to compare. */
+export function ViewerProfileCard({ person, context, testID }: { person: PersonProfile; context: string; testID: string }) {
+  const { own, windows } = useShell();
+  return (
+    <ProfileCard
+      person={person}
+      context={context}
+      testID={testID}
+      ownInterests={own.interests}
+      ownConnectionGoal={own.connectionGoal}
+      maximized={windows.mainWindowMaximized}
+    />
+  );
+}

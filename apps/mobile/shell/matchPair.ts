@@ -1,0 +1,22 @@
+import { withAccountLoadDeadline } from './accountLoadDeadline';
+import { supabase } from './supabase';
+
+/** The two user ids as the `matches` row stores them: the one that sorts first by code units is `user_a`. */
+export function matchPair(one: string, other: string): { user_a: string; user_b: string } {
+  return one < other ? { user_a: one, user_b: other } : { user_a: other, user_b: one };
+}
+
+/** The pair's active match, at most one row, under the request deadline. */
+export function readActiveMatch(one: string, other: string) {
+  const { user_a, user_b } = matchPair(one, other);
+  return withAccountLoadDeadline((signal) =>
+    supabase
+      .from('matches')
+      .select('id')
+      .eq('user_a', user_a)
+      .eq('user_b', user_b)
+      .is('ended_at', null)
+      .abortSignal(signal)
+      .maybeSingle(),
+  );
+}

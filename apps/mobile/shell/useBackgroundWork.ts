@@ -1,0 +1,181 @@
+import { type RefObject, useCallback, useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { type PushTarget } from '@/account/readPushTarget';
+import { OWN_MATCH_NOTICE_DURATION } from '@/account/SocialNoticeGate';
+import { type DirectMessageMap } from '@/social/directMessages';
+import { type MatchContact, type MatchNoticeSnapshot } from '@/social/matchContacts';
+
+import { type ProgramId } from './shellTypes';
+import { supabase } from './supabase';
+import { type SocialState } from './useSocialState';
+
+export const LIKE_FEEDBACK_MS = 1200;
+
+export type BackgroundDeps = {
+  userId: string | null;
+  profileLoaded: boolean;
+  adultConfirmed: boolean;
+  inboxNarrow: boolean;
+  matches: readonly MatchContact[];
+  matchNoticeSnapshot: MatchNoticeSnapshot | null;
+  pushTarget: PushTarget | null;
+  clearPushTarget: () => void;
+  setDirectMessages: (map: DirectMessageMap) => void;
+  setDraftsByMatch: (drafts: Record<string, string>) => void;
+  likesInbox: { setPage: (page: number) => void };
+  windows: {
+    program: ProgramId;
+    setProgram: (program: ProgramId) => void;
+    setMainWindowVisible: (visible: boolean) => void;
+    setMainWindowMinimized: (minimized: boolean) => void;
+    setAvatarStudioOpen: (open: boolean) => void;
+    setEditingProfile: (editing: boolean) => void;
+    setCurrentRoomId: (id: string | null) => void;
+    setPreviewOpen: (open: boolean) => void;
+  };
+  /** The own profile's per-user values that the reset forgets too. */
+  resetOwnSetup: () => void;
+};
+
+/**
+ * The shell's jobs that keep its social state honest over time: the tapped push target, the like
+ * animation and own match notice timers, and the one reset of every per-user value when the
+ * signed-in user changes. Also the moves around the inbox.
+ */
+export function useBackgroundWork(s: SocialState, deps: BackgroundDeps, depsRef: RefObject<BackgroundDeps>) {
+  const {
+    socialGuard: socialGuardRef,
+    safetyGuard: safetyGuardRef,
+    pendingReport: pendingReportRef,
+    profileViewGeneration: profileViewGenerationRef,
+    setProfileLoading,
+    setPublicProfile,
+    setLikesListOpen,
+    setSelectedContactId,
+    setChatPinned,
+    setLikeFeedbackEvent,
+    setOwnMatchNotice,
+  } = s;
+  const { userId, profileLoaded, adultConfirmed, pushTarget, matches, matchNoticeSnapshot } = deps;
+  const { program } = deps.windows;
+
+  const openPrivateConversation = useCallback(
+    (contactId: string) => {
+      const { windows } = depsRef.current;
+      profileViewGenerationRef.current += 1;
+      setProfileLoading(false);
+      setPublicProfile(null);
+      setLikesListOpen(false);
+      setChatPinned(true);
+      setSelectedContactId(contactId);
+      windows.setAvatarStudioOpen(false);
+      windows.setEditingProfile(false);
+      windows.setProgram('czaty');
+    },
+    [depsRef, profileViewGenerationRef, setChatPinned, setLikesListOpen, setProfileLoading, setPublicProfile, setSelectedContactId],
+  );
+
+  const showInbox = useCallback(() => {
+    const current = depsRef.current;
+    profileViewGenerationRef.current += 1;
+    setProfileLoading(false);
+    setPublicProfile(null);
+    setLikesListOpen(false);
+    if (current.inboxNarrow) setSelectedContactId(null);
+    current.likesInbox.setPage(0);
+  }, [depsRef, profileViewGenerationRef, setLikesListOpen, setProfileLoading, setPublicProfile, setSelectedContactId]);
+
+  // A tapped push notice opens its conversation once the contacts of this user are known.
+  const snapshotOwner = matchNoticeSnapshot?.owner ?? null;
+  useEffect(() => {
+    if (!pushTarget || !userId || !profileLoaded || !adultConfirmed) return;
+    const { clearPushTarget } = depsRef.current;
+    if (pushTarget.recipient !== userId) {
+      clearPushTarget();
+      return;
+    }
+    const contact = matches.find((c) => c.matchId === pushTarget.match);
+    if (!contact) {
+      if (snapshotOwner === userId) clearPushTarget();
+      return;
+    }
+    let alive = true;
+    void (async () => {
+      const answer = await supabase
+        .from('matches')
+        .select('id')
+        .eq('id', pushTarget.match)
+        .is('ended_at', null)
+        .maybeSingle()
+        .then(
+          (a) => a,
+          () => ({ data: null, error: true }),
+        );
+      if (!alive) return;
+      if (!answer.error && answer.data) {
+        const { windows } = depsRef.current;
+        windows.setProgram('czaty');
+        windows.setMainWindowVisible(true);
+        windows.setMainWindowMinimized(false);
+        setLikesListOpen(false);
+        setPublicProfile(null);
+        setSelectedContactId(contact.id);
+      }
+      depsRef.current.clearPushTarget();
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [adultConfirmed, depsRef, matches, profileLoaded, pushTarget, setLikesListOpen, setPublicProfile, setSelectedContactId, snapshotOwner, userId]);
+
+  useEffect(() => {
+    if (program !== 'poznaj') setLikeFeedbackEvent(0);
+  }, [program, setLikeFeedbackEvent]);
+
+  useEffect(() => {
+    if (s.likeFeedbackEvent <= 0) return;
+    const shown = s.likeFeedbackEvent;
+    const timer = setTimeout(() => setLikeFeedbackEvent((event) => (event === shown ? 0 : event)), LIKE_FEEDBACK_MS);
+    return () => clearTimeout(timer);
+  }, [s.likeFeedbackEvent, setLikeFeedbackEvent]);
+
+  useEffect(() => {
+    if (!s.ownMatchNotice) return;
+    const timer = setTimeout(() => setOwnMatchNotice(null), OWN_MATCH_NOTICE_DURATION);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') setOwnMatchNotice(null);
+    });
+    return () => {
+      clearTimeout(timer);
+      subscription.remove();
+    };
+  }, [s.ownMatchNotice, setOwnMatchNotice]);
+
+  // The one place that forgets the last account's social state, before the next one's loads begin.
+  useEffect(() => {
+    const current = depsRef.current;
+    socialGuardRef.current = { owner: userId, version: socialGuardRef.current.version + 1, busy: false };
+    pendingReportRef.current = null;
+    safetyGuardRef.current = { busy: false, generation: safetyGuardRef.current.generation + 1 };
+    s.setSafetyBusy(false);
+    s.setSafetyDialog(null);
+    s.setSafetyTarget(null);
+    s.setOptionsHintVisible(false);
+    s.setFiltersOpen(false);
+    current.windows.setCurrentRoomId(null);
+    current.resetOwnSetup();
+    current.windows.setPreviewOpen(false);
+    current.setDirectMessages({});
+    s.setSocialBusy(false);
+    current.setDraftsByMatch({});
+    setSelectedContactId(null);
+    setLikesListOpen(false);
+    setLikeFeedbackEvent(0);
+    setOwnMatchNotice(null);
+    // Only the user id starts this reset; the setters are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userId]);
+
+  return { openPrivateConversation, showInbox };
+}

@@ -1,0 +1,211 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { type DirectMessageMap } from '@/social/directMessages';
+import { type RecordedCall as Call } from '@/test-support/fakeSupabase';
+
+import { useSocialStateForTest } from './socialTestHarness.testing';
+import { blockedIdsOf, reportReason, type SafetyDeps, useSafetyActions } from './useSafetyActions';
+
+jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+const { resetFake } = require('@/test-support/mockSupabaseModule');
+
+const ME = 'b0000000-0000-4000-8000-000000000002';
+const OLA = 'a0000000-0000-4000-8000-000000000001';
+const contact = { matchId: 'm1', id: OLA, name: 'Ola', image: { preset: 1 } };
+const stored = { id: 'd1', sender_id: ME, body: 'Cześć', created_at: '2027-01-01T10:00:00.123456+00:00' };
+
+function setup(draft = 'Cześć', messages: DirectMessageMap = {}) {
+  let map = messages;
+  let drafts: Record<string, string> = { m1: draft };
+  const deps: SafetyDeps = {
+    userId: ME,
+    matches: [contact],
+    setMatches: jest.fn(),
+    selectedContact: contact,
+    currentDraft: draft,
+    setDraftsByMatch: jest.fn((update) => {
+      drafts = update(drafts);
+    }),
+    setDirectMessages: jest.fn((update) => {
+      map = update(map);
+    }),
+    deck: { remove: jest.fn() },
+    likesInbox: { refresh: jest.fn() },
+    inboxMessages: { refresh: jest.fn() },
+    setSafetyMessage: jest.fn(),
+    setGeneralError: jest.fn(),
+    t: (text, params) => text.replace('{name}', String(params?.name ?? '')),
+  };
+  const depsRef = { current: deps };
+  const hook = renderHook(() => {
+    const s = useSocialStateForTest(ME);
+    return { s, safety: useSafetyActions(s, depsRef, { userId: ME, profileReloadKey: 0 }) };
+  });
+  return { deps, current: () => hook.result.current, messages: () => map, drafts: () => drafts };
+}
+
+describe('reportReason and blockedIdsOf', () => {
+  it.each([
+    ['NĘKANIE', 'harassment'],
+    ['FAŁSZYWE KONTO', 'fake_account'],
+    ['NIEODPOWIEDNIE TREŚCI', 'inappropriate_content'],
+    ['COŚ INNEGO', 'other'],
+  ])('%s is sent as %s', (label, reason) => expect(reportReason(label)).toBe(reason));
+
+  it('lists the other party of each row, twice when both blocked each other', () => {
+    expect(
+      blockedIdsOf(
+        [
+          { blocker_id: ME, blocked_id: OLA },
+          { blocker_id: OLA, blocked_id: ME },
+        ],
+        ME,
+      ),
+    ).toEqual([OLA, OLA]);
+  });
+});
+
+describe('submitReport', () => {
+  let fake: ReturnType<typeof resetFake>;
+  beforeEach(() => {
+    fake = resetFake();
+  });
+
+  const reportIds = () => fake.callsTo('rpc:report_profile').map((call: Call) => (call.args[0] as { p_report_id: string }).p_report_id);
+
+  it('a retry after a failure sends the same id; another reason, another person or the menu make a new one', async () => {
+    fake.answer('rpc:report_profile', { error: { message: 'timeout' } }, { times: 4 });
+    const { current } = setup();
+    act(() => current().s.setSafetyTarget({ id: OLA, name: 'Ola' }));
+    for (const label of ['NĘKANIE', 'NĘKANIE', 'FAŁSZYWE KONTO']) {
+      await act(async () => {
+        await current().safety.submitReport(label);
+      });
+    }
+    act(() => current().s.setSafetyTarget({ id: 'c0000000-0000-4000-8000-000000000003', name: 'Ewa' }));
+    await act(async () => {
+      await current().safety.submitReport('FAŁSZYWE KONTO');
+    });
+    act(() => current().s.openReportPage());
+    await act(async () => {
+      await current().safety.submitReport('FAŁSZYWE KONTO');
+    });
+    const [first, retry, otherReason, otherPerson, fromMenu] = reportIds();
+    expect(retry).toBe(first);
+    expect(new Set([first, otherReason, otherPerson, fromMenu]).size).toBe(4);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(fake.callsTo('rpc:report_profile')[0].args[0]).toMatchObject({ p_reason: 'harassment', p_block: false });
+  });
+
+  it('a stored report clears the pending one, closes the dialog and says it was saved', async () => {
+    const { deps, current } = setup();
+    act(() => {
+      current().s.setSafetyTarget({ id: OLA, name: 'Ola' });
+      current().s.setSafetyDialog('report');
+    });
+    await act(async () => {
+      await current().safety.submitReport('NĘKANIE');
+    });
+    expect(current().s.pendingReport.current).toBeNull();
+    expect(current().s.safetyDialog).toBeNull();
+    expect(deps.setSafetyMessage).toHaveBeenLastCalledWith('Zgłoszenie zostało bezpiecznie zapisane.', 'info');
+  });
+});
+
+describe('blockCurrentContact', () => {
+  beforeEach(() => resetFake());
+
+  it.each<[string, unknown]>([
+    ['a new block', { data: null }],
+    ['a block that already existed', { error: { code: '23505', message: 'duplicate' } }],
+  ])('%s hides the person everywhere and says so', async (_name, answer) => {
+    const fake = resetFake();
+    fake.answer('from:blocks', answer, {
+      when: (call: { chain: { method: string }[] }) => call.chain.some((step) => step.method === 'insert'),
+    });
+    const { deps, current } = setup();
+    act(() => {
+      current().s.setSelectedContactId(OLA);
+      current().s.setSafetyTarget({ id: OLA, name: 'Ola' });
+      current().s.setSafetyDialog('block');
+    });
+    await act(async () => {
+      await current().safety.blockCurrentContact();
+    });
+    expect(current().s.blockedIds).toContain(OLA);
+    expect(current().s.selectedContactId).toBeNull();
+    expect(current().s.safetyDialog).toBeNull();
+    expect(deps.deck.remove).toHaveBeenCalledWith(OLA);
+    expect((deps.setMatches as jest.Mock).mock.calls[0][0]([contact])).toEqual([]);
+    expect(deps.likesInbox.refresh).toHaveBeenCalled();
+    expect(deps.setSafetyMessage).toHaveBeenLastCalledWith('Użytkownik Ola został zablokowany.', 'info');
+  });
+});
+
+describe('sendMessage', () => {
+  let fake: ReturnType<typeof resetFake>;
+  beforeEach(() => {
+    fake = resetFake();
+  });
+
+  it('merges the stored message once, even when the live feed brought it first, and clears the draft', async () => {
+    fake.answer('from:direct_messages', { data: stored });
+    const already = { m1: [{ id: 'd1', senderId: ME, body: 'Cześć', createdAt: stored.created_at }] };
+    const { current, messages, drafts } = setup('  Cześć  ', already);
+    await act(async () => {
+      await current().safety.sendMessage();
+    });
+    const [insert] = fake.callsTo('from:direct_messages');
+    expect(fake.argsOf(insert, 'insert')).toEqual([[{ match_id: 'm1', sender_id: ME, body: 'Cześć' }]]);
+    expect(messages().m1).toHaveLength(1);
+    expect(drafts().m1).toBeUndefined();
+    expect(current().s.messageSending).toBe(false);
+  });
+
+  it.each([
+    ['a blank draft', '   '],
+    ['a draft over 1200 units', 'x'.repeat(1201)],
+  ])('does not send %s', async (_name, draft) => {
+    const { current } = setup(draft);
+    await act(async () => {
+      await current().safety.sendMessage();
+    });
+    expect(fake.callsTo('from:direct_messages')).toHaveLength(0);
+  });
+
+  it.each([
+    ['new row violates row-level security policy: rate_limited', 'Za szybko wysyłasz wiadomości. Poczekaj chwilę i spróbuj ponownie.'],
+    ['permission denied', 'Nie udało się wysłać wiadomości. Sprawdź dopasowanie i połączenie.'],
+  ])('an error "%s" is told as a shell-wide error and the draft stays', async (message, text) => {
+    fake.answer('from:direct_messages', { error: { message } });
+    const { deps, current, drafts } = setup();
+    await act(async () => {
+      await current().safety.sendMessage();
+    });
+    expect(deps.setGeneralError).toHaveBeenCalledWith(text);
+    expect(drafts().m1).toBe('Cześć');
+  });
+
+  it('drops the answer when the account signed out while the insert ran', async () => {
+    fake.answer('from:direct_messages', { data: stored, delayMs: 30 });
+    jest.useFakeTimers();
+    try {
+      const { deps, current, messages, drafts } = setup();
+      let sending: Promise<void> = Promise.resolve();
+      act(() => {
+        sending = current().safety.sendMessage();
+      });
+      deps.userId = null;
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(40);
+        await sending;
+      });
+      expect(messages()).toEqual({});
+      expect(drafts().m1).toBe('Cześć');
+      expect(deps.setGeneralError).not.toHaveBeenCalled();
+      expect(current().s.messageSending).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

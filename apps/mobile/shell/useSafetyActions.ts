@@ -1,0 +1,281 @@
+import { type RefObject, useCallback, useEffect } from 'react';
+
+import { randomId } from '@/social/randomId';
+import { CHAT_MESSAGE_MAX_LENGTH } from '@/social/chatText';
+import {
+  DIRECT_MESSAGE_SELECT,
+  directMessageFromRow,
+  type DirectMessageMap,
+  type DirectMessageRow,
+  mergeDirectMessages,
+} from '@/social/directMessages';
+import { type MatchContact } from '@/social/matchContacts';
+
+import { withAccountLoadDeadline } from './accountLoadDeadline';
+import { withoutKey } from './gates';
+import { supabase } from './supabase';
+import { type SocialState } from './useSocialState';
+
+const BLOCKS_FAILED = 'Nie udało się wczytać ustawień blokowania. Spróbuj ponownie.';
+const RATE_LIMITED = 'Za szybko wysyłasz wiadomości. Poczekaj chwilę i spróbuj ponownie.';
+const SEND_FAILED = 'Nie udało się wysłać wiadomości. Sprawdź dopasowanie i połączenie.';
+
+/** The value sent as `p_reason` for the label of the pressed report button. */
+export function reportReason(label: string): string {
+  switch (label) {
+    case 'NĘKANIE':
+      return 'harassment';
+    case 'FAŁSZYWE KONTO':
+      return 'fake_account';
+    case 'NIEODPOWIEDNIE TREŚCI':
+      return 'inappropriate_content';
+    default:
+      return 'other';
+  }
+}
+
+/** The other party of each `blocks` row that involves the user, in row order. */
+export function blockedIdsOf(rows: readonly { blocker_id: string; blocked_id: string }[], userId: string): string[] {
+  return rows.map((row) => (row.blocker_id === userId ? row.blocked_id : row.blocker_id));
+}
+
+export type SafetyDeps = {
+  userId: string | null;
+  matches: readonly MatchContact[];
+  setMatches: (update: (contacts: MatchContact[]) => MatchContact[]) => void;
+  selectedContact: MatchContact | null;
+  currentDraft: string;
+  setDraftsByMatch: (update: (drafts: Record<string, string>) => Record<string, string>) => void;
+  setDirectMessages: (update: (map: DirectMessageMap) => DirectMessageMap) => void;
+  deck: { remove: (id: string) => void };
+  likesInbox: { refresh: () => void };
+  inboxMessages: { refresh: () => void };
+  setSafetyMessage: (message: string, kind?: 'error' | 'info') => void;
+  setGeneralError: (text: string) => void;
+  t: (text: string, params?: Record<string, string | number>) => string;
+};
+
+type Answer = { data: unknown; error: { code?: string; message?: string } | null };
+
+/**
+ * Block, report and end of a connection from the conversation safety dialog, the list of people
+ * blocked either way, and the send of a direct message.
+ */
+export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>, view: { userId: string | null; profileReloadKey: number }) {
+  const {
+    socialGuard: socialGuardRef,
+    safetyGuard: safetyGuardRef,
+    pendingReport: pendingReportRef,
+    setSafetyBusy,
+    setSafetyDialog,
+    setSafetyTarget,
+    setBlockedIds,
+    setPublicProfile,
+    setProfileLoading,
+    profileViewGeneration: profileViewGenerationRef,
+    setSelectedContactId,
+    raiseMatchesRevision,
+    setMessageSending,
+  } = s;
+  const { userId, profileReloadKey } = view;
+
+  useEffect(() => {
+    setBlockedIds([]);
+    if (!userId) return;
+    const controller = new AbortController();
+    withAccountLoadDeadline(
+      (signal) =>
+        supabase
+          .from('blocks')
+          .select('blocker_id, blocked_id')
+          .or(`blocker_id.eq.${userId},blocked_id.eq.${userId}`)
+          .abortSignal(signal),
+      { signal: controller.signal },
+    )
+      .then((answer) => {
+        if (controller.signal.aborted) return;
+        if (answer.error) throw answer.error;
+        setBlockedIds(blockedIdsOf((answer.data ?? []) as { blocker_id: string; blocked_id: string }[], userId));
+      })
+      .catch(() => {
+        if (!controller.signal.aborted) depsRef.current.setGeneralError(BLOCKS_FAILED);
+      });
+    return () => controller.abort();
+  }, [depsRef, profileReloadKey, setBlockedIds, userId]);
+
+  /** Takes a new generation; the action counts only while it and the signed-in owner stay. */
+  const begin = useCallback(() => {
+    const owner = socialGuardRef.current.owner;
+    safetyGuardRef.current.generation += 1;
+    const generation = safetyGuardRef.current.generation;
+    safetyGuardRef.current.busy = true;
+    setSafetyBusy(true);
+    const valid = () => safetyGuardRef.current.generation === generation && socialGuardRef.current.owner === owner;
+    const end = () => {
+      if (!valid()) return;
+      safetyGuardRef.current.busy = false;
+      setSafetyBusy(false);
+    };
+    return { valid, end };
+  }, [safetyGuardRef, setSafetyBusy, socialGuardRef]);
+
+  const closeDialog = useCallback(() => {
+    setSafetyDialog(null);
+    setSafetyTarget(null);
+  }, [setSafetyDialog, setSafetyTarget]);
+
+  const hideBlockedPerson = useCallback(
+    (id: string) => {
+      const deps = depsRef.current;
+      setBlockedIds((ids) => (ids.includes(id) ? ids : [...ids, id]));
+      deps.setMatches((contacts) => contacts.filter((contact) => contact.id !== id));
+      deps.deck.remove(id);
+      setPublicProfile((shown) => {
+        if (shown?.id !== id) return shown;
+        profileViewGenerationRef.current += 1;
+        setProfileLoading(false);
+        return null;
+      });
+      setSelectedContactId((selected) => (selected === id ? null : selected));
+      raiseMatchesRevision();
+      deps.likesInbox.refresh();
+    },
+    [depsRef, profileViewGenerationRef, raiseMatchesRevision, setBlockedIds, setProfileLoading, setPublicProfile, setSelectedContactId],
+  );
+
+  const blockCurrentContact = useCallback(async () => {
+    if (safetyGuardRef.current.busy) return;
+    const deps = depsRef.current;
+    const target = s.safetyTarget;
+    if (!target || !deps.userId) {
+      setSafetyDialog(null);
+      deps.setSafetyMessage('Nie udało się ustalić konta wybranego dopasowania.');
+      return;
+    }
+    const action = begin();
+    try {
+      const answer = (await withAccountLoadDeadline((signal) =>
+        supabase.from('blocks').insert({ blocker_id: deps.userId, blocked_id: target.id }).abortSignal(signal),
+      )) as Answer;
+      if (!action.valid()) return;
+      if (answer.error && answer.error.code !== '23505') throw answer.error;
+      hideBlockedPerson(target.id);
+      closeDialog();
+      depsRef.current.setSafetyMessage(deps.t('Użytkownik {name} został zablokowany.', { name: target.name }), 'info');
+    } catch {
+      if (action.valid()) depsRef.current.setSafetyMessage('Nie udało się zablokować tego konta.');
+    } finally {
+      action.end();
+    }
+  }, [begin, closeDialog, depsRef, hideBlockedPerson, s.safetyTarget, safetyGuardRef, setSafetyDialog]);
+
+  const submitReport = useCallback(
+    async (label: string) => {
+      if (safetyGuardRef.current.busy) return;
+      const deps = depsRef.current;
+      const target = s.safetyTarget;
+      if (!target || !deps.userId) {
+        setSafetyDialog(null);
+        deps.setSafetyMessage('Brak aktywnego dopasowania do zgłoszenia.');
+        return;
+      }
+      const action = begin();
+      const reason = reportReason(label);
+      const kept = pendingReportRef.current;
+      // A retry of the same report keeps its id, so the backend stores it once; anything else is a new report.
+      const report =
+        kept && kept.owner === deps.userId && kept.target === target.id && kept.reason === reason
+          ? kept
+          : { owner: deps.userId, target: target.id, reason, id: randomId() };
+      pendingReportRef.current = report;
+      try {
+        const answer = (await withAccountLoadDeadline((signal) =>
+          supabase
+            .rpc('report_profile', {
+              p_report_id: report.id,
+              p_reported_user_id: target.id,
+              p_reason: reason,
+              p_block: false,
+            })
+            .abortSignal(signal),
+        )) as Answer;
+        if (!action.valid()) return;
+        if (answer.error) throw answer.error;
+        pendingReportRef.current = null;
+        closeDialog();
+        depsRef.current.setSafetyMessage('Zgłoszenie zostało bezpiecznie zapisane.', 'info');
+      } catch {
+        if (action.valid()) depsRef.current.setSafetyMessage('Nie udało się wysłać zgłoszenia. Spróbuj ponownie.');
+      } finally {
+        action.end();
+      }
+    },
+    [begin, closeDialog, depsRef, pendingReportRef, s.safetyTarget, safetyGuardRef, setSafetyDialog],
+  );
+
+  const endCurrentConnection = useCallback(async () => {
+    const deps = depsRef.current;
+    const target = s.safetyTarget;
+    const contact = target ? deps.matches.find((c) => c.id === target.id) : undefined;
+    if (!deps.userId || !target || !contact || safetyGuardRef.current.busy) return;
+    const action = begin();
+    try {
+      const answer = (await withAccountLoadDeadline((signal) =>
+        supabase.rpc('end_connection', { p_match: contact.matchId }).abortSignal(signal),
+      )) as Answer;
+      if (!action.valid()) return;
+      if (answer.error) throw answer.error;
+      const current = depsRef.current;
+      current.setMatches((contacts) => contacts.filter((c) => c.matchId !== contact.matchId));
+      setSelectedContactId(null);
+      setPublicProfile(null);
+      current.setDirectMessages((map) => withoutKey(map, contact.matchId));
+      current.setDraftsByMatch((drafts) => withoutKey(drafts, contact.matchId));
+      closeDialog();
+      raiseMatchesRevision();
+      current.likesInbox.refresh();
+      current.inboxMessages.refresh();
+    } catch {
+      if (action.valid()) depsRef.current.setSafetyMessage('Nie udało się zakończyć znajomości. Spróbuj ponownie.');
+    } finally {
+      action.end();
+    }
+  }, [begin, closeDialog, depsRef, raiseMatchesRevision, s.safetyTarget, safetyGuardRef, setPublicProfile, setSelectedContactId]);
+
+  const sendMessage = useCallback(async () => {
+    const deps = depsRef.current;
+    const userId = deps.userId;
+    const contact = deps.selectedContact;
+    const body = deps.currentDraft.trim();
+    if (!userId || !contact || body.length === 0 || body.length > CHAT_MESSAGE_MAX_LENGTH || s.messageSending) return;
+    const matchId = contact.matchId;
+    setMessageSending(true);
+    let answer: Answer;
+    try {
+      answer = (await supabase
+        .from('direct_messages')
+        .insert({ match_id: matchId, sender_id: userId, body })
+        .select(DIRECT_MESSAGE_SELECT)
+        .single()) as Answer;
+    } catch (error) {
+      answer = { data: null, error: { message: error instanceof Error ? error.message : '' } };
+    }
+    setMessageSending(false);
+    // An answer for an account that has signed out meanwhile must not reach the next one's conversation.
+    if (depsRef.current.userId !== userId || socialGuardRef.current.owner !== userId) return;
+    if (answer.error || !answer.data) {
+      const rateLimited = (answer.error?.message ?? '').includes('rate_limited');
+      depsRef.current.setGeneralError(rateLimited ? RATE_LIMITED : SEND_FAILED);
+      return;
+    }
+    const message = directMessageFromRow(answer.data as DirectMessageRow);
+    depsRef.current.setDirectMessages((map) => {
+      const list = map[matchId] ?? [];
+      if (list.some((m) => m.id === message.id)) return map;
+      return { ...map, [matchId]: mergeDirectMessages(list, [message]) };
+    });
+    depsRef.current.setDraftsByMatch((drafts) => withoutKey(drafts, matchId));
+  }, [depsRef, s.messageSending, setMessageSending, socialGuardRef]);
+
+  return { hideBlockedPerson, blockCurrentContact, submitReport, endCurrentConnection, sendMessage };
+}
