@@ -15,6 +15,7 @@ import { holdsEnglishText, isPartialLanguage, languageKeysOf, secondGroupCatalog
 const catalogs: Readonly<Record<SecondGroupLanguage, TranslationCatalog>> = ownCatalogs;
 
 const single = ['…'] as const;
+const either = ['…', '...'] as const;
 
 // language, ellipsis forms of its own values, values of a partial catalog still to be written,
 // and the keys it holds in English beyond the shared English-valued ones
@@ -22,9 +23,14 @@ const group: readonly (readonly [SecondGroupLanguage, CatalogConventions['ellips
   ['ru', single, 0, []],
   ['uk', single, 0, []],
   ['be', single, 0, []],
-  ['hr', single, 0, []],
-  ['bs', single, 0, []],
-  ['sr', single, 0, []],
+  ['hr', either, 0, ['Czcionka', 'Retro', 'Start', 'KARAOKE', '♥ POLUBIENIA ({count})', 'Awatar', 'PIXEL87 · DEMO', 'DD', 'MM', 'RETRO', 'LUBIĘ', 'ANIME', 'PIXEL ART', 'PIKSELOWY AWATAR']],
+  [
+    'bs',
+    single,
+    0,
+    ['Czcionka', 'Retro', 'KARAOKE', 'RANDKI', 'Awatar', 'WCZYTYWANIE…', 'PIXEL87 · DEMO', 'DD', 'MM', 'ORYGINAŁ', 'RÓŻOWY', 'RETRO', 'MIĘTA', 'NAPISZ', 'LUBIĘ', 'E-MAIL', 'Start', 'MĘŻCZYZNA', 'ANIME', 'PIXEL ART', 'PIKSELOWY AWATAR'],
+  ],
+  ['sr', either, 0, ['WIEK', 'DD', 'MM', 'RRRR', 'CIEPŁY', 'CHŁODNY', 'RÓŻOWY', 'MIĘTA', 'Wyłączone', 'MĘŻCZYZNA', 'MOTORYZACJA']],
   ['bg', single, 0, []],
   ['ro', single, 0, ['Czcionka', 'Retro', 'Standardowy']],
   ['el', single, 0, []],
@@ -32,10 +38,14 @@ const group: readonly (readonly [SecondGroupLanguage, CatalogConventions['ellips
   ['lt', single, 0, ['Retro']],
 ];
 
+// Serbian writes the sample nick and the Latin abbreviations in Cyrillic.
+const transcribedNames: Partial<Record<SecondGroupLanguage, readonly string[]>> = { sr: ['PIXEL87', 'GG', 'QR'] };
+
 const conventionsOf = (code: SecondGroupLanguage): CatalogConventions => ({
   locale: localeForLanguage(code),
   ellipses: group.find(([language]) => language === code)![1],
   numberedKeys: ['LATA 90.'],
+  transcribedNames: transcribedNames[code],
 });
 
 const keySetOf = (code: SecondGroupLanguage): CatalogKeySet => ({
