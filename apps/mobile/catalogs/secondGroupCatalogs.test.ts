@@ -34,8 +34,8 @@ const group: readonly (readonly [SecondGroupLanguage, CatalogConventions['ellips
   ['bg', single, 0, []],
   ['ro', single, 0, ['Czcionka', 'Retro', 'Standardowy']],
   ['el', single, 0, []],
-  ['tr', single, 0, ['Retro']],
-  ['lt', single, 0, ['Retro']],
+  ['tr', single, 0, ['Retro', 'KARAOKE', 'Awatar', 'RRRR', 'RETRO']],
+  ['lt', single, 0, ['Retro', 'DD', 'MM', 'RETRO']],
 ];
 
 // Serbian writes the sample nick and the Latin abbreviations in Cyrillic.
