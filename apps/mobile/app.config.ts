@@ -6,8 +6,10 @@ const version = process.env.APP_VERSION ?? '0.1.0';
 const storeApplicationId = process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.velquin07.app';
 const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
 // Browser tests build a second web bundle whose router also holds test-only
-// pages; the production build never contains them.
-const routerRoot = process.env.VELQUIN_TEST_PAGES === '1' ? 'test-routes' : 'routes';
+// pages; the production build never contains them. The boot benchmark builds
+// a floor bundle whose one route draws an empty view.
+const routerRoot =
+  process.env.VELQUIN_TEST_PAGES === '1' ? 'test-routes' : process.env.VELQUIN_FLOOR === '1' ? 'floor-routes' : 'routes';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -10,14 +10,15 @@ import { serveStatic } from './staticServer';
 
 const output = join(root, 'build/e2e');
 
-function jsFiles(dir: string): string[] {
+// The phones' bundles are Hermes bytecode; the web's is JavaScript.
+function scriptFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? jsFiles(join(dir, e.name)) : e.name.endsWith('.js') ? [join(dir, e.name)] : [],
+    e.isDirectory() ? scriptFiles(join(dir, e.name)) : /\.(js|hbc)$/.test(e.name) ? [join(dir, e.name)] : [],
   );
 }
 
-function reportBundleSize(dir: string): void {
-  const files = jsFiles(dir);
+function reportBundleSize(dir: string, label = 'Web bundle JavaScript'): void {
+  const files = scriptFiles(dir);
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -25,7 +26,7 @@ function reportBundleSize(dir: string): void {
     gzip += gzipSync(readFileSync(file)).length;
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(`Web bundle JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzipped (${files.length} files)`);
+  console.log(`${label}: ${kb(raw)} raw, ${kb(gzip)} gzipped (${files.length} files)`);
 }
 
 async function main(): Promise<number> {
@@ -51,6 +52,11 @@ async function main(): Promise<number> {
 
     if ((await exportWeb('dist', env)) !== 0) return 1;
     reportBundleSize(join(mobile, 'dist'));
+    // The phone-only files (.native, secure store, push, image picker, sound) must compile too.
+    for (const platform of ['android', 'ios']) {
+      if ((await exportWeb(`dist-${platform}`, env, platform)) !== 0) return 1;
+      reportBundleSize(join(mobile, `dist-${platform}`), `${platform === 'ios' ? 'iOS' : 'Android'} bundle`);
+    }
     if ((await exportWeb('dist-test', { ...env, VELQUIN_TEST_PAGES: '1' })) !== 0) return 1;
 
     const app = await serveStatic(join(mobile, 'dist'));

@@ -752,8 +752,18 @@ const shownRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Powiadomienia w aplikacji', 'Notifikationer i appen'],
   ],
   nb: [
+    ['Znajdź osoby', 'Finn personer'],
+    ['Pokoje', 'Rom'],
+    ['Zaraz wracam', 'Straks tilbake'],
+    ['Zamknij system…', 'Slå av…'],
   ],
   nl: [
+    ['Znajdź osoby', 'Mensen vinden'],
+    ['Programy', 'Programma’s'],
+    ['Pomoc', 'Help'],
+    ['O aplikacji', 'Over de app'],
+    ['Zaraz wracam', 'Zo terug'],
+    ['Powiadomienia w aplikacji', 'Meldingen in de app'],
   ],
 };
 

@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import Head from 'expo-router/head';
+
+import { App } from '@/shell/App';
+import { webTitle } from '@/shell/webTitle';
 
 export default function Index() {
   return (
-    <View style={styles.screen} testID="app-root">
-      <Text style={styles.title}>Velquin07</Text>
-    </View>
+    <>
+      <Head>
+        <title>{webTitle}</title>
+      </Head>
+      <App />
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#008080' },
-  title: { color: '#ffffff', fontSize: 24, fontWeight: '700' },
-});

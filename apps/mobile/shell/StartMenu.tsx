@@ -1,0 +1,83 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { StartMenuItem } from '@/ui/StartMenuItem';
+import { styles } from '@/ui/styles';
+
+import { programShortcuts } from './programs';
+import { useShell } from './ShellContext';
+
+/** The start menu over its backdrop, at the bottom left of the workspace. */
+export function StartMenu({ workspaceHeight }: { workspaceHeight: number }) {
+  const { windows, prefs, auth, profile, signOut, openAddonsWindow } = useShell();
+  const close = () => windows.setStartMenuOpen(false);
+  const nick = profile.displayName || prefs.t('użytkownika');
+  return (
+    <>
+      <Pressable
+        accessibilityLabel={prefs.t('Zamknij')}
+        style={styles.startMenuBackdrop}
+        onPress={close}
+        testID="start-menu-backdrop"
+      />
+      <View testID="start-menu" style={[styles.startMenu, { maxHeight: Math.max(0, workspaceHeight - 8) }]}>
+        <View testID="start-menu-rail" style={styles.startMenuRail}>
+          <Text testID="start-menu-wordmark" numberOfLines={1} selectable={false} style={styles.startRailWordmark}>
+            <Text style={styles.startRailName}>Velquin</Text>
+            <Text style={styles.startRailNumber}>07</Text>
+          </Text>
+        </View>
+        <ScrollView testID="start-menu-scroll" style={styles.startMenuContents} showsVerticalScrollIndicator>
+          {programShortcuts.map(({ tab, icon, label }) => (
+            <StartMenuItem
+              key={tab}
+              testID={`start-${tab}`}
+              label={label}
+              icon={icon}
+              onPress={() => windows.openProgram(tab)}
+            />
+          ))}
+          <View style={styles.startMenuRule} />
+          <StartMenuItem label="Dodatki" icon="addons" onPress={openAddonsWindow} />
+          <StartMenuItem
+            label="Ustawienia"
+            icon="settings"
+            onPress={() => {
+              close();
+              windows.setSettingsRequest((request) => ({ id: request.id + 1, page: 'settings' }));
+              windows.setSettingsOpen(true);
+            }}
+          />
+          <StartMenuItem
+            label="Pomoc"
+            icon="help"
+            onPress={() => {
+              close();
+              windows.setHelpOpen(true);
+            }}
+          />
+          <StartMenuItem
+            label="O aplikacji"
+            icon="about"
+            onPress={() => {
+              close();
+              windows.setAboutOpen(true);
+            }}
+          />
+          <View style={styles.startMenuRule} />
+          {auth.session ? (
+            <StartMenuItem
+              testID="start-sign-out"
+              label={`${prefs.t('Wyloguj')} ${nick}…`}
+              icon="logout"
+              onPress={() => {
+                close();
+                signOut().catch(() => undefined);
+              }}
+            />
+          ) : null}
+          <StartMenuItem testID="start-shutdown" label="Zamknij system…" icon="shutdown" onPress={windows.shutDown} />
+        </ScrollView>
+      </View>
+    </>
+  );
+}

@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PREFERENCES_KEY } from '@/preferences/preferences';
+import { resetFake } from '@/test-support/mockSupabaseModule';
+
+import { App } from './App';
+
+jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+
+// The whole app as a visitor sees it, on real timers (see App.test.tsx).
+async function welcome() {
+  resetFake();
+  await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify({ language: 'pl' }));
+  render(<App />);
+  await screen.findByTestId('welcome-wizard', {}, { timeout: 10_000 });
+}
+
+describe('WelcomeScreen', () => {
+  it('asks for a nick only when signing up, and keeps what was typed across modes', async () => {
+    await welcome();
+    expect(screen.getByTestId('welcome-google')).toHaveTextContent('ZALOGUJ PRZEZ GOOGLE');
+    fireEvent.press(screen.getByTestId('welcome-email-open'));
+    expect(screen.queryByTestId('welcome-nick')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('welcome-email'), 'ola@example.com');
+    fireEvent.changeText(screen.getByTestId('welcome-password'), 'tajne-haslo-1');
+
+    fireEvent.press(screen.getByTestId('welcome-signup'));
+    expect(screen.getByTestId('welcome-google')).toHaveTextContent('KONTYNUUJ Z GOOGLE');
+    expect(screen.getByTestId('welcome-email-submit')).toHaveTextContent('UTWÓRZ KONTO');
+    fireEvent.changeText(screen.getByTestId('welcome-nick'), 'Ola');
+    expect(screen.getByTestId('welcome-email').props.value).toBe('ola@example.com');
+    expect(screen.getByTestId('welcome-password').props.value).toBe('');
+
+    fireEvent.press(screen.getByTestId('welcome-signin'));
+    fireEvent.press(screen.getByTestId('welcome-signup'));
+    expect(screen.getByTestId('welcome-nick').props.value).toBe('Ola');
+  }, 30_000);
+
+  it('"ANULUJ" closes the window and "Rozpocznij" brings the same form back', async () => {
+    await welcome();
+    fireEvent.press(screen.getByTestId('welcome-email-open'));
+    fireEvent.changeText(screen.getByTestId('welcome-email'), 'ola@example.com');
+    fireEvent.press(screen.getByText('ANULUJ'));
+    expect(screen.queryByTestId('welcome-wizard')).toBeNull();
+    fireEvent.press(screen.getByTestId('setup-resume'));
+    expect(screen.getByTestId('welcome-email').props.value).toBe('ola@example.com');
+  }, 30_000);
+});

@@ -1,0 +1,94 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { type SignOutDeps, useSignOut } from './useSignOut';
+
+jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+const { resetFake } = require('@/test-support/mockSupabaseModule');
+
+function setup(revokePush: () => Promise<void> = async () => undefined) {
+  const deps: SignOutDeps = {
+    auth: {
+      setSession: jest.fn(),
+      setAuthBusy: jest.fn(),
+      setEmail: jest.fn(),
+      setPassword: jest.fn(),
+      setAuthNotice: jest.fn(),
+      setAuthMode: jest.fn(),
+    },
+    revokePush: jest.fn(revokePush),
+    closeAddonsWindow: jest.fn(),
+    showMainWindowForSignOut: jest.fn(),
+    resetForSignedOut: jest.fn(),
+    setSafetyMessage: jest.fn(),
+  };
+  const { result } = renderHook(() => useSignOut(deps));
+  return { deps, signOut: result.current };
+}
+
+describe('useSignOut', () => {
+  let fake: ReturnType<typeof resetFake>;
+  beforeEach(() => {
+    fake = resetFake();
+  });
+
+  it.each<[string, () => void, () => Promise<void>, string]>([
+    ['the service confirms', () => undefined, async () => undefined, 'Wylogowano z tego urządzenia.'],
+    [
+      'the service errs but no session is left',
+      () => fake.answer('auth.signOut', { error: { message: 'offline' } }),
+      async () => undefined,
+      'Wylogowano z tego urządzenia. Potwierdzenie serwera było niedostępne.',
+    ],
+    [
+      'the push revoke fails',
+      () => undefined,
+      async () => {
+        throw new Error('network');
+      },
+      'Wylogowano lokalnie. Nie udało się odwołać powiadomień; możesz wyłączyć je w ustawieniach telefonu.',
+    ],
+  ])('signs out when %s', async (_name, script, revoke, notice) => {
+    script();
+    const { deps, signOut } = setup(revoke);
+    await act(() => signOut());
+    expect(fake.calls.map((c: { target: string }) => c.target)).toContain('auth.signOut');
+    expect(fake.calls.find((c: { target: string }) => c.target === 'auth.signOut')?.args[0]).toEqual({ scope: 'local' });
+    expect(deps.auth.setSession).toHaveBeenCalledWith(null);
+    expect(deps.auth.setAuthMode).toHaveBeenCalledWith('signin');
+    expect(deps.resetForSignedOut).toHaveBeenCalled();
+    expect(deps.setSafetyMessage).toHaveBeenCalledWith(notice, 'info');
+    expect(deps.auth.setAuthBusy).toHaveBeenLastCalledWith(false);
+  });
+
+  it('revokes push before ending the session', async () => {
+    const { deps, signOut } = setup();
+    let callsAtRevoke = -1;
+    (deps.revokePush as jest.Mock).mockImplementation(async () => {
+      callsAtRevoke = fake.calls.filter((c: { target: string }) => c.target === 'auth.signOut').length;
+    });
+    await act(() => signOut());
+    expect(callsAtRevoke).toBe(0);
+  });
+
+  it('keeps the user signed in when the session is still there', async () => {
+    fake.answer('auth.signOut', { error: { message: 'storage' } });
+    fake.answer('auth.getSession', { data: { session: { user: { id: 'u1' } } } });
+    const { deps, signOut } = setup();
+    await act(() => signOut());
+    expect(deps.auth.setSession).not.toHaveBeenCalled();
+    expect(deps.resetForSignedOut).not.toHaveBeenCalled();
+    expect(deps.setSafetyMessage).toHaveBeenCalledWith('Nie udało się wylogować. Spróbuj ponownie.');
+    expect(deps.auth.setAuthBusy).toHaveBeenLastCalledWith(false);
+  });
+
+  it('runs once for a double tap, but closes the add-ons window both times', async () => {
+    fake.answer('auth.signOut', { delayMs: 0 });
+    const { deps, signOut } = setup();
+    await act(async () => {
+      await Promise.all([signOut(), signOut()]);
+    });
+    expect(fake.calls.filter((c: { target: string }) => c.target === 'auth.signOut')).toHaveLength(1);
+    expect(deps.setSafetyMessage).toHaveBeenCalledTimes(1);
+    expect(deps.closeAddonsWindow).toHaveBeenCalledTimes(2);
+  });
+});

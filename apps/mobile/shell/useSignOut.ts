@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { supabase } from './supabase';
+import { type AuthSessionState } from './useAuthSession';
+
+export type SignOutDeps = {
+  auth: Pick<
+    AuthSessionState,
+    'setSession' | 'setAuthBusy' | 'setEmail' | 'setPassword' | 'setAuthNotice' | 'setAuthMode'
+  >;
+  /** Withdraws this installation's push registration; needs the signed-in session. */
+  revokePush: () => Promise<void>;
+  /** Everything the shell shows that a signed-out user must not keep. */
+  closeAddonsWindow: () => void;
+  showMainWindowForSignOut: () => void;
+  resetForSignedOut: () => void;
+  setSafetyMessage: (message: string, kind?: 'error' | 'info') => void;
+};
+
+/** The shell's sign-out on this device: push first, then the local session, then one notice. */
+export function useSignOut(deps: SignOutDeps): () => Promise<void> {
+  const signOutBusy = useRef(false);
+  const depsRef = useRef(deps);
+  // The latest setters, read when the sign-out runs; the busy cell outlives every render.
+  useEffect(() => {
+    depsRef.current = deps;
+  });
+
+  return useCallback(async () => {
+    const d = depsRef.current;
+    d.closeAddonsWindow();
+    if (signOutBusy.current) return;
+    signOutBusy.current = true;
+    d.auth.setAuthBusy(true);
+    d.showMainWindowForSignOut();
+    try {
+      let revokeFailed = false;
+      try {
+        await d.revokePush();
+      } catch {
+        revokeFailed = true;
+      }
+      const { error } = await supabase.auth.signOut({ scope: 'local' });
+      if (error) {
+        const { data, error: readError } = await supabase.auth.getSession();
+        if (readError || data.session) throw new Error('session still present');
+      }
+      d.auth.setSession(null);
+      d.auth.setEmail('');
+      d.auth.setPassword('');
+      d.auth.setAuthNotice('');
+      d.auth.setAuthMode('signin');
+      d.resetForSignedOut();
+      d.setSafetyMessage(
+        revokeFailed
+          ? 'Wylogowano lokalnie. Nie udało się odwołać powiadomień; możesz wyłączyć je w ustawieniach telefonu.'
+          : error
+            ? 'Wylogowano z tego urządzenia. Potwierdzenie serwera było niedostępne.'
+            : 'Wylogowano z tego urządzenia.',
+        'info',
+      );
+    } catch {
+      d.setSafetyMessage('Nie udało się wylogować. Spróbuj ponownie.');
+    } finally {
+      signOutBusy.current = false;
+      d.auth.setAuthBusy(false);
+    }
+  }, []);
+}

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { type Page } from 'playwright-core';
+
+import { collectErrors } from './browser';
+import { sharedBrowser } from './sharedBrowser';
+
+const pagesUrl = process.env.E2E_TEST_PAGES_URL ?? '';
+const output = process.env.E2E_OUTPUT ?? 'build/e2e';
+
+const browser = sharedBrowser();
+
+// The languages whose texts come from a generated catalog: code, menu name, and the welcome
+// preview's first two tabs ("POZNAJ", "POKOJE") as each language writes them.
+const languages = [
+  ['de', 'Deutsch', 'ENTDECKEN', 'RÄUME'],
+  ['fr', 'Français', 'DÉCOUVRIR', 'SALONS'],
+  ['es', 'Español', 'DESCUBRIR', 'SALAS'],
+  ['pt', 'Português (Portugal)', 'DESCOBRIR', 'SALAS'],
+  ['pt-BR', 'Português (Brasil)', 'DESCOBRIR', 'SALAS'],
+  ['it', 'Italiano', 'SCOPRI', 'STANZE'],
+  ['ja', '日本語', '発見する', 'ルーム'],
+  ['sv', 'Svenska', 'UPPTÄCK', 'RUM'],
+  ['da', 'Dansk', 'OPDAG', 'RUM'],
+  ['nb', 'Norsk bokmål', 'OPPDAG', 'ROM'],
+  ['nl', 'Nederlands', 'ONTDEK', 'KAMERS'],
+] as const;
+
+type Seen = {
+  /** Every text and accessibility label on screen, over the setup stage, its landing and the preview. */
+  texts: Set<string>;
+  /** The wizard's stage title. */
+  stageTitle: string;
+  tabs: string[];
+};
+
+/** Every visible text node and accessibility label of the page, trimmed. */
+async function textsOnScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      if (text && parent && parent.getClientRects().length > 0) found.push(text);
+    }
+    document.querySelectorAll('[aria-label]').forEach((element) => {
+      const label = element.getAttribute('aria-label')?.trim();
+      if (label) found.push(label);
+    });
+    return found;
+  });
+}
+
+/**
+ * Opens the setup stage, picks the language from its header (none: stays Polish), and walks
+ * what it can show: the wizard, the welcome preview window and the landing behind "Zamknij".
+ */
+async function visit(page: Page, code: string | null, shot: string): Promise<Seen> {
+  await page.goto(`${pagesUrl}/dev/setup`, { waitUntil: 'networkidle' });
+  await page.getByTestId('setup-preview-copy').waitFor();
+  const polishCopy = await page.getByTestId('setup-preview-copy').textContent();
+  if (code) {
+    await page.getByTestId('setup-language').click();
+    await page.getByTestId(`setup-language-option-${code}`).click();
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="setup-preview-copy"]')?.textContent !== before,
+      polishCopy,
+    );
+  }
+  const texts = new Set(await textsOnScreen(page));
+  const stageTitle = (await page.getByRole('heading').first().textContent()) ?? '';
+  await page.screenshot({ path: join(output, `${shot}-setup.png`) });
+
+  await page.getByTestId('welcome-info-trigger').click();
+  await page.getByTestId('welcome-info-preview').click();
+  await page.getByTestId('welcome-preview-dialog').waitFor();
+  const tabs = [
+    (await page.getByTestId('welcome-preview-tab-0').textContent()) ?? '',
+    (await page.getByTestId('welcome-preview-tab-1').textContent()) ?? '',
+  ];
+  for (const text of await textsOnScreen(page)) texts.add(text);
+  await page.screenshot({ path: join(output, `${shot}-welcome.png`) });
+  await page.getByTestId('welcome-preview-close').click();
+  await page.getByTestId('welcome-preview-dialog').waitFor({ state: 'detached' });
+
+  await page.getByTestId('setup-preview-hide').click();
+  await page.getByTestId('setup-resume').waitFor();
+  for (const text of await textsOnScreen(page)) texts.add(text);
+  return { texts, stageTitle, tabs };
+}
+
+async function pageIn(locale: string) {
+  const context = await browser().newContext({ locale, viewport: { width: 1000, height: 800 } });
+  const page = await context.newPage();
+  return { context, page, errors: collectErrors(page) };
+}
+
+type Baseline = { polish: Seen; english: Seen; translatable: string[] };
+
+// Seen once in Polish and once in English, on first use, before the languages are tried one by one.
+let baseline: Promise<Baseline> | undefined;
+
+async function seeBaseline(): Promise<Baseline> {
+  const first = await pageIn('pl-PL');
+  const polish = await visit(first.page, null, 'language-pl');
+  await first.context.close();
+  const second = await pageIn('pl-PL');
+  const english = await visit(second.page, 'en', 'language-en');
+  await second.context.close();
+  assert.deepEqual([...first.errors, ...second.errors], []);
+  // Texts that read the same in Polish and English (the product name, digits, marks) are no translations.
+  const translatable = [...polish.texts].filter((text) => !english.texts.has(text));
+  assert.ok(translatable.length >= 10, `too few translated texts seen: ${translatable.join(' | ')}`);
+  return { polish, english, translatable };
+}
+
+for (const [code, menuName, discover, rooms] of languages) {
+  test(`"${code}" picked in the setup header leaves no Polish text on the setup stage or the welcome preview`, async () => {
+    const { polish, english, translatable } = await (baseline ??= seeBaseline());
+    const { context, page, errors } = await pageIn('pl-PL');
+    const seen = await visit(page, code, `language-${code}`);
+    await context.close();
+    assert.deepEqual(
+      translatable.filter((text) => seen.texts.has(text)),
+      [],
+      'Polish texts left on screen',
+    );
+    assert.ok(seen.texts.has(menuName), `the header names "${menuName}"`);
+    assert.deepEqual(seen.tabs, [discover, rooms], "the welcome preview's tabs");
+    // A key the catalog writes itself shows neither the Polish nor the English text.
+    assert.notEqual(seen.stageTitle, polish.stageTitle, 'stage title still Polish');
+    assert.notEqual(seen.stageTitle, english.stageTitle, 'stage title still English');
+    assert.deepEqual(errors, []);
+  });
+}

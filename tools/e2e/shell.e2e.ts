@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { collectErrors } from './browser';
+import { sharedBrowser } from './sharedBrowser';
+
+const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+const backendUrl = process.env.E2E_BACKEND_URL ?? '';
+const output = process.env.E2E_OUTPUT ?? 'build/e2e';
+
+const browser = sharedBrowser();
+
+test('a visitor boots into the welcome window, signs up by e-mail and boots again after a reload', { skip: !backendUrl }, async () => {
+  const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1000, height: 760 } });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(appUrl);
+  await page.getByTestId('boot-screen').waitFor({ timeout: 15_000 });
+  await page.screenshot({ path: join(output, 'shell-boot.png') });
+  await page.getByTestId('welcome-wizard').waitFor({ timeout: 5_000 });
+  assert.equal(await page.getByTestId('boot-screen').count(), 0);
+  await page.screenshot({ path: join(output, 'shell-welcome.png') });
+
+  await page.getByTestId('welcome-signup').click();
+  await page.getByTestId('welcome-email-open').click();
+  await page.getByTestId('welcome-nick').fill('Nowa');
+  await page.getByTestId('welcome-email').fill(`e2e-shell-${Date.now()}@example.com`);
+  await page.getByTestId('welcome-password').fill('Velquin07Test');
+  await page.getByTestId('welcome-email-submit').click();
+  // A new account leaves the welcome window for the setup stage.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="welcome-wizard"]'), undefined, { timeout: 15_000 });
+  await page.getByTestId('setup-scene').waitFor({ timeout: 15_000 });
+  await page.screenshot({ path: join(output, 'shell-setup.png') });
+
+  await page.reload();
+  await page.getByTestId('boot-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('setup-scene').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('welcome-wizard').count(), 0, 'the restored session skips the welcome window');
+  await page.screenshot({ path: join(output, 'shell-restored.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
