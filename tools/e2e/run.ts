@@ -29,6 +29,8 @@ function reportBundleSize(dir: string, label = 'Web bundle JavaScript'): void {
   console.log(`${label}: ${kb(raw)} raw, ${kb(gzip)} gzipped (${files.length} files)`);
 }
 
+const only = process.argv.slice(2);
+
 async function main(): Promise<number> {
   mkdirSync(output, { recursive: true });
   const dataDir = mkdtempSync(join(tmpdir(), 'velquin-e2e-backend-'));
@@ -66,6 +68,8 @@ async function main(): Promise<number> {
 
     const tests = readdirSync(join(root, 'tools/e2e'))
       .filter((f) => f.endsWith('.e2e.ts'))
+      // `run.ts chat rooms` runs only the test files whose names hold one of the words.
+      .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
       .map((f) => join(root, 'tools/e2e', f));
     return await exec('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], root, {
       E2E_APP_URL: app.url,

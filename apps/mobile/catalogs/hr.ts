@@ -15,7 +15,7 @@ const hrCatalog: TranslationCatalog = secondGroupCatalog('hr', [
   'Čitljivost',
   'Font',
   'Retro',
-  'Sustavni',
+  'Sustavski',
   'Veličina teksta',
   'Standardna',
   'Veća',

@@ -497,7 +497,7 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Nepavyko užblokuoti šios paskyros.',
   'Nepavyko išsiųsti pranešimo. Bandyk dar kartą.',
   'Pranešimas saugiai išsaugotas.',
-  'Šis demonstracinis kontaktas neturi paskyros. Praneškite apie žmogų iš pokalbio kambaryje.',
+  'Šis demonstracinis kontaktas neturi paskyros. Pranešk apie žmogų iš pokalbio kambaryje.',
   'Nepavyko išsaugoti avataro. Bandyk dar kartą.',
   'SPORTAS IR JUDĖJIMAS',
   'MAISTAS IR GAMINIMAS',
