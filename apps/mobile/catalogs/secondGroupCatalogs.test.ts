@@ -22,7 +22,7 @@ const either = ['…', '...'] as const;
 const group: readonly (readonly [SecondGroupLanguage, CatalogConventions['ellipses'], number, readonly string[]])[] = [
   ['ru', single, 0, []],
   ['uk', single, 0, []],
-  ['be', single, 0, []],
+  ['be', either, 0, []],
   ['hr', either, 0, ['Czcionka', 'Retro', 'Start', 'KARAOKE', '♥ POLUBIENIA ({count})', 'Awatar', 'PIXEL87 · DEMO', 'DD', 'MM', 'RETRO', 'LUBIĘ', 'ANIME', 'PIXEL ART', 'PIKSELOWY AWATAR']],
   [
     'bs',
@@ -59,7 +59,145 @@ const written = group.filter(([code]) => Object.keys(catalogs[code]).length > 0)
 const unwritten = group.filter(([code]) => Object.keys(catalogs[code]).length === 0);
 
 // Rows the language's own conventions fix, checked value for value.
-const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [];
+const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [
+  ['ru', 'Profil zapisany', 'Профиль сохранен.'],
+  ['ru', 'SPRÓBUJ PONOWNIE', 'ПОПРОБУЙТЕ ЕЩЕ РАЗ'],
+  ['ru', 'TWOJE ZDJĘCIE', 'ТВОЁ ФОТО'],
+  ['ru', 'Menu Start', 'Меню «Пуск»'],
+  ['ru', 'Wiek nie zmienia się automatycznie — możesz go później zaktualizować.', 'Возраст не обновляется автоматически — вы можете изменить его позже.'],
+  ['ru', 'Stworzone przez Corvatel', 'Автор: Corvatel'],
+  ['ru', 'PIXEL87 · DEMO', 'PIXEL87 · ДЕМО'],
+  ['ru', 'DOS I GRY', 'DOS И ИГРЫ'],
+  ['ru', 'RRRR', 'ГГГГ'],
+  ['ru', 'Włączone', 'Вкл.'],
+  ['ru', 'GÓRY', 'ПОХОД'],
+  ['ru', 'MIŁOŚĆ I ZWIĄZEK', 'ЛЮБОВЬ И ОТНОШЕНИЯ'],
+  ['ru', 'Jak Cię nazywać?', 'Как нам тебя называть?'],
+  ['uk', 'OPUŚĆ POKÓJ', 'ЗАЛИШИ КІМНАТУ'],
+  ['uk', 'WYBIERZ 3 TEMATY', 'ВИБЕРИ 3 ІНТЕРЕСИ'],
+  ['uk', 'LATA 90.', '90-ті'],
+  ['uk', 'Np. 27', 'напр. 27'],
+  ['uk', 'Np. Kraków', 'напр. Краків'],
+  ['uk', 'MIĘTA', "М'ЯТА"],
+  ['uk', 'Możesz teraz bezpiecznie wyłączyć komputer.', 'Тепер можна безпечно вимкнути комп’ютер.'],
+  ['uk', 'Nick musi mieć od 2 do 32 znaków.', 'Ваш псевдонім має містити 2–32 символи.'],
+  ['uk', 'Zdjęcie jest za duże. Maksymalny rozmiar to 20 MB.', 'Фотографія завелика. Максимальний розмір – 20 Мб.'],
+  ['uk', 'Uruchom Velquin07…', 'Виконати Velquin07…'],
+  ['uk', 'E-MAIL', 'ЕЛЕКТРОННА ПОШТА'],
+  ['uk', 'RRRR', 'РРРР'],
+  ['uk', 'Wysłane polubienia ({count})', 'Надіслані вподобання ({count})'],
+  ['be', 'BRAK DOPASOWAŃ', 'СУПАДЗЕННЯЎ ПАКУЛЬ НЯМА'],
+  ['be', 'NIE OKREŚLAM', 'НЕ ЎКАЗАНА'],
+  ['be', 'NICK', 'МЯНУШКА'],
+  ['be', 'Twój nick', 'Ваш нік'],
+  ['be', 'Menu Start', 'Меню Пуск'],
+  ['be', 'Wróć do menu Start', 'Назад у меню «Пуск».'],
+  ['be', 'LATA 90.', '90-я'],
+  ['be', 'Np. Kraków', 'напр. Кракаў'],
+  ['be', '⌛  ZAPISYWANIE…', '⌛ ЗАХАВАННЕ…'],
+  ['be', 'WCZYTYWANIE…', 'ЗАГРУЗКА...'],
+  ['be', 'Nick musi mieć od 2 do 32 znaków.', 'Ваш нік павінен складацца з 2-32 сімвалаў.'],
+  ['be', 'Zdjęcie jest za duże. Maksymalny rozmiar to 20 MB.', 'Фатаграфія занадта вялікая. Максімальны памер - 20 Мб.'],
+  ['be', 'Stworzone przez Corvatel', 'Створана Corvatel'],
+  ['be', 'MM', 'ММ'],
+  ['be', 'RRRR', 'ГГГГ'],
+  ['be', 'TY', 'ВЫ'],
+  ['hr', 'RRRR', 'GGGG'],
+  ['hr', 'MIŁOŚĆ I ZWIĄZEK', 'LJUBAV & VEZA'],
+  ['hr', 'SIEĆ VELQUIN07', 'VELQUIN07 MREŽA'],
+  ['hr', 'Nie udało się wczytać pokoi. Spróbuj ponownie.', 'Nije moguće učitati sobe. Molimo pokušajte ponovo.'],
+  ['hr', 'Cześć! Też lubisz stare gry?', 'Bok! Volite li i vi stare igre?'],
+  ['hr', 'Np. 27', 'npr. 27'],
+  ['bs', 'RRRR', 'GGGG'],
+  ['bs', 'LATA 90.', '90-te'],
+  ['bs', 'ODŚWIEŻ POKOJE', 'OSVJEŽI SOBE'],
+  ['bs', 'ODŚWIEŻ', 'OSVEŽI'],
+  ['bs', 'Menu Start', 'Start meni'],
+  ['bs', 'Nie udało się wczytać historii pokoju.', 'Nije moguće učitati historiju sobe.'],
+  ['bs', 'HISTORIA', 'ISTORIJA'],
+  ['sr', 'PIXEL87 · DEMO', 'ПИКСЕЛ87 · ДЕМО'],
+  ['sr', 'Wiadomości GG', 'ГГ поруке'],
+  ['sr', 'DOSTĘPNA', 'ДОСТУПНО'],
+  ['sr', 'Napisz do pokoju…', 'Пишите у собу...'],
+  ['sr', 'Np. Kraków', 'нпр. Краков'],
+  ['sr', 'ZALOGUJ PRZEZ GOOGLE', 'ПРИЈАВИТЕ СЕ СА GOOGLE'],
+  ['el', 'Systemowa', 'Συστήματος'],
+  ['el', 'TWOJE ZDJĘCIE', 'Η ΦΩΤΟΓΡΑΦΙΑ ΣΟΥ'],
+  ['tr', 'ODŚWIEŻ POKOJE', 'ODALARI YENİLE'],
+  ['tr', 'Czcionka', 'Yazı tipi'],
+  ['lt', 'Standardowy', 'Įprastas'],
+  ['lt', 'DATA URODZENIA', 'GIMIMO DATA'],
+];
+
+// Letters another language's alphabet has but this one does not write; a value holding one has
+// slipped in from a neighbouring catalog.
+const foreignLetters: readonly (readonly [SecondGroupLanguage, RegExp])[] = [
+  ['uk', /[ыэёъ]/iu],
+  ['be', /[ищъ]/iu],
+  ['sr', /[ыэёъщйяюєіїўґ]/iu],
+  ['hr', /\p{Script=Cyrillic}/u],
+  ['bs', /\p{Script=Cyrillic}/u],
+];
+
+// The names that stay in Latin letters in a catalog written in Cyrillic.
+const cyrillicCatalogs: readonly SecondGroupLanguage[] = ['ru', 'uk', 'be', 'sr', 'bg'];
+const latinNames = /\{[A-Za-z][A-Za-z0-9_]*\}|Velquin07|VELQUIN07|Google|GOOGLE|Supabase|PIXEL87|Expo Go|Corvatel|(?:www\.)?corvatel\.example|\b(?:GG|QR|DOS)\b/gu;
+
+// What a text shows in the language, with the params its caller fills in.
+const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<string, string | number>, string])[] = [
+  ['ru', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 заблокирован.'],
+  ['ru', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ НРАВИТСЯ (3)'],
+  ['ru', 'O aplikacji', {}, 'О приложении'],
+  ['ru', '✓  ZAPISZ PROFIL', {}, '✓ СОХРАНИТЬ ПРОФИЛЬ'],
+  ['ru', 'Pokoje', {}, 'Комнаты'],
+  ['ru', 'POKOJE', {}, 'КОМНАТЫ'],
+  ['uk', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 заблоковано.'],
+  ['uk', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ ЛАЙКИ (3)'],
+  ['uk', 'Pomoc', {}, 'Довідка'],
+  ['uk', 'WRÓĆ DO SKRZYNKI', {}, 'BACK TO INBOX'],
+  ['uk', 'GRY', {}, 'ІГРИ'],
+  ['uk', '✓  ZAPISZ PROFIL', {}, '✓ ЗБЕРЕГТИ ПРОФІЛЬ'],
+  ['uk', '✓ ZAPISZ PROFIL', {}, '✓ ЗБЕРЕГТИ ПРОФІЛЬ'],
+  ['be', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 быў заблакаваны.'],
+  ['be', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ ЛАЙКІ (3)'],
+  ['be', 'Pomoc', {}, 'Дапамога'],
+  ['be', 'Anuluj', {}, 'Cancel'],
+  ['be', 'ANULUJ', {}, 'СКАСАВАЦЬ'],
+  ['be', '✓  ZAPISZ PROFIL', {}, '✓ ЗАХАВАЦЬ ПРОФІЛЬ'],
+  ['be', '✓ ZAPISZ PROFIL', {}, '✓ ЗАХАВАЦЬ ПРОФІЛЬ'],
+  ['hr', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 je blokiran.'],
+  ['hr', 'Wysłane polubienia ({count})', { count: 3 }, 'Poslana sviđanja (3)'],
+  ['hr', '♥ POLUBIENIA ({count})', { count: 2 }, '♥ LIKES (2)'],
+  ['hr', 'O aplikacji', {}, 'O aplikaciji'],
+  ['hr', 'WYLOGUJ', {}, 'SIGN OUT'],
+  ['hr', 'LUBIĘ', {}, 'LIKE'],
+  ['hr', '✓  ZAPISZ PROFIL', {}, '✓ SPREMI PROFIL'],
+  ['hr', '✓ ZAPISZ PROFIL', {}, '✓ SPREMI PROFIL'],
+  ['bs', 'Wybierz, co chcesz zrobić z rozmową z {name}.', { name: 'PIXEL87' }, 'Odaberite šta ćete raditi sa svojim razgovorom sa PIXEL87.'],
+  ['bs', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ SVIĐANJA (3)'],
+  ['bs', 'Zaraz wracam', {}, 'Odmah se vraćam'],
+  ['bs', 'KROK {current} / {total}', { current: 2, total: 4 }, 'STEP 2 / 4'],
+  ['bs', 'MĘŻCZYZNA', {}, 'MAN'],
+  ['bs', 'RANDKI', {}, 'DATING'],
+  ['bs', '✓  ZAPISZ PROFIL', {}, '✓ SAČUVAJ PROFIL'],
+  ['sr', 'Wybierz, co chcesz zrobić z rozmową z {name}.', { name: 'PIXEL87' }, 'Изаберите шта да радите са својим разговором са PIXEL87.'],
+  ['sr', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ СВИЂАЊА (3)'],
+  ['sr', 'Zaraz wracam', {}, 'Одмах се враћам'],
+  ['sr', 'Zablokować {name}?', { name: 'PIXEL87' }, 'Block PIXEL87?'],
+  ['sr', 'Zobacz profil: {name}', { name: 'КОРИСНИК' }, 'View profile: КОРИСНИК'],
+  ['sr', 'UŻYTKOWNIK', {}, 'КОРИСНИК'],
+  ['sr', 'MOTORYZACJA', {}, 'CARS'],
+  ['sr', 'RRRR', {}, 'YYYY'],
+  ['sr', 'DZIEŃ', {}, 'ДАН'],
+  ['sr', '✓ ZAPISZ PROFIL', {}, '✓ САЧУВАЈ ПРОФИЛ'],
+  ['el', 'Wysłane polubienia ({count})', { count: 4 }, 'Απεσταλμένα likes (4)'],
+  ['el', 'WYLOGUJ', {}, 'SIGN OUT'],
+  ['tr', 'Wysłane polubienia ({count})', { count: 4 }, 'Gönderilen beğeniler (4)'],
+  ['tr', 'Retro', {}, 'Retro'],
+  ['tr', 'WYLOGUJ', {}, 'SIGN OUT'],
+  ['lt', 'Wysłane polubienia ({count})', { count: 4 }, 'Išsiųsti patiktukai (4)'],
+  ['lt', 'Retro', {}, 'Retro'],
+];
 
 describe('the key set of the second group', () => {
   it('is every own key of the English catalog, 309 of them in English in a whole catalog', () => {
@@ -171,6 +309,29 @@ for (const [code, , toWrite, further] of written) {
         expect([key, catalog[key]]).toEqual([key, value]);
       });
     }
+
+    const foreign = foreignLetters.find(([language]) => language === code)?.[1];
+    if (foreign !== undefined) {
+      it('writes only letters of its own alphabet', () => {
+        expect(languageKeysOf(code).filter((key) => foreign.test(catalog[key] ?? ''))).toEqual([]);
+      });
+    }
+
+    if (cyrillicCatalogs.includes(code)) {
+      it('writes Latin letters only in names and placeholders', () => {
+        const latin = languageKeysOf(code).filter(
+          (key) => !further.includes(key) && /\p{Script=Latin}/u.test((catalog[key] ?? '').replace(latinNames, '')),
+        );
+        expect(latin.map((key) => catalog[key])).toEqual([]);
+      });
+    }
+
+    const shown = shownInLanguage.filter(([language]) => language === code);
+    if (shown.length > 0) {
+      it.each(shown)('%s: "%s" with %j shows "%s"', (_, text, params, value) => {
+        expect(translate(text, code, params)).toBe(value);
+      });
+    }
   });
 }
 
@@ -221,7 +382,40 @@ for (const [code] of written) describe(`showing texts in ${code}`, () => {
 });
 
 // What a few texts show with the sentence-case preference on, in the language's locale.
-const readableInLanguage: readonly (readonly [SecondGroupLanguage, string, string])[] = [];
+const readableInLanguage: readonly (readonly [SecondGroupLanguage, string, string])[] = [
+  ['ru', 'BRAK DOPASOWAŃ', 'Совпадений пока нет'],
+  ['ru', '⏻  URUCHOM PONOWNIE', '⏻ Перезапуск'],
+  ['ru', 'VELQUIN07 • POŁĄCZ Z SIECIĄ', 'Velquin07 • подключить'],
+  ['ru', 'URUCHAMIANIE VELQUIN07…', 'Запуск Velquin07…'],
+  ['ru', 'POKOJE', 'КОМНАТЫ'],
+  ['uk', 'CZEGO SZUKASZ?', 'Що ви шукаєте?'],
+  ['uk', '⏻  URUCHOM PONOWNIE', '⏻ Перезапуск'],
+  ['uk', 'ZAINTERESOWANIA', 'ІНТЕРЕСИ'],
+  ['be', 'BRAK DOPASOWAŃ', 'Супадзенняў пакуль няма'],
+  ['be', 'CZEGO SZUKASZ?', 'Што вы шукаеце?'],
+  ['be', 'ZAINTERESOWANIA', 'ІНТАРЭСЫ'],
+  ['hr', 'CZEGO SZUKASZ?', 'Što tražite?'],
+  ['hr', 'MIŁOŚĆ I ZWIĄZEK', 'Ljubav & veza'],
+  ['hr', 'ZAINTERESOWANIA', 'INTERESI'],
+  ['bs', 'CZEGO SZUKASZ?', 'Šta tražite?'],
+  ['bs', 'ZAINTERESOWANIA', 'INTERESI'],
+  ['sr', 'TEKST MA BYĆ WYGODNY DO CZYTANIA.', 'Текст треба да буде пријатан за читање.'],
+  ['sr', 'SIEĆ VELQUIN07', 'Velquin07 мрежа'],
+  ['sr', 'PROFIL', 'ПРОФИЛ'],
+  ['el', 'TEKST MA BYĆ WYGODNY DO CZYTANIA.', 'Το κειμενο πρεπει να διαβαζεται ανετα.'],
+  ['el', 'DATA URODZENIA', 'Ημερομηνια γεννησης'],
+  ['el', 'UŻYTKOWNIK', 'ΧΡΗΣΤΗΣ'],
+  ['tr', 'ODŚWIEŻ POKOJE', 'Odaları yenile'],
+  ['tr', 'TEKST MA BYĆ WYGODNY DO CZYTANIA.', 'Metin rahat okunabilir olmalıdır.'],
+  ['tr', 'WYBIERZ 3 TEMATY', '3 İlgi alanı seç'],
+  ['tr', 'TWOJE ZDJĘCIE', 'Fotoğrafın'],
+  ['tr', 'UŻYTKOWNIK', 'KULLANICI'],
+  ['tr', 'URUCHAMIANIE VELQUIN07…', 'Velquin07 başlatılıyor…'],
+  ['tr', 'POWIADOMIENIA SYSTEMOWE', 'System notıfıcatıons'],
+  ['lt', 'UŻYTKOWNIK', 'Naudotojas'],
+  ['lt', 'TEKST MA BYĆ WYGODNY DO CZYTANIA.', 'Tekstą turi būti patogu skaityti.'],
+  ['lt', 'WYBIERZ 3 TEMATY', 'Pasirink 3 pomėgius'],
+];
 
 for (const [code] of written) {
   const rows = readableInLanguage.filter(([language]) => language === code);
