@@ -8,7 +8,7 @@ import { readableUiCopy } from '@/ui/readingRules';
 
 import { isEnglishValued, languageValuedKeys } from './catalogForm';
 import type { CatalogConventions } from './catalogRules';
-import { checkCatalog, checkValue, isAllCaps, leadingSymbolOf, placeholdersOf, trailingSymbolOf } from './catalogRules';
+import { checkCatalog, checkValue, isAllCaps, leadingSymbolOf, placeholdersOf, secondLookupFailures, trailingSymbolOf } from './catalogRules';
 import daCatalog from './da';
 import deCatalog from './de';
 import { englishFallback } from './englishFallback';
@@ -1058,8 +1058,9 @@ for (const [code, , further, inLanguage] of written) {
   describe(`the ${code} catalog`, () => {
     const catalog = catalogs[code];
 
-    it('keeps every rule for every key', () => {
+    it('keeps every rule for every key and is stable under a second lookup', () => {
       expect(checkCatalog(catalog, conventionsOf(code))).toEqual([]);
+      expect(secondLookupFailures(catalog, coreCatalogs[code])).toEqual([]);
     });
 
     it(`has 795 keys: 310 English-valued, ${further} more equal to the English text, ${inLanguage} in the language`, () => {

@@ -18,24 +18,32 @@ const single = ['…'] as const;
 const either = ['…', '...'] as const;
 
 // language, ellipsis forms of its own values, values of a partial catalog still to be written,
-// and the keys it holds in English beyond the shared English-valued ones
-const group: readonly (readonly [SecondGroupLanguage, CatalogConventions['ellipses'], number, readonly string[]])[] = [
-  ['ru', single, 0, []],
-  ['uk', single, 0, []],
-  ['be', either, 0, []],
-  ['hr', either, 0, ['Czcionka', 'Retro', 'Start', 'KARAOKE', '♥ POLUBIENIA ({count})', 'Awatar', 'PIXEL87 · DEMO', 'DD', 'MM', 'RETRO', 'LUBIĘ', 'ANIME', 'PIXEL ART', 'PIKSELOWY AWATAR']],
+// the keys it holds in English beyond the shared English-valued ones, and the keys whose text in the
+// language is spelled as the English one
+const group: readonly (readonly [SecondGroupLanguage, CatalogConventions['ellipses'], number, readonly string[], readonly string[]])[] = [
+  ['ru', single, 0, [], []],
+  ['uk', single, 0, [], []],
+  ['be', either, 0, [], []],
+  [
+    'hr',
+    either,
+    0,
+    ['Czcionka', 'Retro', 'KARAOKE', '♥ POLUBIENIA ({count})', 'Awatar', 'PIXEL87 · DEMO', 'DD', 'MM', 'RETRO', 'LUBIĘ', 'ANIME', 'PIXEL ART', 'PIKSELOWY AWATAR'],
+    ['Start'],
+  ],
   [
     'bs',
     single,
     0,
     ['Czcionka', 'Retro', 'KARAOKE', 'RANDKI', 'Awatar', 'WCZYTYWANIE…', 'PIXEL87 · DEMO', 'DD', 'MM', 'ORYGINAŁ', 'RÓŻOWY', 'RETRO', 'MIĘTA', 'NAPISZ', 'LUBIĘ', 'E-MAIL', 'Start', 'MĘŻCZYZNA', 'ANIME', 'PIXEL ART', 'PIKSELOWY AWATAR'],
+    [],
   ],
-  ['sr', either, 0, ['WIEK', 'DD', 'MM', 'RRRR', 'CIEPŁY', 'CHŁODNY', 'RÓŻOWY', 'MIĘTA', 'Wyłączone', 'MĘŻCZYZNA', 'MOTORYZACJA']],
-  ['bg', single, 0, []],
-  ['ro', single, 0, ['Czcionka', 'Retro', 'Standardowy']],
-  ['el', single, 0, []],
-  ['tr', single, 0, ['Retro', 'KARAOKE', 'Awatar', 'RRRR', 'RETRO']],
-  ['lt', single, 0, ['Retro', 'DD', 'MM', 'RETRO']],
+  ['sr', either, 0, ['WIEK', 'DD', 'MM', 'RRRR', 'CIEPŁY', 'CHŁODNY', 'RÓŻOWY', 'MIĘTA', 'Wyłączone', 'MĘŻCZYZNA', 'MOTORYZACJA'], []],
+  ['bg', single, 0, [], []],
+  ['ro', single, 0, ['Czcionka', 'Retro', 'Standardowy'], ['ANIME', 'Awatar', 'FANTASY', 'KARAOKE', 'KINO', 'NATURALNY', 'ORYGINAŁ', 'PIXEL ART', 'PIXEL87 · DEMO', 'RETRO', 'Start']],
+  ['el', single, 0, [], []],
+  ['tr', single, 0, ['Retro'], ['KARAOKE', 'Awatar', 'RRRR', 'RETRO']],
+  ['lt', single, 0, ['Retro'], ['DD', 'MM', 'RETRO']],
 ];
 
 // Serbian writes the sample nick and the Latin abbreviations in Cyrillic.
@@ -127,6 +135,16 @@ const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [
   ['tr', 'Czcionka', 'Yazı tipi'],
   ['lt', 'Standardowy', 'Įprastas'],
   ['lt', 'DATA URODZENIA', 'GIMIMO DATA'],
+  ['bg', 'ODŚWIEŻ POKOJE', 'ОБНОВИ СТАИТЕ'],
+  ['bg', 'Systemowa', 'Системен'],
+  ['bg', 'Większy', 'По-голям'],
+  ['bg', 'Retro', 'Ретро'],
+  ['bg', 'TEKST MA BYĆ WYGODNY DO CZYTANIA.', 'ТЕКСТЪТ ТРЯБВА ДА Е УДОБЕН ЗА ЧЕТЕНЕ.'],
+  ['bg', 'TWOJE ZDJĘCIE', 'ТВОЯТА СНИМКА'],
+  ['ro', 'ODŚWIEŻ POKOJE', 'ACTUALIZEAZĂ CAMERELE'],
+  ['ro', 'PODGLĄD CZYTELNOŚCI', 'PREVIZUALIZAREA LIZIBILITĂȚII'],
+  ['ro', 'DATA URODZENIA', 'DATA NAȘTERII'],
+  ['ro', 'Tak może wyglądać tekst wiadomości. Wybierz wygodny dla siebie wygląd.', 'Așa poate arăta un mesaj. Alege un aspect confortabil pentru tine.'],
 ];
 
 // Letters another language's alphabet has but this one does not write; a value holding one has
@@ -197,6 +215,18 @@ const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<s
   ['tr', 'WYLOGUJ', {}, 'SIGN OUT'],
   ['lt', 'Wysłane polubienia ({count})', { count: 4 }, 'Išsiųsti patiktukai (4)'],
   ['lt', 'Retro', {}, 'Retro'],
+  ['bg', 'Wysłane polubienia ({count})', { count: 4 }, 'Изпратени харесвания (4)'],
+  ['bg', 'Zobacz profil: {name}', { name: 'ПОТРЕБИТЕЛ' }, 'View profile: ПОТРЕБИТЕЛ'],
+  ['bg', 'CZTERY W RZĘDZIE', {}, 'FOUR IN A ROW'],
+  ['bg', 'Ustawienia', {}, 'Настройки'],
+  ['ro', 'Wysłane polubienia ({count})', { count: 4 }, 'Aprecieri trimise (4)'],
+  ['ro', 'Zobacz profil: {name}', { name: 'UTILIZATOR' }, 'View profile: UTILIZATOR'],
+  ['ro', 'Czcionka', {}, 'Font'],
+  ['ro', 'Standardowy', {}, 'Standard'],
+  ['ro', 'Systemowa', {}, 'Sistem'],
+  ['ro', 'Większy', {}, 'Mai mare'],
+  ['ro', 'CZTERY W RZĘDZIE', {}, 'FOUR IN A ROW'],
+  ['ro', 'Ustawienia', {}, 'Setări'],
 ];
 
 describe('the key set of the second group', () => {
@@ -281,7 +311,7 @@ describe('the second-group rules', () => {
   });
 });
 
-for (const [code, , toWrite, further] of written) {
+for (const [code, , toWrite, further, spelledAlike] of written) {
   describe(`the ${code} catalog`, () => {
     const catalog = catalogs[code];
     const given = givenRows.filter(([language]) => language === code);
@@ -296,9 +326,9 @@ for (const [code, , toWrite, further] of written) {
       const englishValued = keys.filter((key) => holdsEnglishText(code, key));
       const alsoEnglish = keys.filter((key) => !englishValued.includes(key) && catalog[key] === english[key]);
       // Named first, so that a value that merely copies the English text shows by its key.
-      expect([...alsoEnglish].sort()).toEqual([...further].sort());
+      expect([...alsoEnglish].sort()).toEqual([...further, ...spelledAlike].sort());
       const own = languageKeysOf(code).length;
-      expect([keys.length, keys.length - englishValued.length - alsoEnglish.length]).toEqual([
+      expect([keys.length, keys.length - englishValued.length - further.length]).toEqual([
         796 - toWrite,
         own - further.length - toWrite,
       ]);
@@ -415,7 +445,14 @@ const readableInLanguage: readonly (readonly [SecondGroupLanguage, string, strin
   ['lt', 'UŻYTKOWNIK', 'Naudotojas'],
   ['lt', 'TEKST MA BYĆ WYGODNY DO CZYTANIA.', 'Tekstą turi būti patogu skaityti.'],
   ['lt', 'WYBIERZ 3 TEMATY', 'Pasirink 3 pomėgius'],
+  ['bg', 'TEKST MA BYĆ WYGODNY DO CZYTANIA.', 'Текстът трябва да е удобен за четене.'],
+  ['bg', 'PODGLĄD CZYTELNOŚCI', 'Преглед на четимостта'],
+  ['ro', 'PODGLĄD CZYTELNOŚCI', 'Previzualizarea lizibilității'],
+  ['ro', 'TEKST MA BYĆ WYGODNY DO CZYTANIA.', 'Textul trebuie să fie ușor de citit.'],
 ];
+
+// Romanian writes s and t with the comma below, never with the cedilla.
+const romanianCedillas = /[şţŞŢ]/u;
 
 for (const [code] of written) {
   const rows = readableInLanguage.filter(([language]) => language === code);
@@ -426,6 +463,10 @@ for (const [code] of written) {
     });
   }
 }
+
+it('writes Romanian with the comma-below ș and ț', () => {
+  expect(Object.values(catalogs.ro).filter((value) => romanianCedillas.test(value))).toEqual([]);
+});
 
 describe('showing a partial catalog', () => {
   it.each(group.filter(([code]) => isPartialLanguage(code)).map(([code]) => code))(
