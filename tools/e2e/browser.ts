@@ -40,3 +40,21 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** Every visible text node and accessibility label of the page, trimmed. */
+export async function textsOnScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      if (text && parent && parent.getClientRects().length > 0) found.push(text);
+    }
+    document.querySelectorAll('[aria-label]').forEach((element) => {
+      const label = element.getAttribute('aria-label')?.trim();
+      if (label) found.push(label);
+    });
+    return found;
+  });
+}

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { collectErrors } from './browser';
+import { collectErrors, textsOnScreen } from './browser';
 import { sharedBrowser } from './sharedBrowser';
 
 const pagesUrl = process.env.E2E_TEST_PAGES_URL ?? '';
@@ -35,24 +35,6 @@ type Seen = {
   stageTitle: string;
   tabs: string[];
 };
-
-/** Every visible text node and accessibility label of the page, trimmed. */
-async function textsOnScreen(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim();
-      const parent = node.parentElement;
-      if (text && parent && parent.getClientRects().length > 0) found.push(text);
-    }
-    document.querySelectorAll('[aria-label]').forEach((element) => {
-      const label = element.getAttribute('aria-label')?.trim();
-      if (label) found.push(label);
-    });
-    return found;
-  });
-}
 
 /**
  * Opens the setup stage, picks the language from its header (none: stays Polish), and walks

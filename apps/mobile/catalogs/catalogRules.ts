@@ -36,6 +36,8 @@ export interface CatalogConventions {
   readonly ellipses: readonly ('…' | '...')[];
   /** Capitals keys whose value writes a number with a lower-case ending ("LATA 90." as "90-е"). */
   readonly numberedKeys?: readonly string[];
+  /** Latin names that the language writes in its own letters (Serbian "ПИКСЕЛ87"). */
+  readonly transcribedNames?: readonly string[];
 }
 
 /** Which keys a catalog holds, in which order, and which of them hold the English text. */
@@ -71,9 +73,9 @@ function wordCount(text: string, name: string): number {
 const productSpellings = ['Velquin07', 'VELQUIN07'];
 const keptNames = ['Google', 'Supabase', 'PIXEL87', 'GG', 'QR', 'DELETE', 'Corvatel', makerSiteHost, makerSiteDomain];
 
-function checkNames(key: string, value: string): string[] {
+function checkNames(key: string, value: string, transcribed: readonly string[] = []): string[] {
   const problems: string[] = [];
-  for (const name of [...productSpellings, ...keptNames]) {
+  for (const name of [...productSpellings, ...keptNames.filter((kept) => !transcribed.includes(kept))]) {
     if (wordCount(key, name) > 0 && wordCount(value, name) === 0) problems.push(`lost "${name}"`);
   }
   for (const spelling of productSpellings) {
@@ -165,7 +167,7 @@ export function checkValue(key: string, value: string, conventions: CatalogConve
     fail('placeholders', `key has {${keyPlaceholders.join('}, {')}}, value has {${valuePlaceholders.join('}, {')}}`);
   }
 
-  for (const problem of checkNames(key, value)) fail('names', problem);
+  for (const problem of checkNames(key, value, conventions.transcribedNames)) fail('names', problem);
 
   const missing = missingNumbers(key, value);
   if (missing.length > 0) fail('numbers', `lost ${missing.join(', ')}`);
