@@ -55,7 +55,7 @@ test('a demo person signs in to the desktop, shuts the system down and boots it 
   await page.getByTestId('welcome-email-submit').click();
 
   await page.getByTestId('taskbar').waitFor({ timeout: 20_000 });
-  await page.locator('[data-testid^="desktop-wallpaper-"]').first().waitFor({ state: 'attached', timeout: 5_000 });
+  await page.getByTestId('desktop-workspace').waitFor({ timeout: 5_000 });
   assert.ok((await page.locator('[data-testid^="desktop-icon-"]').count()) >= 3, 'the program icons are on the desktop');
   assert.match((await page.getByTestId('tray-clock-text').innerText()).trim(), /\d{1,2}:\d{2}/);
   await page.screenshot({ path: join(output, 'shell-desktop.png') });
