@@ -21,6 +21,7 @@ update public.profiles p set updated_at = now() + make_interval(secs => substr(p
 where p.display_name like 'w\_%';
 update public.profiles p set updated_at = now() - make_interval(hours => 1, secs => coalesce(nullif(substr(p.display_name, 5), 'shares2'), '0')::integer)
 where p.display_name like 'old\_%';
+update private.discovery_ages a set updated_at = p.updated_at from public.profiles p where p.id = a.user_id;
 set local session_replication_role = origin;
 -- Decided or blocked people of the band stay out of every window.
 insert into public.likes (user_id, target_user_id) values (tests.id('me'), tests.id('w_32'));

@@ -84,13 +84,16 @@ function queries(ids) {
       sql: `select count(*) from public.get_discovery_candidates(p_min_age => 25, p_max_age => 35, p_city => 'warszawa')`,
       window: 'profiles_discovery_city_idx',
     },
-    // Fewer eligible people than a window at every size here (about 6, 60
-    // and 600): the call returns all of them, so its cost follows their
-    // number, not the table's; its plan and budget are checked, its ratio
-    // is only shown.
+    // Too few of the band among the city's latest people at every size, so
+    // the band is looked for further back, year of birth by year of birth;
+    // it holds fewer people than a window (about 6, 60 and 600), all of
+    // them read, so the cost still grows with them until each year's walk
+    // stops at a window. A few people per year may be gathered and sorted
+    // rather than walked in order.
     'discovery, narrow age, smaller city': {
       sql: `select count(*) from public.get_discovery_candidates(p_min_age => 30, p_max_age => 31, p_country => 'PL', p_city => 'krakow')`,
-      smallPool: true,
+      window: 'discovery_ages_country_city_year_idx',
+      windowScan: '(?:Index Scan (?:Backward )?using|Bitmap Index Scan on)',
     },
     'discovery, restored target': {
       sql: `select count(*) from public.get_discovery_candidates(p_target => '${uid(100)}')`,
@@ -190,14 +193,14 @@ function measure(label, { windowPlans }) {
     }
   }
   const times = {};
-  for (const [name, { sql: query, window }] of list) {
+  for (const [name, { sql: query, window, windowScan = 'Index Scan (?:Backward )?using' }] of list) {
     // auto_explain writes every plan, nested ones too, as notices.
     const plans = explainNotices(`${autoExplain} ${asCaller} ${query}; rollback;`, big);
     const seq = big.filter((table) => new RegExp(`Seq Scan on ${table}\\b`).test(plans));
     const sorted = [...runs[name]].sort((a, b) => a - b);
     const median = sorted[Math.floor(sorted.length / 2)];
     times[name] = sorted[0];
-    const windowMissed = window && windowPlans && !new RegExp(`Index Scan (?:Backward )?using ${window}\\b`).test(plans);
+    const windowMissed = window && windowPlans && !new RegExp(`${windowScan} ${window}\\b`).test(plans);
     console.log(`${label.padEnd(18)} ${name.padEnd(38)} fastest ${sorted[0].toFixed(2).padStart(7)} ms, median ${median.toFixed(2).padStart(7)} ms, slowest ${sorted.at(-1).toFixed(2).padStart(7)} ms, ${String(pages[name]).padStart(6)} pages`);
     if (allPlans || seq.length || windowMissed) console.log(indent(plans));
     if (seq.length) failures.push(`${label}, ${name}: sequential scan on ${seq.join(', ')}`);
@@ -241,7 +244,6 @@ try {
   }
   const failures = results.flatMap((result) => result.failures);
 
-  const judged = queries({});
   const names = Object.keys(results[0].times);
   const header = ['query', ...SIZES.map((size) => `${size / 1000}k`), ...SIZES.slice(1).map((size, i) => `${SIZES[i] / 1000}k→${size / 1000}k`)];
   console.log(`\nServer time, fastest of ${RUNS} (ms), and the ratio between sizes (! over x${AIM_RATIO}):\n`);
@@ -249,10 +251,10 @@ try {
   for (const name of names) {
     const times = results.map((result) => result.times[name]);
     const ratios = times.slice(1).map((time, i) => time / times[i]);
-    const shown = ratios.map((r) => `x${r.toFixed(2)}${judged[name].smallPool ? ' (not judged)' : r > AIM_RATIO ? ' !' : ''}`);
+    const shown = ratios.map((r) => `x${r.toFixed(2)}${r > AIM_RATIO ? ' !' : ''}`);
     console.log(`| ${[name, ...times.map((t) => t.toFixed(2)), ...shown].join(' | ')} |`);
     ratios.forEach((ratio, i) => {
-      if (ratio > MAX_RATIO && !judged[name].smallPool) failures.push(`${name}: x${ratio.toFixed(2)} from ${label(SIZES[i])} to ${label(SIZES[i + 1])}, over x${MAX_RATIO}`);
+      if (ratio > MAX_RATIO) failures.push(`${name}: x${ratio.toFixed(2)} from ${label(SIZES[i])} to ${label(SIZES[i + 1])}, over x${MAX_RATIO}`);
     });
   }
   console.log(`\nPages (8 kB) read or hit by one call, and their ratio between sizes:\n`);

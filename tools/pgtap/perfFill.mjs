@@ -83,6 +83,13 @@ export function fillSql(first, last) {
       from ${people}
     ) x;
 
+    -- Triggers are off: the private copy of birth dates and places that
+    -- their trigger keeps is written as the app's writes would leave it.
+    insert into private.discovery_ages (user_id, birth_date, birth_year, country_code, city_key, updated_at)
+    select p.id, b.birth_date, date_part('year', b.birth_date)::int, p.country_code, private.fold_city(p.city), p.updated_at
+    from public.profiles p join private.birth_dates b on b.user_id = p.id
+    where p.id between perf.uid(${first}) and perf.uid(${last});
+
     -- 15 % have not come back since the current policies.
     insert into public.policy_acceptances (user_id, version)
     select perf.uid(i), private.current_policy_version() from ${people} where i = 1 or perf.u(i, 10) >= 0.15;
