@@ -124,7 +124,7 @@ const fixedClock = `(() => {
   globalThis.Date = FixedDate;
 })();`;
 
-/** Programs settle: no request in flight, then two quiet frames after the last layout. */
+/** Lets a program settle: no request in flight, a moment for the last answers to be drawn, then two more frames. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
