@@ -1,5 +1,5 @@
-/** Add-on previews, the welcome screenshots (stand-ins until real captures replace them) and the start-up chime. */
-import { text, textWidth } from './font';
+/** Add-on previews and the start-up chime. */
+import { text } from './font';
 import { pick, range, seeded, seedOf } from './prng';
 import { Bitmap, hex, mix, type Rgba, Shape } from './raster';
 import { painters, scene } from './scenes';
@@ -9,8 +9,6 @@ const INK = c('#101016');
 const NAVY = c('#101f83');
 const PANEL = c('#c6c6c6');
 const WHITE = c('#ffffff');
-const DARK = c('#555555');
-const TEAL = c('#2e8b8b');
 
 function rect(b: Bitmap, x0: number, y0: number, x1: number, y1: number, colour: Rgba): void {
   for (let y = Math.max(0, Math.floor(y0)); y < Math.min(b.h, y1); y += 1) for (let x = Math.max(0, Math.floor(x0)); x < Math.min(b.w, x1); x += 1) b.put(x, y, colour);
@@ -125,67 +123,6 @@ export function themePreview(name: string): Bitmap {
   rect(b, 0, 108, 160, 109, WHITE);
   rect(b, 3, 110, 30, 118, c(caption));
   text(b, 6, 112, 'START', WHITE);
-  return b;
-}
-
-// ---------------------------------------------------------------- welcome screenshots
-
-export type Copy = { title: string; lines: readonly string[]; button: string };
-
-export const welcomeCopy: Record<string, Record<'pl' | 'en', Copy>> = {
-  discover: {
-    pl: { title: 'POZNAJ', lines: ['WSPÓLNE ZAINTERESOWANIA', 'MUZYKA · KSIĄŻKI · GÓRY'], button: 'POLUB' },
-    en: { title: 'DISCOVER', lines: ['SHARED INTERESTS', 'MUSIC · BOOKS · HIKING'], button: 'LIKE' },
-  },
-  rooms: {
-    pl: { title: 'POKOJE', lines: ['KAWIARNIA', 'KSIĄŻKI', 'GRY PLANSZOWE', 'PODRÓŻE', 'FILMY'], button: 'WEJDŹ' },
-    en: { title: 'ROOMS', lines: ['CAFE', 'BOOKS', 'BOARD GAMES', 'TRAVEL', 'FILMS'], button: 'ENTER' },
-  },
-  inbox: {
-    pl: { title: 'SKRZYNKA', lines: ['CZEŚĆ! CO CZYTASZ?', 'DO ZOBACZENIA W SOBOTĘ', 'DZIĘKI ZA POLUBIENIE', 'JAKA TO GRA?'], button: 'NAPISZ' },
-    en: { title: 'INBOX', lines: ['HI! WHAT ARE YOU READING?', 'SEE YOU ON SATURDAY', 'THANKS FOR THE LIKE', 'WHICH GAME IS IT?'], button: 'WRITE' },
-  },
-};
-
-export function welcomeShot(screen: string, language: 'pl' | 'en', portraits: readonly Bitmap[]): Bitmap {
-  const W = 374;
-  const H = 892;
-  const b = new Bitmap(W, H);
-  b.fill(TEAL);
-  const copy = welcomeCopy[screen][language];
-  const top = windowFrame(b, 10, 40, W - 10, H - 70, copy.title, NAVY, 3);
-  rect(b, 16, top, W - 16, H - 76, c('#f1efe6'));
-  if (screen === 'discover') {
-    const face = portraits[0].scaled(2);
-    rect(b, 55, top + 24, 55 + 264, top + 24 + 264, INK);
-    b.draw(face, 59, top + 28);
-    copy.lines.forEach((line, i) => text(b, Math.floor((W - textWidth(line, 3)) / 2), top + 320 + i * 30, line, INK, 3));
-    for (const [k, label] of [[0, 'X'], [1, copy.button]] as const) {
-      const x0 = k === 0 ? 40 : 200;
-      rect(b, x0, top + 420, x0 + 134, top + 470, PANEL);
-      rect(b, x0, top + 420, x0 + 134, top + 422, WHITE);
-      rect(b, x0, top + 468, x0 + 134, top + 470, DARK);
-      text(b, x0 + Math.floor((134 - textWidth(label, 3)) / 2), top + 437, label, k === 0 ? c('#a33') : NAVY, 3);
-    }
-  } else {
-    copy.lines.forEach((line, i) => {
-      const y = top + 16 + i * 96;
-      rect(b, 24, y, W - 24, y + 84, i === 0 ? NAVY : WHITE);
-      rect(b, 24, y + 83, W - 24, y + 84, DARK);
-      const small = portraits[(i + 1) % portraits.length].crop(24, 8, 80, 80);
-      b.draw(small, 30, y + 2);
-      text(b, 120, y + 34, line.length > 20 ? line.slice(0, 20) : line, i === 0 ? WHITE : INK, 2);
-    });
-    const bx = W - 24 - 150;
-    rect(b, bx, H - 150, W - 24, H - 100, PANEL);
-    rect(b, bx, H - 150, W - 24, H - 148, WHITE);
-    text(b, bx + Math.floor((150 - textWidth(copy.button, 3)) / 2), H - 133, copy.button, NAVY, 3);
-  }
-  rect(b, 0, H - 50, W, H, PANEL);
-  rect(b, 0, H - 50, W, H - 48, WHITE);
-  rect(b, 6, H - 42, 120, H - 8, c('#d8d8d8'));
-  text(b, 16, H - 33, 'START', INK, 3);
-  text(b, W - 80, H - 33, '12:00', INK, 3);
   return b;
 }
 

@@ -3,11 +3,11 @@
  *   npx tsx tools/art/generate.ts            (from the repository root; rewrites apps/mobile/assets and avatar/layerArt.ts)
  * The output is byte-for-byte the same on every run; tools/art/check.ts verifies that.
  */
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { identity, personCanvas, place, type Tiles } from './composite';
-import { startupChime, themeColours, themePreview, upcomingScene, welcomeShot } from './extras';
+import { startupChime, themeColours, themePreview, upcomingScene } from './extras';
 import { FileSet, TILES_DIR, buildLayers, emitLayerArt, layerLibrary, visiblePose } from './layers';
 import { presetArt, presetEntries, presetLook } from './presets';
 import { seeded, seedOf } from './prng';
@@ -19,6 +19,8 @@ export const ASSETS = 'apps/mobile/assets';
 export const LAYER_ART = 'apps/mobile/avatar/layerArt.ts';
 export const PREVIEW_DIR = 'add-on-previews';
 export const ADD_ON_DIR = 'add-ons';
+/** The welcome preview's screenshots, captured from the running app by tools/e2e/welcomeShots.ts rather than drawn. */
+export const CAPTURED_DIR = 'welcome';
 
 export const upcomingSceneFiles: readonly (readonly [string, string])[] = [
   ['amsterdam', 'scene-1.png'],
@@ -44,10 +46,8 @@ export function generateAll(): Map<string, Uint8Array> {
 
   // Preset portraits: one drawing per id, on its ground (the preset) and alone (the cut-out foreground).
   const sheets = new Map<string, Bitmap>();
-  const fulls: Bitmap[] = [];
   for (const entry of presetEntries()) {
     const art = presetArt(String(entry.id), entry.gender, entry.id, lib, tiles);
-    fulls[entry.id] = art.full;
     if (entry.id >= 60) {
       files.png(entry.asset, art.figure);
       continue;
@@ -77,9 +77,6 @@ export function generateAll(): Map<string, Uint8Array> {
   for (const [name, file] of upcomingSceneFiles) files.png(`${PREVIEW_DIR}/${file}`, upcomingScene(name));
   for (const name of Object.keys(themeColours)) files.png(`${PREVIEW_DIR}/theme-${name}.png`, themePreview(name));
 
-  for (const screen of ['discover', 'rooms', 'inbox'])
-    for (const language of ['pl', 'en'] as const) files.png(`welcome/${screen}-${language}.png`, welcomeShot(screen, language, [fulls[16], fulls[29], fulls[22], fulls[28], fulls[1]]), 1);
-
   files.write('startup.wav', startupChime());
 
   const out = new Map<string, Uint8Array>();
@@ -88,8 +85,12 @@ export function generateAll(): Map<string, Uint8Array> {
   return out;
 }
 
+/** Replaces every generated file; the captured screenshots stay as they are. */
 export function writeAll(root: string, files: Map<string, Uint8Array>): void {
-  rmSync(join(root, ASSETS), { recursive: true, force: true });
+  const assets = join(root, ASSETS);
+  if (existsSync(assets)) {
+    for (const name of readdirSync(assets)) if (name !== CAPTURED_DIR) rmSync(join(assets, name), { recursive: true, force: true });
+  }
   for (const [path, bytes] of files) {
     const target = join(root, path);
     mkdirSync(dirname(target), { recursive: true });
