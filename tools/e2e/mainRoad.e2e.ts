@@ -82,6 +82,10 @@ test(
     await sendDirect(a, 'Cześć! Też lubisz planszówki?');
     await b.getByTestId('desktop-inbox-badge').filter({ hasText: '1' }).waitFor({ timeout: 40_000 });
     await openProgram(b, 'czaty');
+    const rowBadge = b.getByTestId(`conversation-unread-${ala.id}`);
+    await rowBadge.waitFor({ timeout: 30_000 });
+    const badgeBox = await rowBadge.boundingBox();
+    assert.ok(badgeBox && badgeBox.width >= 20 && badgeBox.height >= 20, `the row's unread count is a whole badge: ${JSON.stringify(badgeBox)}`);
     await b.getByTestId(`inbox-conversation-${ala.id}`).click({ timeout: 30_000 });
     await b.getByText('Cześć! Też lubisz planszówki?').waitFor({ timeout: 20_000 });
     await sendDirect(b, 'Jasne, zagrajmy kiedyś.');

@@ -98,10 +98,12 @@ function InboxOverview() {
                   <ContactPresence status={chatPresence[contact.id] ?? 'unknown'} testID={`contact-presence-${contact.id}`} />
                 </View>
                 {unread > 0 ? (
-                  <View style={styles.inboxMessageBadge} testID={`conversation-unread-${contact.id}`}>
-                    <UiText readability={false} style={styles.inboxPendingBadgeText}>
-                      {badgeText(unread)}
-                    </UiText>
+                  <View style={styles.inboxContactBadge}>
+                    <View style={[styles.inboxCountBadge, styles.inboxMessageBadge]} testID={`conversation-unread-${contact.id}`}>
+                      <UiText readability={false} style={styles.inboxPendingBadgeText}>
+                        {badgeText(unread)}
+                      </UiText>
+                    </View>
                   </View>
                 ) : (
                   <UiText style={styles.inboxConversationArrow}>›</UiText>
