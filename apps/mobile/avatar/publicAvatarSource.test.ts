@@ -1,13 +1,9 @@
 import { defaultCustomAvatar } from './customAvatar';
 import { avatarRepresentation, publicAvatarSource } from './publicAvatarSource';
 
-jest.mock(
-  './portraitAssets',
-  () => ({
-    avatarPresets: Array.from({ length: 66 }, (_, id) => ({ source: { presetImage: id }, label: `AWATAR ${id + 1}` })),
-  }),
-  { virtual: true },
-);
+jest.mock('./portraitAssets', () => ({
+  avatarPresets: Array.from({ length: 66 }, (_, id) => ({ source: { presetImage: id }, label: `AWATAR ${id + 1}` })),
+}));
 
 const own = (id: number) => ({ presetImage: id });
 const avatar = { ...defaultCustomAvatar };
