@@ -86,6 +86,8 @@ test(
     await rowBadge.waitFor({ timeout: 30_000 });
     const badgeBox = await rowBadge.boundingBox();
     assert.ok(badgeBox && badgeBox.width >= 20 && badgeBox.height >= 20, `the row's unread count is a whole badge: ${JSON.stringify(badgeBox)}`);
+    // The likes entry is named by its title alone, not by its count and arrow.
+    await b.getByRole('button', { name: 'Polubienia', exact: true }).waitFor({ timeout: 10_000 });
     await b.getByTestId(`inbox-conversation-${ala.id}`).click({ timeout: 30_000 });
     await b.getByText('Cześć! Też lubisz planszówki?').waitFor({ timeout: 20_000 });
     await sendDirect(b, 'Jasne, zagrajmy kiedyś.');

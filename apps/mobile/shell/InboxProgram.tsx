@@ -52,6 +52,7 @@ function InboxOverview() {
           disabled={social.socialBusy}
           onPress={openLikes}
           testID="inbox-open-likes"
+          accessibilityLabel={t('Polubienia')}
         >
           <DiscoveryActionIcon kind="like" size={20} />
           <UiText style={styles.inboxLikesLabel}>Polubienia</UiText>

@@ -12,14 +12,17 @@ type RetroButtonProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Names the button when its content is more than its label (already translated). */
+  accessibilityLabel?: string;
 };
 
 /** The shell's bevelled push button. */
-export function RetroButton({ children, onPress, selected = false, disabled = false, style, testID }: RetroButtonProps) {
+export function RetroButton({ children, onPress, selected = false, disabled = false, style, testID, accessibilityLabel }: RetroButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       activeOpacity={0.8}
       disabled={disabled}
