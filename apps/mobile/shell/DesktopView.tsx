@@ -234,7 +234,7 @@ export function DesktopView() {
               onClose={() => profile.setProfileEditError('')}
             />
           ) : null}
-          {!gates.setupMode && signedIn ? <SafetyDialog /> : null}
+          {!gates.setupMode && signedIn && gates.mainWindowShown ? <SafetyDialog /> : null}
           {!gates.setupMode && windows.startMenuOpen ? <StartMenu workspaceHeight={workspaceHeight} /> : null}
           {notice ? (
             <RetroNotice
