@@ -88,6 +88,8 @@ async function desktopOf(person: Person): Promise<{ context: BrowserContext; pag
   return { context, page, errors };
 }
 
+const caption = (page: Page, window: string) => page.getByTestId(window).getByTestId('window-titlebar').innerText();
+
 test('the conversation safety dialog goes with the minimised main window and comes back with it', { skip: !backendUrl || !anonKey }, async () => {
   const [kasia, tomek] = [await onboardedAccount('Kasia'), await onboardedAccount('Tomek')];
   // Two likes that meet make a match, and with it a conversation.
@@ -109,6 +111,32 @@ test('the conversation safety dialog goes with the minimised main window and com
   await page.getByTestId('taskbar-main').click();
   await dialog.waitFor({ timeout: 5_000 });
   await page.getByTestId('safety-close').click();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the open table names the main window and its taskbar button', { skip: !backendUrl || !anonKey }, async () => {
+  const person = await onboardedAccount('Stolik');
+  const topics = (await backendCall('/rest/v1/rpc/list_room_topics', {}, person.token)) as { slug: string; title: string }[];
+  const topic = topics[0];
+  const { context, page, errors } = await desktopOf(person);
+  await page.getByTestId('application-tab-pokoje').click();
+  assert.equal(await caption(page, 'main-window'), 'POKOJE');
+  assert.equal(await page.getByTestId('taskbar-main').innerText(), 'Pokoje');
+
+  await page.getByTestId(`room-topic-${topic.slug}`).click({ timeout: 30_000 });
+  await page.getByText('ZNAJDŹ MIEJSCE').click();
+  await page.getByTestId('room-conversation').waitFor({ timeout: 30_000 });
+  assert.equal(await caption(page, 'main-window'), topic.title);
+  assert.equal(await page.getByTestId('taskbar-main').innerText(), `Pokój: ${topic.title}`);
+  assert.equal(await page.getByTestId('taskbar-main').getAttribute('aria-label'), `Minimalizuj okno: Pokój: ${topic.title}`);
+  await page.screenshot({ path: join(output, 'shell-room-caption.png') });
+
+  // Leaving the table gives the rooms program its own name back.
+  await page.getByText('‹ WRÓĆ DO POKOI').click();
+  await page.getByTestId('room-conversation').waitFor({ state: 'detached', timeout: 20_000 });
+  assert.equal(await caption(page, 'main-window'), 'POKOJE');
+  assert.equal(await page.getByTestId('taskbar-main').innerText(), 'Pokoje');
   assert.deepEqual(errors, []);
   await context.close();
 });

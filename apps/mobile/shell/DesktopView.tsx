@@ -67,6 +67,7 @@ export function DesktopView() {
       adultGatePending: gates.adultGatePending,
       program: windows.program,
       editingProfile: windows.editingProfile,
+      roomTitle: shell.currentRoom?.title,
     }),
   );
   const notice = singleNotice({
