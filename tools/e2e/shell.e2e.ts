@@ -140,3 +140,15 @@ test('the open table names the main window and its taskbar button', { skip: !bac
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a tap on the workspace just above the taskbar closes the settings', { skip: !backendUrl || !anonKey }, async () => {
+  const { context, page, errors } = await desktopOf(await onboardedAccount('Ustawienia'));
+  await page.getByTestId('tray-settings').click();
+  await page.getByTestId('desktop-settings').waitFor({ timeout: 5_000 });
+  const taskbar = await page.getByTestId('taskbar').boundingBox();
+  assert.ok(taskbar);
+  await page.mouse.click(taskbar.x + 40, taskbar.y - 10);
+  await page.getByTestId('desktop-settings').waitFor({ state: 'detached', timeout: 5_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
