@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { type BrowserContext, type Page } from 'playwright-core';
+
+import { anonKey, backendCall, onboardedAccount, type Person, signInToDiscovery } from './accounts';
 import { collectErrors } from './browser';
 import { sharedBrowser } from './sharedBrowser';
 
@@ -72,6 +75,80 @@ test('a demo person signs in to the desktop, shuts the system down and boots it 
   await page.getByTestId('boot-screen').waitFor({ timeout: 5_000 });
   await page.getByTestId('taskbar').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('welcome-wizard').count(), 0, 'the restart keeps the sign-in');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** A person's desktop in a fresh browser, signed in with discovery open. */
+async function desktopOf(person: Person): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1000, height: 760 } });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await signInToDiscovery(page, person);
+  return { context, page, errors };
+}
+
+const caption = (page: Page, window: string) => page.getByTestId(window).getByTestId('window-titlebar').innerText();
+
+test('the conversation safety dialog goes with the minimised main window and comes back with it', { skip: !backendUrl || !anonKey }, async () => {
+  const [kasia, tomek] = [await onboardedAccount('Kasia'), await onboardedAccount('Tomek')];
+  // Two likes that meet make a match, and with it a conversation.
+  await backendCall('/rest/v1/likes', { user_id: kasia.id, target_user_id: tomek.id }, kasia.token);
+  await backendCall('/rest/v1/likes', { user_id: tomek.id, target_user_id: kasia.id }, tomek.token);
+  const { context, page, errors } = await desktopOf(kasia);
+  await page.getByTestId('application-tab-czaty').click();
+  await page.getByTestId(`inbox-conversation-${tomek.id}`).click({ timeout: 30_000 });
+  await page.getByLabel('Opcje rozmowy').click();
+  const dialog = page.getByTestId('conversation-safety-dialog');
+  await dialog.waitFor({ timeout: 5_000 });
+
+  await page.getByTestId('taskbar-main').click();
+  await page.getByTestId('main-window').waitFor({ state: 'detached', timeout: 5_000 });
+  assert.equal(await dialog.count(), 0, 'no dialog acts on a conversation out of sight');
+  assert.equal(await page.getByTestId('block-open').count(), 0);
+  await page.screenshot({ path: join(output, 'shell-minimised-under-safety-dialog.png') });
+
+  await page.getByTestId('taskbar-main').click();
+  await dialog.waitFor({ timeout: 5_000 });
+  await page.getByTestId('safety-close').click();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the open table names the main window and its taskbar button', { skip: !backendUrl || !anonKey }, async () => {
+  const person = await onboardedAccount('Stolik');
+  const topics = (await backendCall('/rest/v1/rpc/list_room_topics', {}, person.token)) as { slug: string; title: string }[];
+  const topic = topics[0];
+  const { context, page, errors } = await desktopOf(person);
+  await page.getByTestId('application-tab-pokoje').click();
+  assert.equal(await caption(page, 'main-window'), 'POKOJE');
+  assert.equal(await page.getByTestId('taskbar-main').innerText(), 'Pokoje');
+
+  await page.getByTestId(`room-topic-${topic.slug}`).click({ timeout: 30_000 });
+  await page.getByText('ZNAJDŹ MIEJSCE').click();
+  await page.getByTestId('room-conversation').waitFor({ timeout: 30_000 });
+  assert.equal(await caption(page, 'main-window'), topic.title);
+  assert.equal(await page.getByTestId('taskbar-main').innerText(), `Pokój: ${topic.title}`);
+  assert.equal(await page.getByTestId('taskbar-main').getAttribute('aria-label'), `Minimalizuj okno: Pokój: ${topic.title}`);
+  await page.screenshot({ path: join(output, 'shell-room-caption.png') });
+
+  // Leaving the table gives the rooms program its own name back.
+  await page.getByText('‹ WRÓĆ DO POKOI').click();
+  await page.getByTestId('room-conversation').waitFor({ state: 'detached', timeout: 20_000 });
+  assert.equal(await caption(page, 'main-window'), 'POKOJE');
+  assert.equal(await page.getByTestId('taskbar-main').innerText(), 'Pokoje');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a tap on the workspace just above the taskbar closes the settings', { skip: !backendUrl || !anonKey }, async () => {
+  const { context, page, errors } = await desktopOf(await onboardedAccount('Ustawienia'));
+  await page.getByTestId('tray-settings').click();
+  await page.getByTestId('desktop-settings').waitFor({ timeout: 5_000 });
+  const taskbar = await page.getByTestId('taskbar').boundingBox();
+  assert.ok(taskbar);
+  await page.mouse.click(taskbar.x + 40, taskbar.y - 10);
+  await page.getByTestId('desktop-settings').waitFor({ state: 'detached', timeout: 5_000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

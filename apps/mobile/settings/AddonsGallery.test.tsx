@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { type LanguageCode } from '@/i18n/languages';
 import { renderInPreferences } from '@/profile/renderInPreferences';
 
 import { AddonsGallery } from './AddonsGallery';
@@ -8,11 +9,16 @@ import { type AppearanceController } from './useAppearance';
 import { upcomingScenes, upcomingWallpaperScenes } from './upcomingCollections';
 
 jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+// A Turkish catalog that names the add-ons with a dotted "i", which only the Turkish case rules capitalise as "İ".
+jest.mock('@/catalogs', () => {
+  const actual = jest.requireActual('@/catalogs');
+  return { ...actual, generatedCatalogs: { ...actual.generatedCatalogs, tr: { ...actual.generatedCatalogs.tr, Dodatki: 'Eklentiler' } } };
+});
 
 const NARROW = 400;
 const WIDE = 600;
 
-async function renderGallery(overrides: Partial<AppearanceController> = {}, language: 'pl' | 'en' = 'pl') {
+async function renderGallery(overrides: Partial<AppearanceController> = {}, language: LanguageCode = 'pl') {
   const appearance = appearanceStub(overrides);
   const onPortrait = jest.fn();
   const view = await renderInPreferences(<AddonsGallery appearance={appearance} onPortrait={onPortrait} />, language);
@@ -199,6 +205,15 @@ describe('add-ons choices', () => {
     measure(NARROW);
     next();
     expect(screen.getByTestId('addons-upcoming-portrait-1').props.accessibilityLabel).toBe('Avatar 7 · COLLECTION PREVIEW');
+  });
+
+  it.each([
+    ['pl', 'DODATKI'],
+    ['en', 'ADD-ONS'],
+    ['tr', 'EKLENTİLER'],
+  ] as const)('heads the window in %s with %s, capitalised by that language’s rules', async (language, title) => {
+    await renderGallery({}, language);
+    expect(screen.getByText(title, { exact: true })).toBeTruthy();
   });
 
   it('shows the save error with a close button only', async () => {

@@ -15,6 +15,7 @@ import { UiText } from '@/ui/UiText';
 import { type AddonCard, addonCards, type AddonsTab, addonsTabs } from './addonCards';
 import { addonBackgroundIds, addonPortraitIds } from './addonCollections';
 import { addonsPaging, pageRows } from './addonsPaging';
+import { addonsTitle } from './addonsTitle';
 import { desktopTheme } from './desktopThemes';
 import { DISABLED_OPACITY, PRESSED } from './settingsLook';
 import { type AppearanceController } from './useAppearance';
@@ -225,7 +226,7 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
 
   return (
     <ScrollView testID="addons-gallery" contentContainerStyle={styles.body}>
-      <AppText style={styles.title}>{t('Dodatki').toUpperCase()}</AppText>
+      <AppText style={styles.title}>{addonsTitle(t, preferences.language)}</AppText>
       <View style={styles.previewPanel}>
         {preview}
         <UiText style={styles.tagline}>Twój pulpit, po Twojemu.</UiText>

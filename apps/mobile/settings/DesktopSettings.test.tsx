@@ -138,6 +138,21 @@ describe('settings window pages', () => {
     expect(onTestSound).toHaveBeenCalledTimes(1);
   });
 
+  it('leads from the compact root list, whose tray has no sound button, to the sound test', async () => {
+    const onTestSound = jest.fn();
+    await renderTray({ initiallyOpen: true, compact: true, onTestSound });
+    fireEvent.press(screen.getByTestId('settings-sound'));
+    expect(screen.getByText('Dźwięk', { exact: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('settings-test-sound'));
+    expect(onTestSound).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the sound page to the tray button outside the compact layout', async () => {
+    await renderTray({ initiallyOpen: true });
+    expect(screen.getByTestId('tray-sound')).toBeTruthy();
+    expect(screen.queryByTestId('settings-sound')).toBeNull();
+  });
+
   it('opens the add-ons from the root list', async () => {
     const onOpenAddons = jest.fn();
     await renderTray({ initiallyOpen: true, onOpenAddons });

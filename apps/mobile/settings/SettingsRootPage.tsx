@@ -12,12 +12,14 @@ import { TRAY_NAVY } from './settingsLook';
 
 type SettingsRootPageProps = {
   signedIn: boolean;
+  /** The compact tray has no sound button, so the list leads to the sound page instead. */
+  compact: boolean;
   onPage: (page: SettingsPage) => void;
   onOpenAddons: () => void;
 };
 
 /** The root list of the settings window; the account rows only while signed in. */
-export function SettingsRootPage({ signedIn, onPage, onOpenAddons }: SettingsRootPageProps) {
+export function SettingsRootPage({ signedIn, compact, onPage, onOpenAddons }: SettingsRootPageProps) {
   const { preferences, update } = usePreferences();
   return (
     <View testID="settings-page-settings">
@@ -40,6 +42,7 @@ export function SettingsRootPage({ signedIn, onPage, onOpenAddons }: SettingsRoo
         onToggle={() => update({ sound: !preferences.sound })}
         testID="settings-sound-switch"
       />
+      {compact ? <SettingsNavRow label="Dźwięk" onPress={() => onPage('sound')} testID="settings-sound" /> : null}
       {signedIn ? <SettingsNavRow label="Prywatność" onPress={() => onPage('privacy')} testID="settings-privacy" /> : null}
       <SettingsNavRow label="Powiadomienia" onPress={() => onPage('notifications')} testID="settings-notifications" />
       <SettingsNavRow label="Status profilu" onPress={() => onPage('status')} testID="settings-status" />

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SocialNotification } from '@/account/SocialNotification';
 import { SetupScene } from '@/profile/SetupScene';
 import { AddonsGallery } from '@/settings/AddonsGallery';
+import { addonsTitle } from '@/settings/addonsTitle';
 import { DesktopWallpaper } from '@/settings/DesktopWallpaper';
 import { AboutDialog } from '@/ui/AboutDialog';
 import { DraggableNoticeWindow } from '@/ui/DraggableNoticeWindow';
@@ -67,6 +68,7 @@ export function DesktopView() {
       adultGatePending: gates.adultGatePending,
       program: windows.program,
       editingProfile: windows.editingProfile,
+      roomTitle: shell.currentRoom?.title,
     }),
   );
   const notice = singleNotice({
@@ -212,7 +214,7 @@ export function DesktopView() {
                 onFocus={() => windows.setFocusedWindow('addons')}
                 captionColor={currentTheme.caption}
                 surfaceColor={currentTheme.surface}
-                title={t('Dodatki').toLocaleUpperCase()}
+                title={addonsTitle(t, prefs.preferences.language)}
                 visible={windows.addonsWindowOpen}
                 minimized={windows.addonsWindowMinimized}
                 preserveOnMinimize
@@ -234,7 +236,7 @@ export function DesktopView() {
               onClose={() => profile.setProfileEditError('')}
             />
           ) : null}
-          {!gates.setupMode && signedIn ? <SafetyDialog /> : null}
+          {!gates.setupMode && signedIn && gates.mainWindowShown ? <SafetyDialog /> : null}
           {!gates.setupMode && windows.startMenuOpen ? <StartMenu workspaceHeight={workspaceHeight} /> : null}
           {notice ? (
             <RetroNotice

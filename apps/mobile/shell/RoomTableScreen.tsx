@@ -17,9 +17,8 @@ const portraits = avatarPresets.map((preset) => preset.source);
 /** The open room table's view, or the way back when the table is no longer listed. */
 function RoomScreen() {
   const shell = useShell();
-  const { rooms, windows, userId, social, profileViews, roomUnread, counters } = shell;
+  const { rooms, windows, userId, social, profileViews, roomUnread, counters, currentRoom: room } = shell;
   if (!userId) return null;
-  const room = rooms.tables.find((table) => table.id === windows.currentRoomId);
   if (!room) {
     return (
       <View style={styles.roomScreen}>

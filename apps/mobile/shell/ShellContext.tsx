@@ -15,6 +15,7 @@ import { type DiscoveryFiltersState } from '@/social/useDiscoveryFilters';
 import { type useInboxMessages } from '@/social/useInboxMessages';
 import { type useLikesInbox } from '@/social/useLikesInbox';
 import { type useMatchContacts } from '@/social/useMatchContacts';
+import { type RoomSummary } from '@/social/roomSummary';
 import { type RoomsController } from '@/social/useRooms';
 import { type useRoomUnread } from '@/social/useRoomUnread';
 import { type PersonProfile } from '@/profile/personProfile';
@@ -64,6 +65,8 @@ export type Shell = {
   selectedContact: MatchContact | null;
   directConversation: ReturnType<typeof useDirectConversation>;
   rooms: RoomsController;
+  /** The open table as the rooms controller lists it; none while it is not listed. */
+  currentRoom: RoomSummary | null;
   chatPresence: ReturnType<typeof useChatPresence>;
   likesInbox: ReturnType<typeof useLikesInbox>;
   roomUnread: ReturnType<typeof useRoomUnread>;

@@ -79,7 +79,7 @@ export function Taskbar({ workspaceHeight }: { workspaceHeight: number }) {
         <WindowButton
           testID="taskbar-main"
           icon={program.icon}
-          label={taskbarLabelOf(windows.program, windows.editingProfile, prefs.t)}
+          label={taskbarLabelOf(windows.program, windows.editingProfile, prefs.t, shell.currentRoom?.title)}
           minimized={windows.mainWindowMinimized}
           focused={windows.focusedWindow === 'main'}
           compact={compact}

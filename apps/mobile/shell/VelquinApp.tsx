@@ -154,6 +154,7 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
   const selectedContact = matches.find((contact) => contact.id === social.selectedContactId) ?? null;
   const directConversation = useDirectConversation(activeUser, selectedContact?.matchId, selectedContact?.id, setGeneralError);
   const rooms = useRooms(activeUser, onDesktop && windows.program === 'pokoje' && mainShown, windows.currentRoomId);
+  const currentRoom = rooms.tables.find((table) => table.id === windows.currentRoomId) ?? null;
   const appearance = useAppearance(activeUser, onDesktop && windows.settingsOpen);
   const socialControls = useSocialControls(activeUser);
   const pushWanted =
@@ -336,6 +337,7 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     selectedContact,
     directConversation,
     rooms,
+    currentRoom,
     chatPresence,
     likesInbox,
     roomUnread,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { fourGame, fourGameController } from './fourGame.testing';
 import { RoomConversation, type RoomConversationProps } from './RoomConversation';
@@ -243,6 +243,22 @@ describe('RoomConversation table game', () => {
     expect(button('CZTERY W RZĘDZIE')).toBeNull();
     expect(screen.queryByText('Ola zaprasza do gry.')).toBeNull();
     expect(mockedGame).toHaveBeenLastCalledWith(USER, 'table-1', false, []);
+  });
+
+  // The colour each edge is drawn in: an edge's own colour wins over the all-edges one.
+  const edgeColours = (name: string) => {
+    const style = StyleSheet.flatten(button(name)!.props.style) as Record<string, unknown>;
+    return ['Top', 'Right', 'Bottom', 'Left'].map((side) => style[`border${side}Color`] ?? style.borderColor);
+  };
+  const NAVY_EDGES = ['#172883', '#172883', '#172883', '#172883'];
+
+  it('draws the selected tab with navy edges and the other with its bevel', () => {
+    render(<RoomConversation {...props({ gameEnabled: true })} />);
+    expect(edgeColours('ROZMOWA')).toEqual(NAVY_EDGES);
+    expect(edgeColours('CZTERY W RZĘDZIE')).toEqual(['#fff', '#555', '#555', '#fff']);
+    fireEvent.press(button('CZTERY W RZĘDZIE')!);
+    expect(edgeColours('CZTERY W RZĘDZIE')).toEqual(NAVY_EDGES);
+    expect(edgeColours('ROZMOWA')).toEqual(['#fff', '#555', '#555', '#fff']);
   });
 
   it.each([

@@ -399,7 +399,14 @@ const styles = StyleSheet.create({
   joinTitle: { fontFamily: mono, color: navy, fontSize: 15, fontWeight: '700' },
   copy: { fontFamily: mono, color: ink, fontSize: 11, lineHeight: 16 },
   tabs: { flexDirection: 'row', gap: 4, paddingHorizontal: 6 },
-  selectedTab: { backgroundColor: '#aebfdf', borderColor: '#172883' },
+  // Every edge named: the button's bevel colours each edge on its own, and those win over `borderColor`.
+  selectedTab: {
+    backgroundColor: '#aebfdf',
+    borderTopColor: '#172883',
+    borderRightColor: '#172883',
+    borderBottomColor: '#172883',
+    borderLeftColor: '#172883',
+  },
   dot: { position: 'absolute', top: 0, right: 0, width: 6, height: 6, backgroundColor: '#e74783' },
   invitation: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 6, backgroundColor: '#fff3c4' },
   workspace: { flex: 1, minHeight: 0, flexDirection: 'row' },

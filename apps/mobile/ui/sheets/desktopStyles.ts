@@ -25,7 +25,8 @@ export const desktopStyles = StyleSheet.create({
   helpStepText: { fontFamily: mono, color: '#333', fontSize: 11, lineHeight: 16, marginTop: 3 },
   helpHint: { fontFamily: mono, color: '#333', fontSize: 10, lineHeight: 15 },
   startMenuScroll: { flexGrow: 0, flexShrink: 1 },
-  settingsBackdrop: { position: 'absolute', top: 0, right: 0, bottom: 43, left: 0, zIndex: 65 },
+  // The whole workspace down to the taskbar, so a tap anywhere on it closes the settings.
+  settingsBackdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 65 },
   desktopShell: { flex: 1, position: 'relative', backgroundColor: '#008080' },
   desktopWorkspace: {
     flex: 1,
