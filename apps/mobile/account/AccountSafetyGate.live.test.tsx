@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { renderInPreferences } from '@/profile/renderInPreferences';
 import { buildSettings } from '@/shell/buildSettings';
+import { deviceClient, openBackendFrontDoor, quietClosedConnections } from '@/test-support/backendFrontDoor';
 import * as live from '@/test-support/liveBackend';
 import { type LiveBackend, type LiveUser } from '@/test-support/liveBackend';
 
@@ -109,6 +110,23 @@ describe('account safety against the local backend', () => {
     );
     expect(screen.queryByTestId('shell')).toBeNull();
     expect(screen.getByTestId('account-privacy-controls')).toBeTruthy();
+  });
+
+  it('signs out on this phone from the failed-check window when the backend cannot be reached', async () => {
+    const user = await backend.signUp();
+    const door = await openBackendFrontDoor(backend.url);
+    const device = deviceClient(door.url, backend.anonKey);
+    expect((await device.client.auth.signInWithPassword({ email: user.email, password: user.password })).error).toBeNull();
+    await door.close();
+    quietClosedConnections();
+    await renderGateAs({ ...user, client: device.client });
+    await waitFor(
+      () => expect(screen.getByTestId('account-safety-message')).toHaveTextContent(SAFETY_MESSAGES.failed),
+      PATIENCE,
+    );
+    fireEvent.press(screen.getByTestId('account-safety-sign-out'));
+    await waitFor(() => expect(screen.getByTestId('shell')).toHaveTextContent('signed out'), PATIENCE);
+    expect(device.stored.size).toBe(0);
   });
 
   it('deletes the account, its rows and its photos, and returns to sign-in', async () => {

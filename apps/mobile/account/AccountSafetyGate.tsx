@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
+import { signOutOnThisDevice } from '@/shell/signOutOnThisDevice';
 import { supabase } from '@/shell/supabase';
 
 import { AccountSafetyWindow } from './AccountSafetyWindow';
@@ -17,11 +18,8 @@ export const SAFETY_CHECK_INTERVAL_MS = 30_000;
 type AnswerSlot = { userId: string; record: AccountSafetyState };
 
 function signOutLocally(): void {
-  try {
-    supabase.auth.signOut({ scope: 'local' }).catch(() => undefined);
-  } catch {
-    // The window stays as it is; the user can press again.
-  }
+  // A failure leaves the window as it is; the user can press again.
+  signOutOnThisDevice().catch(() => undefined);
 }
 
 /**

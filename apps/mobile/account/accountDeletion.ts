@@ -1,3 +1,4 @@
+import { signOutOnThisDevice } from '@/shell/signOutOnThisDevice';
 import { supabase } from '@/shell/supabase';
 
 /** Why the last deletion failed: "" none, or the code the dialog shows a text for. */
@@ -31,7 +32,7 @@ export async function deleteAccount(): Promise<DeletionFailure> {
       throw error;
     }
     if ((data as { deleted?: unknown } | null)?.deleted !== true) throw new Error('not deleted');
-    const signedOut = await supabase.auth.signOut({ scope: 'local' });
+    const signedOut = await signOutOnThisDevice();
     if (signedOut.error) throw signedOut.error;
     return '';
   } catch {

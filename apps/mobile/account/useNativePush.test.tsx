@@ -256,10 +256,13 @@ describe('useNativePush tapped notices', () => {
     expect(mockPush.tapListeners.size).toBe(1);
   });
 
-  it('shows the service text when the push service cannot be loaded', async () => {
-    mockPush.loadFails = true;
+  it.each<[string, () => void, string]>([
+    ['shows the service text when the push service cannot be loaded', () => (mockPush.loadFails = true), 'Nie udało się wczytać obsługi powiadomień.'],
+    ['shows no text when only the tap that opened the app cannot be read', () => (mockPush.lastFails = true), ''],
+  ])('%s', async (_name, breakService, text) => {
+    breakService();
     const s = mount();
     await flush();
-    expect(s.hook.result.current.error).toBe('Nie udało się wczytać obsługi powiadomień.');
+    expect(s.hook.result.current.error).toBe(text);
   });
 });

@@ -117,27 +117,32 @@ export function useNativePush(owner: string | null, language: LanguageCode, enab
       }
       void service.clearLastNotificationResponseAsync().catch(() => undefined);
     };
-    loadPushService()
-      .then(async (service) => {
+    loadPushService().then(
+      async (service) => {
         if (!current) return;
-        service.setNotificationHandler({
-          handleNotification: async () => ({
-            shouldPlaySound: false,
-            shouldSetBadge: false,
-            shouldShowBanner: false,
-            shouldShowList: false,
-          }),
-        });
-        // A tap while nobody is signed in stays with the platform for the next owner.
-        subscription = service.addNotificationResponseReceivedListener((response) => take(service, response));
-        if (owner) {
-          const launch = await service.getLastNotificationResponseAsync();
-          if (current) take(service, launch);
+        try {
+          service.setNotificationHandler({
+            handleNotification: async () => ({
+              shouldPlaySound: false,
+              shouldSetBadge: false,
+              shouldShowBanner: false,
+              shouldShowList: false,
+            }),
+          });
+          // A tap while nobody is signed in stays with the platform for the next owner.
+          subscription = service.addNotificationResponseReceivedListener((response) => take(service, response));
+          if (owner) {
+            const launch = await service.getLastNotificationResponseAsync();
+            if (current) take(service, launch);
+          }
+        } catch {
+          // Only a service that cannot be loaded has a text; a launch tap that cannot be read is lost.
         }
-      })
-      .catch(() => {
+      },
+      () => {
         if (current) setError(SERVICE_ERROR);
-      });
+      },
+    );
     return () => {
       current = false;
       subscription?.remove();

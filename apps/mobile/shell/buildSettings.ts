@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { pushProjectIdFrom } from './pushProjectId';
+
 /**
  * Settings fixed when the app is built. `EXPO_PUBLIC_*` values are inlined
  * by the bundler, so nothing here is read from the environment at run time.
@@ -13,9 +15,8 @@ export const buildSettings = {
   storeApplicationId: process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.velquin07.app',
   devTunnelDomain: process.env.EXPO_PUBLIC_DEV_TUNNEL_DOMAIN ?? 'exp.direct',
   pushProjectId:
-    (Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined)?.eas?.projectId ??
-    process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ??
-    '',
+    pushProjectIdFrom({ expoConfig: Constants.expoConfig, easConfig: Constants.easConfig }) ||
+    (process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? ''),
   appVersion: Constants.expoConfig?.version ?? '',
 } as const;
 

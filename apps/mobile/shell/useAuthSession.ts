@@ -14,6 +14,7 @@ import {
   type AuthMode,
 } from './authRules';
 import { CONFIGURATION_NOTICE } from './configurationNotice';
+import { signOutOnThisDevice } from './signOutOnThisDevice';
 import { isSupabaseConfigured, supabase } from './supabase';
 import { validateRestoredSession } from './validateRestoredSession';
 
@@ -74,7 +75,7 @@ export function useAuthSession(): AuthSessionState {
         const validated = await validateRestoredSession(
           stored.data.session,
           () => supabase.auth.getUser(),
-          () => supabase.auth.signOut({ scope: 'local' }),
+          signOutOnThisDevice,
         );
         if (!alive) return;
         if (init.error || stored.error) setAuthNotice(AUTH_NOTICES.sessionRead);

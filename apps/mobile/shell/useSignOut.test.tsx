@@ -1,26 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { type SignOutDeps, useSignOut } from './useSignOut';
+import { recordingSignOutDeps } from './signOutDeps.testing';
+import { useSignOut } from './useSignOut';
 
 jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 
 function setup(revokePush: () => Promise<void> = async () => undefined) {
-  const deps: SignOutDeps = {
-    auth: {
-      setSession: jest.fn(),
-      setAuthBusy: jest.fn(),
-      setEmail: jest.fn(),
-      setPassword: jest.fn(),
-      setAuthNotice: jest.fn(),
-      setAuthMode: jest.fn(),
-    },
-    revokePush: jest.fn(revokePush),
-    closeAddonsWindow: jest.fn(),
-    showMainWindowForSignOut: jest.fn(),
-    resetForSignedOut: jest.fn(),
-    setSafetyMessage: jest.fn(),
-  };
+  const deps = recordingSignOutDeps(revokePush);
   const { result } = renderHook(() => useSignOut(deps));
   return { deps, signOut: result.current };
 }

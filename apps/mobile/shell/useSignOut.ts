@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { signOutOnThisDevice } from './signOutOnThisDevice';
 import { supabase } from './supabase';
 import { type AuthSessionState } from './useAuthSession';
 
@@ -40,7 +41,7 @@ export function useSignOut(deps: SignOutDeps): () => Promise<void> {
       } catch {
         revokeFailed = true;
       }
-      const { error } = await supabase.auth.signOut({ scope: 'local' });
+      const { error } = await signOutOnThisDevice();
       if (error) {
         const { data, error: readError } = await supabase.auth.getSession();
         if (readError || data.session) throw new Error('session still present');

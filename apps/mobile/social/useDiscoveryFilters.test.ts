@@ -55,6 +55,23 @@ describe('useDiscoveryFilters', () => {
     expect(setItem).not.toHaveBeenCalled();
   });
 
+  it('reads again, not ready, when the same person signs out and back in', async () => {
+    await AsyncStorage.setItem(discoveryFilterStorageKey(ola), JSON.stringify(polish));
+    const { result, rerender } = renderHook(({ owner }: { owner: string | null }) => useDiscoveryFilters(owner), {
+      initialProps: { owner: ola as string | null },
+    });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    act(() => result.current.apply(german));
+    rerender({ owner: null });
+
+    const again = deferred<string | null>();
+    getItem.mockImplementationOnce(() => again.promise);
+    rerender({ owner: ola });
+    expect(result.current).toMatchObject({ ready: false, filters: defaultDiscoveryFilters, error: '' });
+    await act(async () => again.resolve(JSON.stringify(polish)));
+    expect(result.current).toMatchObject({ ready: true, filters: polish });
+  });
+
   it('drops a read that answers for an owner who has gone', async () => {
     const slow = deferred<string | null>();
     getItem.mockImplementationOnce(() => slow.promise);

@@ -38,6 +38,15 @@ export function useDiscoveryFilters(owner: string | null): DiscoveryFiltersState
   const saveChain = useRef<Promise<unknown>>(Promise.resolve());
   const loadedRef = useLatestRef(loaded);
 
+  // Every new owner starts over, the same person signing in again included: a record loaded
+  // before the sign-out is not this sign-in's until the store has been read again.
+  const [heldOwner, setHeldOwner] = useState(owner);
+  if (heldOwner !== owner) {
+    setHeldOwner(owner);
+    setLoaded(null);
+    setError('');
+  }
+
   useEffect(() => {
     generation.current += 1;
     const token = generation.current;

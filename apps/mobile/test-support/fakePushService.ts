@@ -13,6 +13,7 @@ function freshPush() {
   return {
     available: true,
     loadFails: false,
+    lastFails: false,
     granted: true,
     grantOnRequest: false,
     requests: 0,
@@ -59,7 +60,10 @@ const service = {
   setNotificationHandler: (handler: typeof fakePush.handler) => {
     fakePush.handler = handler;
   },
-  getLastNotificationResponseAsync: async () => fakePush.last,
+  getLastNotificationResponseAsync: async () => {
+    if (fakePush.lastFails) throw new Error('no response');
+    return fakePush.last;
+  },
   clearLastNotificationResponseAsync: async () => {
     fakePush.last = null;
   },
