@@ -133,6 +133,64 @@ describe('persistRecentPhotos', () => {
     await expect(persistRecentPhotos(base)).resolves.toMatchObject({ cleanupFailed: true });
   });
 
+  describe('with a look at the owner’s stored photos after the commit', () => {
+    const listing = (calls: string[], answer: () => string[]) =>
+      jest.fn(async () => {
+        calls.push('list');
+        return answer();
+      });
+
+    it.each<[string, string[], string[], string[]]>([
+      [
+        'removes leftovers nobody names with the stale paths, in one call',
+        ['u/a.png', 'u/b.png'],
+        ['u/a.png', 'u/left-1.png', 'u/new-1.png', 'u/b.png', 'u/left-2.png'],
+        ['commit u/new-1.png,u/a.png,u/b.png u/new-1.png', 'list', 'remove u/c.png,u/left-1.png,u/left-2.png'],
+      ],
+      [
+        'removes a leftover even when nothing dropped out of the list',
+        ['u/a.png', 'u/b.png', 'u/c.png'],
+        ['u/a.png', 'u/b.png', 'u/c.png', 'u/new-1.png', 'u/left.png'],
+        ['commit u/new-1.png,u/a.png,u/b.png,u/c.png u/new-1.png', 'list', 'remove u/left.png'],
+      ],
+      [
+        'removes nothing when the folder holds only the saved photos',
+        ['u/a.png', 'u/b.png', 'u/c.png'],
+        ['u/a.png', 'u/b.png', 'u/c.png', 'u/new-1.png'],
+        ['commit u/new-1.png,u/a.png,u/b.png,u/c.png u/new-1.png', 'list'],
+      ],
+    ])('%s', async (_name, kept, folder, expected) => {
+      const { base, calls } = request({ photos: [fresh('draft-1-n'), ...kept.map(stored)] });
+      const result = await persistRecentPhotos({ ...base, listStored: listing(calls, () => folder) });
+      expect(calls).toEqual(['upload 1', ...expected]);
+      expect(result.cleanupFailed).toBe(false);
+    });
+
+    it('still removes the stale paths, and reports nothing, when the folder cannot be listed', async () => {
+      const { base, calls } = request();
+      const result = await persistRecentPhotos({
+        ...base,
+        listStored: listing(calls, () => {
+          throw new Error('storage down');
+        }),
+      });
+      expect(calls.slice(1)).toEqual(['commit u/new-1.png,u/a.png,u/b.png u/new-1.png', 'list', 'remove u/c.png']);
+      expect(result.cleanupFailed).toBe(false);
+    });
+
+    it('looks at nothing after a commit that may have been applied: its uploads stay', async () => {
+      const { base, calls } = request({
+        commit: jest.fn(async () => {
+          throw new Error('Account data request timed out');
+        }),
+      });
+      await expect(
+        persistRecentPhotos({ ...base, listStored: listing(calls, () => ['u/new-1.png', 'u/left.png']) }),
+      ).rejects.toThrow('timed out');
+      expect(calls).toEqual(['upload 1']);
+    });
+  });
+
   it('deletes this call’s uploads when an upload fails before the commit', async () => {
     let uploads = 0;
     const { base, calls } = request({

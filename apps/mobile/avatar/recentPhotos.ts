@@ -25,6 +25,12 @@ export type PersistRecentPhotosRequest = {
    * end up naming a deleted file.
    */
   commitSurelyFailed?: (error: unknown) => boolean;
+  /**
+   * The paths of every photo the owner has in storage. After a successful commit the ones the saved list does not
+   * keep are removed with the stale paths: uploads kept after a commit that may have been applied are named by
+   * nobody once a later save has landed, and only a look at the folder finds them.
+   */
+  listStored?: () => Promise<string[]>;
 };
 
 export type PersistRecentPhotosResult = {
@@ -55,7 +61,7 @@ export function addRecentPhoto(list: readonly RecentPhoto[], photo: RecentPhoto)
   return [photo, ...list.filter((entry) => entry.id !== photo.id)].slice(0, MAX_RECENT_PHOTOS);
 }
 
-/** Uploads new photos, commits the profile, then deletes the stored photos that dropped out, in that order. */
+/** Uploads new photos, commits the profile, then deletes the stored photos the profile no longer names, in that order. */
 export async function persistRecentPhotos(request: PersistRecentPhotosRequest): Promise<PersistRecentPhotosResult> {
   const saved: RecentPhoto[] = [];
   const uploaded: string[] = [];
@@ -90,7 +96,15 @@ export async function persistRecentPhotos(request: PersistRecentPhotosRequest): 
     throw error;
   }
   const paths = saved.map((photo) => photo.path as string);
-  const stale = request.previousPaths.filter((path) => !paths.includes(path));
+  let stored: string[] = [];
+  if (request.listStored) {
+    try {
+      stored = await request.listStored();
+    } catch {
+      // Unlisted leftovers only cost space; the next save looks again.
+    }
+  }
+  const stale = [...new Set([...request.previousPaths, ...stored])].filter((path) => !paths.includes(path));
   let cleanupFailed = false;
   if (stale.length > 0) {
     try {

@@ -21,6 +21,7 @@ import { DiscoveryTitleActions } from './DiscoveryTitleActions';
 import { HelpDialog } from './HelpDialog';
 import { mainWindowTitleOf } from './mainWindowTitle';
 import { MainWindowContent } from './MainWindowContent';
+import { preferredHeightOf } from './preferredHeight';
 import { SafetyDialog } from './SafetyDialog';
 import { useShell } from './ShellContext';
 import { ShutdownScreen } from './ShutdownScreen';
@@ -157,7 +158,15 @@ export function DesktopView() {
           {gates.setupMode ? (
             <SetupScene
               title={title}
-              preferredHeight={preferredHeightOf(shell)}
+              preferredHeight={preferredHeightOf({
+                signedIn,
+                authLoaded: auth.authLoaded,
+                emailFormOpen: windows.emailFormOpen,
+                compact: gates.compact,
+                authMode: auth.authMode,
+                onboardingActive: profile.onboardingActive,
+                onboardingStep: profile.onboardingStep,
+              })}
               compact={gates.compact}
               resuming={signedIn}
               visible={
@@ -275,15 +284,3 @@ export function DesktopView() {
     </Phase>
   );
 }
-
-/** The setup scene's height cap: sized to the welcome form while signed out. */
-function preferredHeightOf({ auth, userId, windows, gates }: ReturnType<typeof useShell>): number | undefined {
-  if (userId === null && auth.authLoaded) {
-    if (windows.emailFormOpen) return 540;
-    if (gates.compact) return 425;
-    return auth.authMode === 'signin' ? 365 : 440;
-  }
-  // The compact first onboarding step asks for 640 once the wizard is built.
-  return undefined;
-}
-

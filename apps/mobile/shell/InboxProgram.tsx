@@ -198,9 +198,8 @@ function InboxDetail() {
           </View>
         </View>
       );
-    } else if (social.profileLoading) {
-      inner = <UiText>WCZYTYWANIE…</UiText>;
     } else {
+      // While a liker's profile is read the grid stays; its answer replaces it.
       inner = <ReceivedLikesGrid />;
     }
     body = (

@@ -14,16 +14,29 @@ type RetroButtonProps = {
   testID?: string;
   /** Names the button when its content is more than its label (already translated). */
   accessibilityLabel?: string;
+  /** "tab" for one tab of a tab list: then `selected` is announced as the selected tab. */
+  accessibilityRole?: 'button' | 'tab';
 };
 
 /** The shell's bevelled push button. */
-export function RetroButton({ children, onPress, selected = false, disabled = false, style, testID, accessibilityLabel }: RetroButtonProps) {
+export function RetroButton({
+  children,
+  onPress,
+  selected = false,
+  disabled = false,
+  style,
+  testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+}: RetroButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
+      // The aria form, because the web build turns only that into aria-selected.
+      aria-selected={accessibilityRole === 'tab' ? selected : undefined}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onPress}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { PREFERENCES_KEY } from '@/preferences/preferences';
 import { resetFake } from '@/test-support/mockSupabaseModule';
@@ -17,6 +17,20 @@ async function welcome() {
 }
 
 describe('WelcomeScreen', () => {
+  it('offers the two modes as a tab list, the current mode the selected tab', async () => {
+    await welcome();
+    // A tab list is a plain grouping view, not an accessibility element of its own, so it is found by its label.
+    const list = screen.getByLabelText('KONTO');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.testID)).toEqual(['welcome-signin', 'welcome-signup']);
+    expect(screen.getByRole('tab', { name: 'ZALOGUJ SIĘ' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'ZAŁÓŻ KONTO' })).not.toBeSelected();
+    fireEvent.press(screen.getByTestId('welcome-signup'));
+    expect(screen.getByRole('tab', { name: 'ZAŁÓŻ KONTO' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'ZALOGUJ SIĘ' })).not.toBeSelected();
+  }, 30_000);
+
   it('asks for a nick only when signing up, and keeps what was typed across modes', async () => {
     await welcome();
     expect(screen.getByTestId('welcome-google')).toHaveTextContent('ZALOGUJ PRZEZ GOOGLE');

@@ -47,6 +47,7 @@ export function WelcomeScreen() {
           <RetroButton
             key={mode}
             testID={`welcome-${mode}`}
+            accessibilityRole="tab"
             selected={auth.authMode === mode}
             disabled={auth.authBusy}
             onPress={() => auth.selectAuthMode(mode)}

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect } from 'react';
 
 import { preparePhotoAvatar } from '@/avatar/photoPreparation';
-import { addRecentPhoto, persistRecentPhotos } from '@/avatar/recentPhotos';
+import { addRecentPhoto, isOwnedPhotoPath, persistRecentPhotos } from '@/avatar/recentPhotos';
 import { useLatestRef } from '@/social/useLatestRef';
 
 import { buildAvatarConfig } from './avatarConfig';
@@ -14,6 +14,8 @@ import { type OwnProfileState } from './useOwnProfileState';
 export const AVATAR_BUCKET = 'profile-avatars';
 export const AVATAR_AUTOSAVE_MS = 400;
 export const MAX_PHOTO_BYTES = 20_971_520;
+// The bucket takes at most 36 objects per owner, so one page sees the whole folder.
+const FOLDER_PAGE = 100;
 
 const PHOTO_TOO_LARGE = 'Zdjęcie jest za duże. Maksymalny rozmiar to 20 MB.';
 const PHOTO_FAILED = 'Nie udało się przetworzyć zdjęcia. Wybierz inne zdjęcie.';
@@ -67,6 +69,13 @@ export function useAvatarSaves(inputs: AvatarSaveInputs) {
         },
         commit,
         commitSurelyFailed,
+        listStored: async () => {
+          const answer = await bucket.list(userId, { limit: FOLDER_PAGE });
+          if (answer.error) throw answer.error;
+          return (answer.data ?? [])
+            .map((entry) => `${userId}/${entry.name}`)
+            .filter((path) => isOwnedPhotoPath(path, userId));
+        },
       });
       if (a.avatarDraft.current.owner !== userId) return;
       a.setRecentPhotos(result.photos);

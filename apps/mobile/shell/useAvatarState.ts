@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { type CustomAvatar } from '@/avatar/customAvatar';
 import { type PortraitStyleField } from '@/avatar/PortraitStylePicker';
 import { type RecentPhoto } from '@/avatar/recentPhotos';
+import { avatarIndexForGender } from '@/profile/avatarCatalog';
 import { type PortraitStyleMap } from '@/profile/portraitStyles';
 
 export type AvatarState = ReturnType<typeof useAvatarState>;
@@ -14,7 +15,8 @@ export type StudioTab = 'ready' | 'photos';
 
 /** The own portrait: the preset with its styles, the custom avatar, the photos, and the autosave's flags. */
 export function useAvatarState() {
-  const [avatarIndex, setAvatarIndex] = useState(0);
+  // A fresh shell starts on a random preset, not always the first one.
+  const [avatarIndex, setAvatarIndex] = useState(() => avatarIndexForGender(null, 'unspecified'));
   // Four older integer fields, written back as last loaded.
   const [hair, setHair] = useState(0);
   const [outfit, setOutfit] = useState(0);

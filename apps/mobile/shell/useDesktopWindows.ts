@@ -1,5 +1,6 @@
 import { type MutableRefObject, useCallback, useState } from 'react';
 
+import { hasInitialWebAuthCallback } from './supabase';
 import { type FocusedWindow, type ProgramId, type SettingsRequest, type ShellPhase } from './shellTypes';
 
 export type DesktopWindows = ReturnType<typeof useDesktopWindows>;
@@ -13,7 +14,8 @@ export function useDesktopWindows(startupSoundRequestedRef: MutableRefObject<boo
   const [bootRun, setBootRun] = useState(0);
   const [progress, setProgress] = useState(0);
   const [program, setProgram] = useState<ProgramId>('poznaj');
-  const [mainWindowVisible, setMainWindowVisible] = useState(false);
+  // A page opened as the return of a sign-in keeps its window open while that sign-in completes.
+  const [mainWindowVisible, setMainWindowVisible] = useState(hasInitialWebAuthCallback);
   const [mainWindowMinimized, setMainWindowMinimized] = useState(false);
   const [mainWindowMaximized, setMainWindowMaximized] = useState(false);
   const [addonsWindowOpen, setAddonsWindowOpen] = useState(false);

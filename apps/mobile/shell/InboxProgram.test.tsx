@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { preferencesStub } from '@/profile/preferencesStub.testing';
+import { type PendingLike } from '@/social/useLikesInbox';
+
+import { InboxProgram } from './InboxProgram';
+import { type Shell, ShellProvider } from './ShellContext';
+import { useSocialStateForTest } from './socialTestHarness.testing';
+import { type SocialState } from './useSocialState';
+
+jest.mock('@/preferences/PreferencesProvider', () => require('@/profile/preferencesStub.testing').preferencesStub);
+
+const ME = '11111111-1111-4111-8111-111111111111';
+const liker: PendingLike = {
+  id: '22222222-2222-4222-8222-222222222222',
+  display_name: 'Ola',
+  age: 30,
+  city: 'Gdańsk',
+  country_code: 'PL',
+  avatar_config: {},
+  created_at: '2027-01-01T10:00:00Z',
+};
+
+let social: SocialState;
+
+/** The inbox inside a shell that holds only what the inbox reads, with the real social state. */
+function Harness() {
+  const state = useSocialStateForTest(ME);
+  useEffect(() => {
+    social = state;
+  });
+  const shell = {
+    prefs: preferencesStub.usePreferences(),
+    social: state,
+    counters: { inboxNarrow: false },
+    likesInbox: {
+      data: { received: { total: 1, items: [liker] } },
+      pages: { received: 0 },
+      loading: false,
+      error: '',
+      refresh: jest.fn(),
+      setPage: jest.fn(),
+      clearError: jest.fn(),
+    },
+    inboxMessages: { counts: {}, total: 0 },
+    matchContacts: { matches: [] },
+    chatPresence: {},
+    selectedContact: null,
+    background: { showInbox: jest.fn(), openPrivateConversation: jest.fn() },
+    profileViews: { openPublicProfile: jest.fn() },
+    socialActions: { saveSocialAction: jest.fn() },
+    own: { interests: [], connectionGoal: '' },
+    windows: { mainWindowMaximized: false },
+  } as unknown as Shell;
+  return (
+    <ShellProvider value={shell}>
+      <InboxProgram />
+    </ShellProvider>
+  );
+}
+
+describe('InboxProgram', () => {
+  it('keeps the likes grid in view while a liked person’s profile is being read', () => {
+    render(<Harness />);
+    act(() => social.setLikesListOpen(true));
+    expect(screen.getByTestId(`inbox-like-${liker.id}`)).toBeTruthy();
+    act(() => social.setProfileLoading(true));
+    expect(screen.getByTestId('received-likes')).toBeTruthy();
+    expect(screen.getByTestId(`inbox-like-${liker.id}`)).toBeTruthy();
+    expect(screen.queryByText('WCZYTYWANIE…')).toBeNull();
+  });
+});
