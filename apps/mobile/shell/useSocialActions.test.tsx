@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { type PersonProfile } from '@/profile/personProfile';
 
+import { ACCOUNT_LOAD_TIMEOUT_MS } from './accountLoadDeadline';
 import { useSocialStateForTest } from './socialTestHarness.testing';
 import { type SocialActionDeps, type SocialActionOrigin, useSocialActions } from './useSocialActions';
 
@@ -97,6 +98,36 @@ describe('saveSocialAction', () => {
     expect(deps.likesInbox.refresh).toHaveBeenCalled();
     expect(deps.socialControls.refresh).toHaveBeenCalled();
     expect(s.socialBusy).toBe(false);
+  });
+
+  it('a stored like whose match lookup outlives the request deadline is kept and shown as sent', async () => {
+    // Under fake timers the fake answers on a timer, so the insert is given one.
+    fake.answer('from:likes', { data: null, delayMs: 5 });
+    fake.answer('from:matches', { hang: true });
+    jest.useFakeTimers();
+    try {
+      const { deps, current } = setup();
+      let pending: Promise<boolean> = Promise.resolve(false);
+      act(() => {
+        pending = current().actions.saveSocialAction(person, true, 'discovery', async () => undefined);
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ACCOUNT_LOAD_TIMEOUT_MS + 10);
+      });
+      expect(await pending).toBe(true);
+      const { s } = current();
+      expect(s.socialMessage).toBe('');
+      expect((deps.setSafetyMessage as jest.Mock).mock.calls).toEqual([
+        ['Polubienie zapisane. Nie udało się odświeżyć dopasowań.', 'info'],
+      ]);
+      expect(s.matchesRevision).toBe(1);
+      expect(s.likeFeedbackEvent).toBe(0);
+      expect(deps.deck.remove).toHaveBeenCalledWith(PEER);
+      expect(deps.notices.finishOwnLike).toHaveBeenCalledWith(PEER, null);
+      expect(s.socialBusy).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('looks the match up with the id that sorts first as user_a, whoever liked whom', async () => {
