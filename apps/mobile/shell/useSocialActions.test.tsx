@@ -78,11 +78,17 @@ describe('saveSocialAction', () => {
   ])('%s', async (_name, script, expected) => {
     script();
     const { deps, current } = setup();
+    // The card flies out only once the like is stored and its match looked up, before anything is shown.
+    const atFlyOut: unknown[] = [];
+    const afterSave = jest.fn(async () => {
+      atFlyOut.push(fake.callsTo('from:likes').length, fake.callsTo('from:matches').length, (deps.deck.remove as jest.Mock).mock.calls.length);
+    });
     let stored = false;
     await act(async () => {
-      stored = await current().actions.saveSocialAction(person, true, 'discovery', async () => undefined);
+      stored = await current().actions.saveSocialAction(person, true, 'discovery', afterSave);
     });
     expect(stored).toBe(true);
+    expect(atFlyOut).toEqual([1, 1, 0]);
     const { s } = current();
     expect(s.ownMatchNotice).toEqual(expected.own ? { id: PEER, name: 'Ola', noticeOwner: ME } : null);
     expect(s.likeFeedbackEvent).toBe(expected.feedback);
@@ -162,11 +168,13 @@ describe('saveSocialAction', () => {
   ])('a failed write (like %s) answers false, says so and lets the card go back', async (liked, text) => {
     fake.answer(liked ? 'from:likes' : 'from:profile_passes', { error: { code: '500', message: 'down' } });
     const { deps, current } = setup();
+    const afterSave = jest.fn(async () => undefined);
     let stored = true;
     await act(async () => {
-      stored = await current().actions.saveSocialAction(person, liked, 'discovery', async () => undefined);
+      stored = await current().actions.saveSocialAction(person, liked, 'discovery', afterSave);
     });
     expect(stored).toBe(false);
+    expect(afterSave).not.toHaveBeenCalled();
     expect(current().s.socialMessage).toBe(text);
     expect(deps.deck.remove).not.toHaveBeenCalled();
     expect((deps.deck.hold as jest.Mock).mock.calls).toEqual([[PEER], [null]]);
