@@ -52,13 +52,31 @@ test('a card dragged past the decision distance flies out; a short drag springs 
   assert.deepEqual(await decisions(person), { likes: 0, passes: [] });
   const first = await frontText(page);
 
-  // Far to the right: the card flies off the side and the decision is a like of the first person.
+  // Far to the right: the card waits where it was let go while the like is stored and its match
+  // looked up (held back here for a while), then flies off the side; the decision is a like.
+  const isMatchLookup = (url: URL) => url.pathname.endsWith('/rest/v1/matches') && url.searchParams.get('select') === 'id';
+  let lookupAsked!: () => void;
+  const asked = new Promise<void>((resolve) => {
+    lookupAsked = resolve;
+  });
+  await page.route(isMatchLookup, async (route) => {
+    lookupAsked();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
   grip = await cardGrip(page);
   await page.mouse.move(grip.x, grip.y);
   await page.mouse.down();
   await page.mouse.move(grip.x + 200, grip.y + 6, { steps: 16 });
   await startCardTrace(page);
   await page.mouse.up();
+  await asked;
+  await page.waitForTimeout(600);
+  const waiting = await cardGrip(page);
+  assert.ok(
+    waiting.left - grip.left > 100 && waiting.left - grip.left < grip.width / 2,
+    `while the match is looked up the card waits ${waiting.left - grip.left} px to the side`,
+  );
   await page.waitForFunction(
     (text) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== text,
     first,
@@ -69,6 +87,7 @@ test('a card dragged past the decision distance flies out; a short drag springs 
   assert.ok(farthest - grip.left > grip.width, `the card went ${farthest - grip.left} px, not off its ${grip.width} px`);
 
   assert.deepEqual(await decisions(person), { likes: 1, passes: [] });
+  await page.unroute(isMatchLookup);
 
   // The next person is the front card now, at rest, and a left swipe skips them.
   await page.waitForTimeout(400);
@@ -86,7 +105,31 @@ test('a card dragged past the decision distance flies out; a short drag springs 
   );
   assert.deepEqual(await decisions(person), { likes: 1, passes: ['discovery'] });
   await page.screenshot({ path: join(output, 'discovery-after.png') });
-  assert.deepEqual(errors, []);
+
+  // A like the backend refuses: the card springs back from where it was let go, never off the side.
+  await page.waitForTimeout(400);
+  const third = await frontText(page);
+  await page.route('**/rest/v1/likes', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 'XX000', message: 'down', details: null, hint: null }) })
+      : route.fallback(),
+  );
+  const refused = await cardGrip(page);
+  await page.mouse.move(refused.x, refused.y);
+  await page.mouse.down();
+  await page.mouse.move(refused.x + 200, refused.y + 6, { steps: 16 });
+  await startCardTrace(page);
+  await page.mouse.up();
+  await page.getByText('Nie udało się zapisać polubienia.').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  const back = await stopCardTrace(page);
+  const farthestBack = Math.max(...back.map((frame) => frame.left));
+  assert.ok(farthestBack - refused.left < refused.width / 2, `the refused card went ${farthestBack - refused.left} px to the side`);
+  assert.ok(Math.abs((await cardGrip(page)).left - refused.left) < 1, 'the refused card is back at rest');
+  assert.equal(await frontText(page), third);
+  assert.deepEqual(await decisions(person), { likes: 1, passes: ['discovery'] });
+  // The refused like's own error, as the app logs it, is expected here.
+  assert.deepEqual(errors.filter((line) => !/\b500\b/.test(line)), []);
   await context.close();
 });
 

@@ -1,4 +1,4 @@
-import { translate, type TranslationParams } from './translate';
+import { shownLanguage, translate, type TranslationParams } from './translate';
 
 // A German catalog with a few entries, so each layer can be seen answering.
 jest.mock('@/catalogs/de', () => ({
@@ -111,5 +111,23 @@ describe('translate: placeholders', () => {
     const name = translate('użytkownikiem', 'en');
     expect(translate('Zablokować {name}?', 'en', { name })).toBe('Block this user?');
     expect(`${translate('Wyloguj', 'en')} ${translate('użytkownika', 'en')}…`).toBe('Sign out user…');
+  });
+});
+
+describe('shownLanguage', () => {
+  it.each<[string, Parameters<typeof shownLanguage>[1], string]>([
+    // The language's own wording, from the core or the generated layer.
+    ['Ustawienia', 'de', 'de'],
+    ['POKOJE', 'de', 'de'],
+    // The English wording, from the fallback under the generated catalog or from the English catalog.
+    ['ZALOGUJ SIĘ', 'de', 'en'],
+    ['WYLOGUJ', 'de', 'en'],
+    ['  WYLOGUJ ', 'de', 'en'],
+    // No catalog holds it: the Polish text shows.
+    ['Nieznany tekst {name}', 'de', 'pl'],
+    ['Ustawienia', 'pl', 'pl'],
+    ['Ustawienia', 'en-US', 'en-US'],
+  ])('%j in %s shows in %s', (text, language, expected) => {
+    expect(shownLanguage(text, language)).toBe(expected);
   });
 });

@@ -82,3 +82,16 @@ export function translate(text: string, language: LanguageCode, params: Translat
   }
   return fillPlaceholders(result, params);
 }
+
+/**
+ * The language whose wording `translate` shows for a text: the given one, English where the text
+ * shows its English wording, Polish where no catalog holds it. Words put into the text's
+ * placeholders are translated into this language, so that one sentence never mixes two.
+ */
+export function shownLanguage(text: string, language: LanguageCode): LanguageCode {
+  if (language === 'pl' || language === 'en' || language === 'en-US') return language;
+  const key = text.trim();
+  const found = key === '' ? undefined : lookUp(key, language);
+  if (found === undefined) return 'pl';
+  return found === englishLayer.get(key) ? 'en' : language;
+}

@@ -18,6 +18,7 @@ import { UiText } from '@/ui/UiText';
 import { BootScreen } from './BootScreen';
 import { DesktopIcons } from './DesktopIcons';
 import { DiscoveryTitleActions } from './DiscoveryTitleActions';
+import { shownOwnMatchNotice } from './filterHintRules';
 import { HelpDialog } from './HelpDialog';
 import { mainWindowTitleOf } from './mainWindowTitle';
 import { MainWindowContent } from './MainWindowContent';
@@ -88,12 +89,12 @@ export function DesktopView() {
   };
   const gateNotice = shell.socialNotices.notice;
   const own = shell.social.ownMatchNotice;
-  const shownOwnMatchNotice = own && prefs.preferences.notifications && own.noticeOwner === userId ? own : null;
-  const socialNotice = shownOwnMatchNotice
+  const ownShown = shownOwnMatchNotice(own, prefs.preferences.notifications, userId);
+  const socialNotice = ownShown
     ? {
-        key: `own:${shownOwnMatchNotice.id}`,
+        key: `own:${ownShown.id}`,
         kind: 'match' as const,
-        message: t('{name} odwzajemnia Twoje polubienie.', { name: shownOwnMatchNotice.name }),
+        message: t('{name} odwzajemnia Twoje polubienie.', { name: ownShown.name }),
         direct: false,
         own: true,
       }

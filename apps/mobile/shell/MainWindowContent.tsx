@@ -9,6 +9,7 @@ import { AccountLoadFailureScreen } from './AccountLoadFailureScreen';
 import { AdultGateScreen } from './AdultGateScreen';
 import { AvatarStudio } from './AvatarStudio';
 import { DiscoveryProgram } from './DiscoveryProgram';
+import { filterHintAllowed } from './filterHintRules';
 import { InboxProgram } from './InboxProgram';
 import { OnboardingWizard } from './OnboardingWizard';
 import { ProfileEditor } from './ProfileEditor';
@@ -31,7 +32,7 @@ function LoadingScreen() {
 
 /** What the one program window shows, first rule first; it holds no state of its own. */
 export function MainWindowContent() {
-  const { auth, profile, windows, gates, userId, social, socialNotices } = useShell();
+  const { auth, profile, windows, gates, userId, social, socialNotices, prefs } = useShell();
   const signedIn = userId !== null;
   const { adultGatePending, setupCompleteShown } = gates;
 
@@ -79,16 +80,22 @@ export function MainWindowContent() {
       {discoveryExtras && social.likeFeedbackEvent > 0 ? (
         <LikeFeedback key={social.likeFeedbackEvent} event={social.likeFeedbackEvent} anchor={social.likeButtonAnchor} />
       ) : null}
-      {discoveryExtras &&
-      profile.profileLoaded &&
-      gates.adultConfirmed &&
-      !setupCompleteShown &&
-      !windows.avatarStudioOpen &&
-      !social.filtersOpen &&
-      !windows.startMenuOpen &&
-      !windows.settingsOpen &&
-      social.safetyDialog === null &&
-      socialNotices.notice === null ? (
+      {filterHintAllowed({
+        userId,
+        profileLoaded: profile.profileLoaded,
+        adultConfirmed: gates.adultConfirmed,
+        onboardingActive: profile.onboardingActive,
+        setupCompleteShown,
+        program,
+        avatarStudioOpen: windows.avatarStudioOpen,
+        filtersOpen: social.filtersOpen,
+        startMenuOpen: windows.startMenuOpen,
+        settingsOpen: windows.settingsOpen,
+        safetyDialogOpen: social.safetyDialog !== null,
+        gateNoticeShown: socialNotices.notice !== null,
+        ownMatchNotice: social.ownMatchNotice,
+        notificationsOn: prefs.preferences.notifications,
+      }) ? (
         <DiscoveryFilterHint owner={userId} />
       ) : null}
       {tabs ? <ProgramTabs /> : null}

@@ -4,6 +4,7 @@ import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 
 import { RetroButton } from './RetroButton';
+import { safetyPrompt } from './safetyPrompt';
 import { useShell } from './ShellContext';
 
 const TITLES = { menu: 'Opcje rozmowy', block: 'Zablokuj osobę', unmatch: 'Zakończ znajomość', report: 'Zgłoś profil' } as const;
@@ -17,7 +18,7 @@ export function SafetyDialog() {
   if (page === null) return null;
   const target = social.safetyTarget;
   const busy = social.safetyBusy;
-  const fallbackName = t('użytkownikiem');
+  const { language } = prefs.preferences;
   const isContact = target !== null && matchContacts.matches.some((contact) => contact.id === target.id);
   const toMenu = () => social.setSafetyDialog('menu');
   const button = (label: string, onPress: () => void, testID?: string) => (
@@ -31,9 +32,7 @@ export function SafetyDialog() {
     body = (
       <>
         <UiText>
-          {t('Wybierz, co chcesz zrobić z rozmową z {name}.', {
-            name: target?.name ?? selectedContact?.name ?? fallbackName,
-          })}
+          {safetyPrompt('Wybierz, co chcesz zrobić z rozmową z {name}.', target?.name || selectedContact?.name, language)}
         </UiText>
         {button('Zgłoś profil', social.openReportPage, 'report-open')}
         {isContact ? button('Zakończ znajomość', () => social.setSafetyDialog('unmatch'), 'end-connection-open') : null}
@@ -54,7 +53,7 @@ export function SafetyDialog() {
   } else if (page === 'block') {
     body = (
       <>
-        <UiText>{t('Zablokować {name}?', { name: target?.name ?? fallbackName })}</UiText>
+        <UiText>{safetyPrompt('Zablokować {name}?', target?.name, language)}</UiText>
         <UiText>Ta osoba zniknie z Twoich rozmów. Nie będziecie mogli do siebie pisać.</UiText>
         {button('Zablokuj', () => void safety.blockCurrentContact(), 'block-confirm')}
         {button('Anuluj', toMenu)}

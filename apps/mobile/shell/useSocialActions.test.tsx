@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { type PersonProfile } from '@/profile/personProfile';
 
+import { ACCOUNT_LOAD_TIMEOUT_MS } from './accountLoadDeadline';
 import { useSocialStateForTest } from './socialTestHarness.testing';
 import { type SocialActionDeps, type SocialActionOrigin, useSocialActions } from './useSocialActions';
 
@@ -77,11 +78,17 @@ describe('saveSocialAction', () => {
   ])('%s', async (_name, script, expected) => {
     script();
     const { deps, current } = setup();
+    // The card flies out only once the like is stored and its match looked up, before anything is shown.
+    const atFlyOut: unknown[] = [];
+    const afterSave = jest.fn(async () => {
+      atFlyOut.push(fake.callsTo('from:likes').length, fake.callsTo('from:matches').length, (deps.deck.remove as jest.Mock).mock.calls.length);
+    });
     let stored = false;
     await act(async () => {
-      stored = await current().actions.saveSocialAction(person, true, 'discovery', async () => undefined);
+      stored = await current().actions.saveSocialAction(person, true, 'discovery', afterSave);
     });
     expect(stored).toBe(true);
+    expect(atFlyOut).toEqual([1, 1, 0]);
     const { s } = current();
     expect(s.ownMatchNotice).toEqual(expected.own ? { id: PEER, name: 'Ola', noticeOwner: ME } : null);
     expect(s.likeFeedbackEvent).toBe(expected.feedback);
@@ -97,6 +104,36 @@ describe('saveSocialAction', () => {
     expect(deps.likesInbox.refresh).toHaveBeenCalled();
     expect(deps.socialControls.refresh).toHaveBeenCalled();
     expect(s.socialBusy).toBe(false);
+  });
+
+  it('a stored like whose match lookup outlives the request deadline is kept and shown as sent', async () => {
+    // Under fake timers the fake answers on a timer, so the insert is given one.
+    fake.answer('from:likes', { data: null, delayMs: 5 });
+    fake.answer('from:matches', { hang: true });
+    jest.useFakeTimers();
+    try {
+      const { deps, current } = setup();
+      let pending: Promise<boolean> = Promise.resolve(false);
+      act(() => {
+        pending = current().actions.saveSocialAction(person, true, 'discovery', async () => undefined);
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ACCOUNT_LOAD_TIMEOUT_MS + 10);
+      });
+      expect(await pending).toBe(true);
+      const { s } = current();
+      expect(s.socialMessage).toBe('');
+      expect((deps.setSafetyMessage as jest.Mock).mock.calls).toEqual([
+        ['Polubienie zapisane. Nie udało się odświeżyć dopasowań.', 'info'],
+      ]);
+      expect(s.matchesRevision).toBe(1);
+      expect(s.likeFeedbackEvent).toBe(0);
+      expect(deps.deck.remove).toHaveBeenCalledWith(PEER);
+      expect(deps.notices.finishOwnLike).toHaveBeenCalledWith(PEER, null);
+      expect(s.socialBusy).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('looks the match up with the id that sorts first as user_a, whoever liked whom', async () => {
@@ -131,11 +168,13 @@ describe('saveSocialAction', () => {
   ])('a failed write (like %s) answers false, says so and lets the card go back', async (liked, text) => {
     fake.answer(liked ? 'from:likes' : 'from:profile_passes', { error: { code: '500', message: 'down' } });
     const { deps, current } = setup();
+    const afterSave = jest.fn(async () => undefined);
     let stored = true;
     await act(async () => {
-      stored = await current().actions.saveSocialAction(person, liked, 'discovery', async () => undefined);
+      stored = await current().actions.saveSocialAction(person, liked, 'discovery', afterSave);
     });
     expect(stored).toBe(false);
+    expect(afterSave).not.toHaveBeenCalled();
     expect(current().s.socialMessage).toBe(text);
     expect(deps.deck.remove).not.toHaveBeenCalled();
     expect((deps.deck.hold as jest.Mock).mock.calls).toEqual([[PEER], [null]]);

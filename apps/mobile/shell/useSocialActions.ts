@@ -95,10 +95,16 @@ export function useSocialActions(s: SocialState, depsRef: RefObject<SocialAction
 
         let lookupFailed = false;
         if (liked) {
-          const match = (await readActiveMatch(userId, person.id)) as Answer;
-          if (!valid()) return false;
-          if (match.error) lookupFailed = true;
-          else matchId = (match.data as { id?: string } | null)?.id ?? null;
+          try {
+            const match = (await readActiveMatch(userId, person.id)) as Answer;
+            if (!valid()) return false;
+            if (match.error) lookupFailed = true;
+            else matchId = (match.data as { id?: string } | null)?.id ?? null;
+          } catch {
+            // The like is stored: a lookup past its deadline only leaves the matches unrefreshed.
+            if (!valid()) return false;
+            lookupFailed = true;
+          }
         }
 
         let openConversation = false;

@@ -95,7 +95,8 @@ describe('DiscoverySwipe', () => {
     } else {
       expect(onDecision).toHaveBeenCalledTimes(1);
       expect(onDecision.mock.calls[0][0]).toBe(like);
-      expect(Math.abs(offset().x)).toBeCloseTo(392);
+      // Nothing is saved yet: the card waits where the finger let it go.
+      expect(offset().x).toBeCloseTo(steps[steps.length - 1][0]);
     }
   });
 
@@ -119,14 +120,16 @@ describe('DiscoverySwipe', () => {
     expect(props.onDraggingChange).toHaveBeenNthCalledWith(2, false);
   });
 
-  it('holds the card out while the caller saves, and springs back when nothing was saved', async () => {
+  it('holds the card where it was let go while the caller saves, and springs it back from there when nothing was saved', async () => {
     const answer = deferred();
     const { onDecision } = await setup();
     onDecision.mockImplementation(() => answer.promise);
-    fireEvent.press(screen.getByTestId('like-button'));
+    await act(async () => {
+      dragBy(screen.getByTestId('card-front'), [[20, 0], [150, 0]]);
+    });
     expect(onDecision).toHaveBeenCalledTimes(1);
-    await frames(300);
-    expect(offset().x).toBeCloseTo(392);
+    await frames(600);
+    expect(offset().x).toBeCloseTo(150);
     // Refused while deciding: buttons and swipes.
     expect(screen.getByTestId('skip-button').props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('skip-button'));
@@ -136,7 +139,12 @@ describe('DiscoverySwipe', () => {
     expect(onDecision).toHaveBeenCalledTimes(1);
 
     await act(async () => answer.resolve(false));
-    await frames();
+    const seen: number[] = [];
+    for (let step = 0; step < 20; step += 1) {
+      await frames(30);
+      seen.push(offset().x);
+    }
+    expect(Math.max(...seen)).toBeLessThanOrEqual(150);
     expect(offset().x).toBeCloseTo(0);
     expect(screen.getByTestId('like-button').props.accessibilityState?.disabled).toBe(false);
   });
@@ -154,6 +162,39 @@ describe('DiscoverySwipe', () => {
     expect(flownOut).toBe(false);
     await frames(200);
     expect(flownOut).toBe(true);
+    rerender(
+      <PreferencesProvider>
+        <DiscoverySwipe {...props} candidateId="b" backCardIds={['c']} />
+      </PreferencesProvider>,
+    );
+    expect(offset().x).toBe(0);
+  });
+
+  it('flies the card out only when the caller has saved, and settles the caller’s wait when it is out', async () => {
+    const saved = deferred();
+    const events: string[] = [];
+    const { onDecision, rerender, props } = await setup();
+    onDecision.mockImplementation(async (_like, afterSave) => {
+      events.push('decision');
+      await saved.promise;
+      events.push('saved');
+      await afterSave();
+      events.push('out');
+      return true;
+    });
+    fireEvent.press(screen.getByTestId('skip-button'));
+    await frames(600);
+    expect(events).toEqual(['decision']);
+    expect(offset().x).toBe(0);
+
+    await act(async () => saved.resolve(true));
+    await frames(100);
+    expect(events).toEqual(['decision', 'saved']);
+    expect(offset().x).toBeLessThan(0);
+    expect(offset().x).toBeGreaterThan(-392);
+    await frames(200);
+    expect(events).toEqual(['decision', 'saved', 'out']);
+    expect(offset().x).toBeCloseTo(-392);
     rerender(
       <PreferencesProvider>
         <DiscoverySwipe {...props} candidateId="b" backCardIds={['c']} />
@@ -196,11 +237,20 @@ describe('DiscoverySwipe', () => {
   it('puts the card at rest when the app goes to the background mid fly-out, and ignores the late answer', async () => {
     const answer = deferred();
     const { onDecision } = await setup();
-    onDecision.mockImplementation(() => answer.promise);
+    let flight: Promise<void> | undefined;
+    onDecision.mockImplementation((_like, afterSave) => {
+      flight = afterSave();
+      return answer.promise;
+    });
     fireEvent.press(screen.getByTestId('like-button'));
     await frames(100);
+    expect(offset().x).toBeGreaterThan(0);
     act(() => appState.set('background'));
     expect(offset().x).toBe(0);
+    // The fly-out cut short still settles the caller's wait.
+    await act(async () => {
+      await flight;
+    });
     act(() => appState.set('active'));
     await act(async () => answer.resolve(false));
     await frames();

@@ -23,8 +23,10 @@ export type DiscoverySwipeProps = {
   active: boolean;
   disabled: boolean;
   /**
-   * Saves one decision. `afterSave` settles when the fly-out has ended (at once under reduced
-   * motion, early when cut short); resolve true once the person leaves the deck, false when nothing was saved.
+   * Saves one decision while the card waits where it is. Once the decision is stored, `afterSave`
+   * flies the card out and settles when the fly-out has ended (at once under reduced motion, early
+   * when cut short); resolve true once the person leaves the deck, false when nothing was saved,
+   * which springs the waiting card back.
    */
   onDecision: (like: boolean, afterSave: () => Promise<void>) => Promise<boolean>;
   onDraggingChange?: (dragging: boolean) => void;

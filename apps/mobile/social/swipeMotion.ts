@@ -17,6 +17,7 @@ export type SwipeInputs = {
   disabled: boolean;
   width: number;
   reduced: boolean;
+  /** `afterSave` starts the fly-out; see `DiscoverySwipeProps`. */
   onDecision: (like: boolean, afterSave: () => Promise<void>) => Promise<boolean>;
   onDraggingChange?: (dragging: boolean) => void;
 };
@@ -107,11 +108,13 @@ export function createSwipeMotion(setDeciding: (deciding: boolean) => void): Swi
     setDecidingFlag(true);
     endDrag();
     const token = generation;
+    // The card waits where it is while the caller saves; it leaves only once the caller says so.
     stopMotion();
-    const ended = flyOut(like);
+    let flight: Promise<void> | null = null;
+    const afterSave = () => (flight ??= generation === token ? flyOut(like) : Promise.resolve());
     let saved = false;
     try {
-      saved = (await inputs.onDecision(like, () => ended)) === true;
+      saved = (await inputs.onDecision(like, afterSave)) === true;
     } catch {
       saved = false;
     }
@@ -170,8 +173,18 @@ export function createSwipeMotion(setDeciding: (deciding: boolean) => void): Swi
         width: inputs.width,
         maxTouches: touches,
       });
-      if (decision === null) springBack();
-      else void decide(decision === 'like');
+      if (decision === null) {
+        springBack();
+        return;
+      }
+      // Drawn where the finger let go, so the card waits for the save exactly there.
+      if (frame !== null) {
+        cancelAnimationFrame(frame);
+        frame = null;
+        offsetX.setValue(newest.x);
+        offsetY.setValue(newest.y);
+      }
+      void decide(decision === 'like');
     },
     onPanResponderTerminationRequest: () => true,
     onPanResponderTerminate: () => springBack(),
