@@ -1,0 +1,48 @@
+import { coreCatalogs } from '@/i18n/coreCatalogs';
+import { localeForLanguage } from '@/i18n/languages';
+
+import { type CatalogTerms, conceptsOf, termFailures } from './catalogTerms';
+import { type GeneratedLanguage, ownCatalogs } from './index';
+
+// Each catalog file states its own term table beside its values.
+const termTables: Partial<Record<GeneratedLanguage, CatalogTerms>> = Object.fromEntries(
+  (Object.keys(ownCatalogs) as GeneratedLanguage[]).map((language) => {
+    const file = require(`./${language}`) as { terms?: CatalogTerms };
+    return [language, file.terms];
+  }),
+);
+
+describe('one term per concept', () => {
+  it.each([
+    ['NOWE DOPASOWANIE!', ['match']],
+    ['♥ POLUBIENIA ({count})', ['like']],
+    ['Pomiń', ['skip']],
+    ['Nie znaleziono pokoju. Odśwież listę pokoi.', ['room']],
+    ['Spokojnie', []],
+    ['Zgłoś użytkownika', ['report']],
+    ['Zablokować {name}?', ['block']],
+    ['Mój profil', ['profile']],
+    ['SKRZYNKA', ['inbox']],
+  ])('finds the concepts of "%s"', (key, concepts) => {
+    expect(conceptsOf(key)).toEqual(concepts);
+  });
+
+  it('names the key, the value and the term of a value that strays', () => {
+    const none = { term: '', avoid: [] };
+    const terms: CatalogTerms = {
+      match: { term: 'Match', avoid: ['Übereinstimmung'] },
+      like: none, skip: none, room: none, table: none, report: none, block: none, profile: none, inbox: none,
+    };
+    expect(termFailures({ 'NOWE DOPASOWANIE!': 'NEUE ÜBEREINSTIMMUNG!' }, terms, 'de-DE')).toEqual([
+      { key: 'NOWE DOPASOWANIE!', value: 'NEUE ÜBEREINSTIMMUNG!', concept: 'match', term: 'Match', found: 'Übereinstimmung' },
+    ]);
+  });
+
+  it.each(Object.keys(ownCatalogs) as GeneratedLanguage[])('%s keeps to its term table', (language) => {
+    const terms = termTables[language];
+    if (!terms) return;
+    const locale = localeForLanguage(language);
+    const core = (coreCatalogs as Record<string, Record<string, string> | undefined>)[language] ?? {};
+    expect(termFailures({ ...core, ...ownCatalogs[language] }, terms, locale)).toEqual([]);
+  });
+});
