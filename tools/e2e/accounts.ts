@@ -45,9 +45,9 @@ export async function onboardedAccount(name: string): Promise<Person> {
   return { id, email, name, token };
 }
 
-/** Signs in through the welcome window and opens discovery from its desktop icon. */
-export async function signInToDiscovery(page: Page, person: Person): Promise<void> {
-  await page.goto(appUrl);
+/** Signs in through the welcome window and opens discovery from its desktop icon; `url` is the app's page. */
+export async function signInToDiscovery(page: Page, person: Person, url = appUrl): Promise<void> {
+  await page.goto(url);
   await page.getByTestId('welcome-wizard').waitFor({ timeout: 20_000 });
   await page.getByTestId('welcome-email-open').click();
   await page.getByTestId('welcome-email').fill(person.email);

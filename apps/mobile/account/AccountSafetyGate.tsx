@@ -60,6 +60,7 @@ export function AccountSafetyGate({ children }: { children: ReactNode }) {
       .then(({ data: read }) => {
         if (alive) setSession(read.session ?? null);
       })
+      // A failed read keeps the session the auth listener reports.
       .catch(() => undefined);
     return () => {
       alive = false;

@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
  */
 export function openPolicyDocument(url: string): void {
   try {
+    // An address the system refuses leaves nothing to show; the press simply does nothing.
     Linking.openURL(url).catch(() => undefined);
   } catch {
     // No browser to hand the address to: nothing else to do.

@@ -115,6 +115,7 @@ export function useNativePush(owner: string | null, language: LanguageCode, enab
         handledTaps.current.add(tapId);
         setPending(target);
       }
+      // Clearing only spares a later read; in this run the tap's id already skips it.
       void service.clearLastNotificationResponseAsync().catch(() => undefined);
     };
     loadPushService().then(

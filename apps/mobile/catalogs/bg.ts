@@ -509,6 +509,8 @@ const bgCatalog: TranslationCatalog = secondGroupCatalog('bg', [
   'Какво готвите днес?',
   'Рисуване, книги и други страсти.',
   'Касетки, стари игри и първите компютри.',
+  'Програмата спря да работи.',
+  'РЕСТАРТИРАЙ',
 ]);
 
 export default bgCatalog;

@@ -493,6 +493,8 @@ const bsCatalog: TranslationCatalog = secondGroupCatalog('bs', [
   'Vaš izvještaj je sigurno sačuvan.',
   'Ovaj demonstracijski kontakt nema nalog u bazi. Prijavite osobu iz razgovora u sobi.',
   'Nije moguće sačuvati avatar. Pokušajte ponovo.',
+  'Program je prestao raditi.',
+  'PONOVO POKRENI',
 ]);
 
 export default bsCatalog;

@@ -491,6 +491,8 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'Din rapport er gemt sikkert.',
   'Denne demokontakt har ingen konto. Rapporter en person fra en samtale i et rum.',
   'Kunne ikke gemme din avatar. Prøv venligst igen.',
+  'Programmet er holdt op med at virke.',
+  'GENSTART',
 ]);
 
 export default daCatalog;

@@ -491,6 +491,8 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'Die Meldung wurde sicher gespeichert.',
   'Dieser Demo-Kontakt hat kein Konto. Melden Sie eine Person aus einem Raumgespräch.',
   'Der Avatar konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
+  'Das Programm funktioniert nicht mehr.',
+  'NEU STARTEN',
 ]);
 
 export default deCatalog;

@@ -491,6 +491,8 @@ const esCatalog: TranslationCatalog = catalogFromValues([
   'Su reporte se ha guardado de forma segura.',
   'Este contacto de demostración no tiene cuenta. Reporta a una persona desde una conversación de sala.',
   'No se pudo guardar el avatar. Por favor inténtalo de nuevo.',
+  'El programa ha dejado de funcionar.',
+  'REINICIAR',
 ]);
 
 export default esCatalog;

@@ -491,6 +491,8 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   'Votre signalement a été enregistré en toute sécurité.',
   'Ce contact de démonstration n\'a pas de compte. Signalez une personne depuis une conversation de salle.',
   'Impossible d\'enregistrer l\'avatar. Veuillez réessayer.',
+  'Le programme a cessé de fonctionner.',
+  'REDÉMARRER',
 ]);
 
 export default frCatalog;

@@ -44,17 +44,17 @@ const either = ['…', '...'] as const;
 
 // language, ellipsis forms of its own values, further values equal to the English text, values in the language
 const group: readonly (readonly [GroupLanguage, CatalogConventions['ellipses'], number, number])[] = [
-  ['de', single, 21, 464],
-  ['fr', single, 20, 465],
-  ['es', single, 11, 474],
-  ['pt', single, 10, 475],
-  ['pt-BR', single, 9, 476],
-  ['it', either, 11, 474],
-  ['ja', single, 3, 482],
-  ['sv', either, 23, 462],
-  ['da', either, 33, 452],
-  ['nb', either, 19, 466],
-  ['nl', single, 22, 463],
+  ['de', single, 21, 466],
+  ['fr', single, 20, 467],
+  ['es', single, 11, 476],
+  ['pt', single, 10, 477],
+  ['pt-BR', single, 9, 478],
+  ['it', either, 11, 476],
+  ['ja', single, 3, 484],
+  ['sv', either, 23, 464],
+  ['da', either, 33, 454],
+  ['nb', either, 19, 468],
+  ['nl', single, 22, 465],
 ];
 
 const conventionsOf = (code: GroupLanguage): CatalogConventions => ({
@@ -980,15 +980,15 @@ const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, stri
 };
 
 describe('the shared key list', () => {
-  it('has 795 keys, 310 of them English-valued, and 485 a catalog writes itself', () => {
-    expect(new Set(sharedCatalogKeys).size).toBe(795);
+  it('has 797 keys, 310 of them English-valued, and 487 a catalog writes itself', () => {
+    expect(new Set(sharedCatalogKeys).size).toBe(797);
     expect(sharedCatalogKeys.filter((_, index) => isEnglishValued(index + 1))).toHaveLength(310);
-    expect(languageValuedKeys).toHaveLength(485);
+    expect(languageValuedKeys).toHaveLength(487);
     expect(sharedCatalogKeys.filter((key) => !Object.prototype.hasOwnProperty.call(english, key) || key in englishFallback)).toEqual([]);
   });
 
-  it('has the shapes the rules check: 312 all-caps keys, 29 opening and 4 closing symbols, 30 ellipses, 24 placeholder keys', () => {
-    expect(sharedCatalogKeys.filter(isAllCaps)).toHaveLength(312);
+  it('has the shapes the rules check: 313 all-caps keys, 29 opening and 4 closing symbols, 30 ellipses, 24 placeholder keys', () => {
+    expect(sharedCatalogKeys.filter(isAllCaps)).toHaveLength(313);
     expect(sharedCatalogKeys.filter((key) => leadingSymbolOf(key) !== undefined)).toHaveLength(29);
     expect(sharedCatalogKeys.filter((key) => trailingSymbolOf(key) !== undefined)).toHaveLength(4);
     expect(sharedCatalogKeys.filter((key) => key.endsWith('…'))).toHaveLength(30);
@@ -1063,14 +1063,14 @@ for (const [code, , further, inLanguage] of written) {
       expect(secondLookupFailures(catalog, coreCatalogs[code])).toEqual([]);
     });
 
-    it(`has 795 keys: 310 English-valued, ${further} more equal to the English text, ${inLanguage} in the language`, () => {
+    it(`has 797 keys: 310 English-valued, ${further} more equal to the English text, ${inLanguage} in the language`, () => {
       const keys = Object.keys(catalog);
       const englishValued = keys.filter((key) => isEnglishValued(sharedCatalogKeys.indexOf(key) + 1));
       const alsoEnglish = keys.filter((key) => !englishValued.includes(key) && catalog[key] === english[key]);
       // Named first, so that a value that merely copies the English text shows by its key.
       expect([...alsoEnglish].sort()).toEqual(furtherEnglishRows[code].map(([key]) => key).sort());
       expect([keys.length, englishValued.length, alsoEnglish.length, keys.length - englishValued.length - alsoEnglish.length]).toEqual([
-        795,
+        797,
         310,
         further,
         inLanguage,

@@ -493,6 +493,8 @@ const hrCatalog: TranslationCatalog = secondGroupCatalog('hr', [
   'Vaša prijava je sigurno spremljena.',
   'Ovaj demonstracijski kontakt nema račun u bazi. Prijavite osobu iz razgovora u sobi.',
   'Nije moguće spremiti avatar. Molimo pokušajte ponovo.',
+  'Program je prestao raditi.',
+  'PONOVO POKRENI',
 ]);
 
 export default hrCatalog;

@@ -491,6 +491,8 @@ const itCatalog: TranslationCatalog = catalogFromValues([
   'La tua segnalazione è stata salvata in modo sicuro.',
   'Questo contatto demo non ha un account. Segnala una persona da una conversazione in una stanza.',
   'Impossibile salvare l\'avatar. Per favore riprova.',
+  'Il programma ha smesso di funzionare.',
+  'RIAVVIA',
 ]);
 
 export default itCatalog;

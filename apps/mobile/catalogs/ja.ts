@@ -491,6 +491,8 @@ const jaCatalog: TranslationCatalog = catalogFromValues([
   'レポートは安全に保存されました。',
   'このデモ連絡先にはアカウントがありません。ルームの会話から人を報告してください。',
   'アバターを保存できませんでした。もう一度試してください。',
+  'プログラムが動作を停止しました。',
+  '再起動',
 ]);
 
 export default jaCatalog;

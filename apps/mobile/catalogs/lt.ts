@@ -506,6 +506,8 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Ką šiandien gamini?',
   'Piešimas, knygos ir kiti pomėgiai.',
   'Kasetės, seni žaidimai ir pirmieji kompiuteriai.',
+  'Programa nustojo veikti.',
+  'PALEISTI IŠ NAUJO',
 ]);
 
 export default ltCatalog;

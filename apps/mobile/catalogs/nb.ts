@@ -491,6 +491,8 @@ const nbCatalog: TranslationCatalog = catalogFromValues([
   'Rapporten din er lagret trygt.',
   'Denne demokontakten har ingen konto. Rapporter en person fra en samtale i et rom.',
   'Kunne ikke lagre avataren. Vennligst prøv igjen.',
+  'Programmet har sluttet å virke.',
+  'START PÅ NYTT',
 ]);
 
 export default nbCatalog;

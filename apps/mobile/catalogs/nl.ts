@@ -491,6 +491,8 @@ const nlCatalog: TranslationCatalog = catalogFromValues([
   'Uw melding is veilig opgeslagen.',
   'Dit democontact heeft geen account. Meld een persoon vanuit een kamergesprek.',
   'Kan de avatar niet opslaan. Probeer het opnieuw.',
+  'Het programma werkt niet meer.',
+  'HERSTARTEN',
 ]);
 
 export default nlCatalog;

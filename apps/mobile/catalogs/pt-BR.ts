@@ -491,6 +491,8 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Seu relatório foi salvo com segurança.',
   'Este contato de demonstração não tem conta. Denuncie uma pessoa a partir de uma conversa na sala.',
   'Não foi possível salvar o avatar. Por favor, tente novamente.',
+  'O programa parou de funcionar.',
+  'REINICIAR',
 ]);
 
 export default ptBRCatalog;

@@ -491,6 +491,8 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'O relatório foi guardado em segurança.',
   'Este contacto de demonstração não tem conta. Denuncie uma pessoa a partir de uma conversa numa sala.',
   'Não foi possível guardar o avatar. Por favor, tente novamente.',
+  'O programa deixou de funcionar.',
+  'REINICIAR',
 ]);
 
 export default ptCatalog;

@@ -505,6 +505,8 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Ce gătești azi?',
   'Desen, cărți și alte pasiuni.',
   'Cașete, jocuri vechi și primele calculatoare.',
+  'Programul nu mai funcționează.',
+  'REPORNEȘTE',
 ]);
 
 export default roCatalog;

@@ -800,6 +800,8 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
   'Co dziś gotujesz?',
   'Rysowanie, książki i inne zajawki.',
   'Kasety, stare gry i pierwsze komputery.',
+  'Program przestał działać.',
+  'URUCHOM PONOWNIE',
 ]);
 
 /** Numbers (from 1) of the keys whose value is the English catalog's text in every catalog of the group. */

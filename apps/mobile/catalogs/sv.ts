@@ -491,6 +491,8 @@ const svCatalog: TranslationCatalog = catalogFromValues([
   'Din rapport har sparats säkert.',
   'Den här demokontakten har inget konto. Rapportera en person från en konversation i ett rum.',
   'Kunde inte spara din avatar. Försök igen.',
+  'Programmet har slutat fungera.',
+  'STARTA OM',
 ]);
 
 export default svCatalog;

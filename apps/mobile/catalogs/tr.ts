@@ -506,6 +506,8 @@ const trCatalog: TranslationCatalog = secondGroupCatalog('tr', [
   'Bugün ne pişiriyorsun?',
   'Çizim, kitaplar ve diğer tutkular.',
   'Kasetler, eski oyunlar ve ilk bilgisayarlar.',
+  'Program çalışmayı durdurdu.',
+  'YENİDEN BAŞLAT',
 ]);
 
 export default trCatalog;

@@ -598,6 +598,8 @@ export const english: TranslationCatalog = Object.freeze({
   'System został zamknięty.': 'The system has shut down.',
   'Możesz teraz bezpiecznie wyłączyć komputer.': 'It\'s now safe to turn off your computer.',
   '⏻  URUCHOM PONOWNIE': '⏻  RESTART',
+  'Program przestał działać.': 'The program has stopped working.',
+  'URUCHOM PONOWNIE': 'RESTART',
   'POŁĄCZ SIĘ PO SWOJEMU.': 'CONNECT YOUR WAY.',
   'URUCHAMIANIE VELQUIN07…': 'STARTING VELQUIN07…',
   'SIEĆ PRZYJAŹNI': 'FRIENDSHIP NETWORK',

@@ -54,6 +54,7 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
         mayWrite.current = true;
         setPreferences(parsePreferences(stored, fallbackLanguage));
       })
+      // An unreadable store keeps the defaults on screen and the stored record untouched.
       .catch(() => undefined)
       .finally(() => {
         if (alive) setLoaded(true);

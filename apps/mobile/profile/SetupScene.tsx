@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { raised } from '@/ui/bevels';
 import { ink, navy, panel, uiText, windowTitleText } from '@/ui/palette';
+import { ProgramBoundary } from '@/ui/ProgramBoundary';
 import { UiText } from '@/ui/UiText';
 import { VelquinMark } from '@/ui/VelquinMark';
 
@@ -71,7 +72,9 @@ export function SetupScene({
                   {title}
                 </Text>
               </View>
-              <View style={styles.content}>{children}</View>
+              <View style={styles.content}>
+                <ProgramBoundary window="setup-window">{children}</ProgramBoundary>
+              </View>
             </View>
           ) : (
             <View testID="setup-landing" style={styles.landing}>

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { POLICY_VERSION } from '@/account/policy';
 import { PREFERENCES_KEY } from '@/preferences/preferences';
 import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
 
 import { App } from './App';
+import * as velquinApp from './VelquinApp';
 
 jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
@@ -44,5 +45,31 @@ describe('App', () => {
     expect(Date.now() - bootedAgainAt).toBeGreaterThan(1200);
     // Each shell restores the session itself: one before the check, one after it.
     expect(fake.calls.filter((c: { target: string }) => c.target === 'auth.initialize')).toHaveLength(2);
+  }, 30_000);
+
+  it('shows a fault of the shell as a notice, and its restart boots a fresh shell', async () => {
+    const { VelquinApp } = velquinApp;
+    let broken = true;
+    const shell = jest.spyOn(velquinApp, 'VelquinApp').mockImplementation((props) => {
+      if (broken) throw new Error('the shell broke');
+      return <VelquinApp {...props} />;
+    });
+    // The fault is thrown on purpose; React reports the caught error on the console.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<App />);
+      expect(await screen.findByTestId('system-fault')).toBeTruthy();
+      expect(screen.getByText('Program przestał działać.')).toBeTruthy();
+      expect(screen.queryByTestId('boot-screen')).toBeNull();
+
+      broken = false;
+      fireEvent.press(screen.getByText('URUCHOM PONOWNIE'));
+      expect(await screen.findByTestId('boot-screen')).toBeTruthy();
+      expect(screen.queryByTestId('system-fault')).toBeNull();
+      expect(await screen.findByTestId('welcome-wizard', {}, { timeout: 10_000 })).toBeTruthy();
+    } finally {
+      shell.mockRestore();
+      consoleError.mockRestore();
+    }
   }, 30_000);
 });

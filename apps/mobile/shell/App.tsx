@@ -2,20 +2,26 @@ import { useRef } from 'react';
 
 import { AccountSafetyGate } from '@/account/AccountSafetyGate';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { ProgramFaultNotice } from '@/ui/ProgramFaultNotice';
 
 import { VelquinApp } from './VelquinApp';
 
 /**
  * The app: preferences, the account safety gate, the shell. The start-up sound cell lives here
  * because the gate remounts the shell; the sound plays once per armed cell, not once per shell.
+ * A render fault the program windows do not hold shows a notice whose restart mounts the gate
+ * and the shell afresh, inside the preferences so it speaks the chosen language.
  */
 export function App() {
   const startupSoundRequested = useRef(false);
   return (
     <PreferencesProvider>
-      <AccountSafetyGate>
-        <VelquinApp startupSoundRequested={startupSoundRequested} />
-      </AccountSafetyGate>
+      <ErrorBoundary renderFault={(restart) => <ProgramFaultNotice placement="screen" onRestart={restart} />}>
+        <AccountSafetyGate>
+          <VelquinApp startupSoundRequested={startupSoundRequested} />
+        </AccountSafetyGate>
+      </ErrorBoundary>
     </PreferencesProvider>
   );
 }

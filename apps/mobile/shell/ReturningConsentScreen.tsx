@@ -17,6 +17,7 @@ export function ReturningConsentScreen() {
         testID="policy-consent-continue"
         disabled={gates.consentAcceptDisabled}
         onPress={() => {
+          // The consent shows its own failure; the promise only says whether it was taken.
           policyConsent?.accept().catch(() => undefined);
         }}
       >

@@ -83,6 +83,7 @@ export function StartMenu({ workspaceHeight }: { workspaceHeight: number }) {
               icon="logout"
               onPress={() => {
                 close();
+                // The sign-out reports its own failure in a notice.
                 signOut().catch(() => undefined);
               }}
             />

@@ -23,6 +23,7 @@ export function WelcomeScreen() {
   const { t } = prefs;
   const signUp = auth.authMode === 'signup';
   const submit = () => {
+    // The sign-in shows its own failures in the welcome notice.
     auth.submitEmailAuth(profile.displayName).catch(() => undefined);
   };
   const footer = (
@@ -69,6 +70,7 @@ export function WelcomeScreen() {
         testID="welcome-google"
         disabled={auth.authBusy}
         onPress={() => {
+          // The sign-in shows its own failures in the welcome notice.
           auth.signInWithGoogle().catch(() => undefined);
         }}
         style={styles.loginPrimary}

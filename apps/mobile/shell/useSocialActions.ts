@@ -239,6 +239,7 @@ export function useSocialActions(s: SocialState, depsRef: RefObject<SocialAction
   const openDiscoveryFilters = useCallback(() => {
     const userId = depsRef.current.userId;
     if (!userId || socialGuardRef.current.busy) return;
+    // An unsaved mark only shows the hint once more.
     AsyncStorage.setItem(discoveryFilterHintKey(userId), '1').catch(() => undefined);
     setFiltersOpen(true);
   }, [depsRef, setFiltersOpen, socialGuardRef]);

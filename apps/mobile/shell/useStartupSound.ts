@@ -48,6 +48,7 @@ export function useStartupSoundTrigger(
     const first = requestAnimationFrame(() => {
       second = requestAnimationFrame(() => {
         startupSoundRequestedRef.current = true;
+        // The start-up sound plays unasked, so it reports no failure.
         playStartupSound(false).catch(() => undefined);
       });
     });

@@ -26,6 +26,7 @@ export function DiscoveryFilterHint({ owner }: { owner: string | null }) {
         showTimer = setTimeout(() => {
           setShownFor(owner);
           // Stored only once it has really shown: a hint removed before then shows next time.
+          // An unsaved mark only shows the hint once more.
           AsyncStorage.setItem(key, '1').catch(() => undefined);
           hideTimer = setTimeout(() => setShownFor(null), SHOWN_FOR_MS);
         }, SHOW_AFTER_MS);

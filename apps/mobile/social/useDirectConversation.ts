@@ -92,6 +92,7 @@ export function useDirectConversation(
           prompts: readProfilePrompts(data),
         });
       })
+      // Without the partner's profile the conversation opens without its starters.
       .catch(() => undefined);
 
     const feed = { schema: 'public', table: 'direct_messages' } as const;

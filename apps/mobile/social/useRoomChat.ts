@@ -254,6 +254,7 @@ export function useRoomChat(userId: string | null, tableId: string | null, enabl
       run.resubscribeTimer = null;
       if (!run.alive || run.channel !== closed) return;
       run.channel = null;
+      // A channel that will not close is replaced all the same.
       await supabase.removeChannel(closed).catch(() => undefined);
       if (run.alive && run.channel === null) subscribe();
     };

@@ -6,6 +6,7 @@ import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from './AppText';
 import { raised } from './bevels';
 import { panel, windowTitleText } from './palette';
+import { ProgramBoundary } from './ProgramBoundary';
 import { useCaptionDrag } from './useCaptionDrag';
 import { frameGeometry, framePlacement, sameSize, type Size } from './windowGeometry';
 import { WindowControlIcon, type WindowControlKind } from './WindowControlIcon';
@@ -38,7 +39,8 @@ const HIT_SLOP = { top: 4, bottom: 4 };
 
 /**
  * The frame of a desktop program window. It fills its parent, measures it, and sizes,
- * centres and drags the window inside it; the caller owns every window flag.
+ * centres and drags the window inside it; the caller owns every window flag. A fault in its
+ * content shows inside the frame, which keeps its buttons.
  */
 export function DraggableWindow({
   testID,
@@ -123,7 +125,9 @@ export function DraggableWindow({
               <WindowButton glyph="close" label={t('Zamknij okno')} onPress={onClose} style={styles.closeButton} />
             </View>
           </View>
-          <View style={styles.content}>{children}</View>
+          <View style={styles.content}>
+            <ProgramBoundary window={testID ?? title}>{children}</ProgramBoundary>
+          </View>
         </Animated.View>
       ) : null}
     </View>

@@ -55,7 +55,11 @@ export function NoticeSurface({
   closeLabel = 'OK',
   closeDisabled = false,
   showBrand = true,
-}: NoticeProps) {
+  inline = false,
+}: NoticeProps & {
+  /** Drawn inside a window rather than above everything, so the rest of the screen stays usable. */
+  inline?: boolean;
+}) {
   const { t } = usePreferences();
   const { panHandlers, translate, onBackdropLayout, onDialogLayout } = useCentredDialogDrag();
   const look = statusLook(kind);
@@ -72,8 +76,8 @@ export function NoticeSurface({
     <View testID="notice-overlay" style={styles.backdrop} onLayout={onBackdropLayout} onAccessibilityEscape={escape}>
       <Animated.View
         testID="draggable-validation-window"
-        accessibilityViewIsModal
-        aria-modal
+        accessibilityViewIsModal={!inline}
+        aria-modal={!inline}
         accessibilityLiveRegion="polite"
         aria-live="polite"
         onLayout={onDialogLayout}
