@@ -6,7 +6,7 @@ import { type LanguageCode, languageMenuOptions, languageName } from '@/i18n/lan
 import { translate } from '@/i18n/translate';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
 
-import { buildSettings } from '@/shell/buildSettings';
+import { buildSettings } from '@/backend/buildSettings';
 
 import { renderInPreferences } from './renderInPreferences';
 import { SetupHeader } from './SetupHeader';

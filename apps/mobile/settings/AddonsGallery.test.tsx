@@ -8,7 +8,7 @@ import { appearanceStub } from './settingsTestKit.testing';
 import { type AppearanceController } from './useAppearance';
 import { upcomingScenes, upcomingWallpaperScenes } from './upcomingCollections';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 // A Turkish catalog that names the add-ons with a dotted "i", which only the Turkish case rules capitalise as "İ".
 jest.mock('@/catalogs', () => {
   const actual = jest.requireActual('@/catalogs');

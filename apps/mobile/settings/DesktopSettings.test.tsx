@@ -8,7 +8,7 @@ import { SystemIcon } from '@/ui/SystemIcon';
 import { pushStub, socialControlsStub, TrayHarness } from './settingsTestKit.testing';
 import { trayLanguageCode } from './trayLanguageCode';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
 type HarnessProps = Parameters<typeof TrayHarness>[0];
 

@@ -7,7 +7,7 @@ import { type AppearanceController } from './useAppearance';
 import { WallpaperPicker } from './WallpaperPicker';
 import { wallpapers } from './wallpapers';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
 function buttons() {
   return wallpapers.map(({ id }) => {

@@ -3,11 +3,11 @@ import { useCallback, useEffect } from 'react';
 
 import { preparePhotoAvatar } from '@/avatar/photoPreparation';
 import { addRecentPhoto, persistRecentPhotos } from '@/avatar/recentPhotos';
+import { commitSurelyFailed, throwOnError } from '@/backend/backendAnswer';
+import { supabase } from '@/backend/supabase';
 import { useLatestRef } from '@/social/useLatestRef';
 
 import { buildAvatarConfig } from './avatarConfig';
-import { commitSurelyFailed, throwOnError } from './backendAnswer';
-import { supabase } from './supabase';
 import { type AvatarState } from './useAvatarState';
 import { type OwnProfileState } from './useOwnProfileState';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { appInForeground, onAppActive } from '@/social/appForeground';
 import { useLatestRef } from '@/social/useLatestRef';
 
-import { supabase } from './supabase';
+import { supabase } from '@/backend/supabase';
 
 export const MATCHES_POLL_MS = 15_000;
 

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 
 import { readCustomAvatar } from '@/avatar/customAvatar';
 import { readRecentPhotoPaths } from '@/avatar/recentPhotos';
+import { AccountLoadTimeoutError, withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
 import { avatarIndexForGender, readAvatarGender, storedAvatarIndex } from '@/profile/avatarCatalog';
 import { clearOnboardingDraft, readOnboardingDraft } from '@/profile/onboardingDraft';
 import { readPortraitStyle, readPortraitStyles } from '@/profile/portraitStyles';
@@ -10,8 +12,6 @@ import { readProfilePrompts } from '@/profile/profilePrompts';
 import { type ProfileRow } from '@/profile/profileRecords';
 import { useLatestRef } from '@/social/useLatestRef';
 
-import { AccountLoadTimeoutError, withAccountLoadDeadline } from './accountLoadDeadline';
-import { supabase } from './supabase';
 import { type AvatarState } from './useAvatarState';
 import { emptyProfilePrompts, type OwnProfileState } from './useOwnProfileState';
 

@@ -11,7 +11,7 @@ import {
   useRoomChat,
 } from './useRoomChat';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 jest.mock('@/social/appForeground', () => require('@/test-support/fakeForeground').foregroundModule());
 
 const { resetFake } = require('@/test-support/mockSupabaseModule');

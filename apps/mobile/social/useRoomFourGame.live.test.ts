@@ -9,7 +9,7 @@ import { useRoomFourGame } from './useRoomFourGame';
 
 import { roomTopicIds, takeSeat } from './roomSeats.testing';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 let backend: LiveBackend;
 let topics: string[];

@@ -8,7 +8,7 @@ import { type FourGame } from './fourGameRules';
 import { randomId } from './randomId';
 import { FOUR_GAME_POLL_MS, useRoomFourGame } from './useRoomFourGame';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 jest.mock('@/social/appForeground', () => require('@/test-support/fakeForeground').foregroundModule());
 jest.mock('./randomId', () => ({ randomId: jest.fn() }));
 

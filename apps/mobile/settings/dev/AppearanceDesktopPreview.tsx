@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { supabase } from '@/backend/supabase';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
-import { supabase } from '@/shell/supabase';
 import { randomId } from '@/social/randomId';
 import { AppText } from '@/ui/AppText';
 import { windowTitleText } from '@/ui/palette';
