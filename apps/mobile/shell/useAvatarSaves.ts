@@ -5,7 +5,7 @@ import { preparePhotoAvatar } from '@/avatar/photoPreparation';
 import { addRecentPhoto, persistRecentPhotos } from '@/avatar/recentPhotos';
 import { commitSurelyFailed, throwOnError } from '@/backend/backendAnswer';
 import { supabase } from '@/backend/supabase';
-import { useLatestRef } from '@/social/useLatestRef';
+import { useLatestRef } from '@/lib/useLatestRef';
 
 import { buildAvatarConfig } from './avatarConfig';
 import { type AvatarState } from './useAvatarState';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { supabase } from '@/backend/supabase';
-import { useLatestRef } from '@/social/useLatestRef';
+import { useLatestRef } from '@/lib/useLatestRef';
 
 import { AVATAR_BUCKET } from './useAvatarSaves';
 import { type AvatarState } from './useAvatarState';

@@ -4,13 +4,13 @@ import { readCustomAvatar } from '@/avatar/customAvatar';
 import { readRecentPhotoPaths } from '@/avatar/recentPhotos';
 import { AccountLoadTimeoutError, withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
+import { useLatestRef } from '@/lib/useLatestRef';
 import { avatarIndexForGender, readAvatarGender, storedAvatarIndex } from '@/profile/avatarCatalog';
 import { clearOnboardingDraft, readOnboardingDraft } from '@/profile/onboardingDraft';
 import { readPortraitStyle, readPortraitStyles } from '@/profile/portraitStyles';
 import { readConnectionGoal } from '@/profile/profileFieldRules';
 import { readProfilePrompts } from '@/profile/profilePrompts';
 import { type ProfileRow } from '@/profile/profileRecords';
-import { useLatestRef } from '@/social/useLatestRef';
 
 import { type AvatarState } from './useAvatarState';
 import { emptyProfilePrompts, type OwnProfileState } from './useOwnProfileState';

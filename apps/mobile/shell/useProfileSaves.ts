@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { type PolicyConsentState } from '@/account/PolicyConsentContext';
 import { throwOnError } from '@/backend/backendAnswer';
 import { supabase } from '@/backend/supabase';
+import { useLatestRef } from '@/lib/useLatestRef';
 import { clearOnboardingDraft } from '@/profile/onboardingDraft';
 import { parseBirthDate } from '@/profile/profileFieldRules';
 import { profilePromptValues } from '@/profile/profilePrompts';
-import { useLatestRef } from '@/social/useLatestRef';
 
 import { buildAvatarConfig } from './avatarConfig';
 import { cleanCity, firstSaveFailure, onboardingStepFailure, profileEditFailure } from './profileChecks';

@@ -2,7 +2,7 @@ import { type RefObject, useCallback, useEffect } from 'react';
 
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
-import { randomId } from '@/social/randomId';
+import { randomId } from '@/lib/randomId';
 import { CHAT_MESSAGE_MAX_LENGTH } from '@/social/chatText';
 import {
   DIRECT_MESSAGE_SELECT,

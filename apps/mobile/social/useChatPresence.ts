@@ -4,10 +4,10 @@ import { AppState } from 'react-native';
 
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
+import { currentForegroundState, isActiveState } from '@/lib/useForegroundFlag';
 import { type ProfileStatus } from '@/preferences/preferences';
 
 import { PRESENCE_INTERVAL, type PresenceMap, presenceSessionId, readChatPresence } from './chatPresence';
-import { currentForegroundState, isActiveState } from './useForegroundFlag';
 
 type Applied = { owner: string | null; map: PresenceMap };
 

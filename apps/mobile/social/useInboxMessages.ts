@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
 
-import { isActiveState, useForegroundFlag } from './useForegroundFlag';
+import { isActiveState, useForegroundFlag } from '@/lib/useForegroundFlag';
 
 /** Unread direct messages per match id, as the backend counts them. */
 export type UnreadCounts = Readonly<Record<string, number>>;

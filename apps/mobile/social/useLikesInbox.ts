@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
 
-import { currentForegroundState, isActiveState } from './useForegroundFlag';
+import { currentForegroundState, isActiveState } from '@/lib/useForegroundFlag';
 
 /** Received likes per inbox page. */
 export const INBOX_PAGE_SIZE = 24;

@@ -12,7 +12,7 @@ import {
 } from './useRoomChat';
 
 jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
-jest.mock('@/social/appForeground', () => require('@/test-support/fakeForeground').foregroundModule());
+jest.mock('@/lib/appForeground', () => require('@/test-support/fakeForeground').foregroundModule());
 
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 const foreground = require('@/test-support/fakeForeground').currentForeground();

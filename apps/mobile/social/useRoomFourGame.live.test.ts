@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { randomId } from '@/lib/randomId';
 import * as live from '@/test-support/liveBackend';
 import type { LiveBackend, LiveUser } from '@/test-support/liveBackend';
 
 import { type FourGame } from './fourGameRules';
-import { randomId } from './randomId';
 import { useRoomFourGame } from './useRoomFourGame';
 
 import { roomTopicIds, takeSeat } from './roomSeats.testing';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { supabase } from '@/backend/supabase';
+import { randomId } from '@/lib/randomId';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
-import { randomId } from '@/social/randomId';
 import { AppText } from '@/ui/AppText';
 import { windowTitleText } from '@/ui/palette';
 
