@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { buildSettings } from '@/backend/buildSettings';
-import { renderInPreferences } from '@/profile/renderInPreferences';
 import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { AccountPrivacyControls } from './AccountPrivacyControls';
 

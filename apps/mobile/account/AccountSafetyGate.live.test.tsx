@@ -3,10 +3,10 @@ import { useContext, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { buildSettings } from '@/backend/buildSettings';
-import { renderInPreferences } from '@/profile/renderInPreferences';
 import { deviceClient, openBackendFrontDoor, quietClosedConnections } from '@/test-support/backendFrontDoor';
 import * as live from '@/test-support/liveBackend';
 import { type LiveBackend, type LiveUser } from '@/test-support/liveBackend';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { AccountPrivacyControls } from './AccountPrivacyControls';
 import { AccountSafetyGate } from './AccountSafetyGate';

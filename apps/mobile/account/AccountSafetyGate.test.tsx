@@ -3,8 +3,8 @@ import { useContext, useEffect } from 'react';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { buildSettings } from '@/backend/buildSettings';
-import { renderInPreferences } from '@/profile/renderInPreferences';
 import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { AccountSafetyGate, SAFETY_CHECK_INTERVAL_MS } from './AccountSafetyGate';
 import { SAFETY_MESSAGES } from './accountSafetyRules';

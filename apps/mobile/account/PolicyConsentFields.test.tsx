@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { buildSettings } from '@/backend/buildSettings';
 import { type LanguageCode } from '@/i18n/languages';
-import { renderInPreferences } from '@/profile/renderInPreferences';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { type PolicyConsentState } from './PolicyConsentContext';
 import { PolicyConsentFields } from './PolicyConsentFields';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type LanguageCode } from '@/i18n/languages';
-import { renderInPreferences } from '@/profile/renderInPreferences';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { AddonsGallery } from './AddonsGallery';
 import { appearanceStub } from './settingsTestKit.testing';
