@@ -1,5 +1,4 @@
 import { localeForLanguage } from '@/i18n/languages';
-
 import { timestampMillis } from '@/lib/timestamp';
 
 /**

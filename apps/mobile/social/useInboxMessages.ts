@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
-
 import { isActiveState, useForegroundFlag } from '@/lib/useForegroundFlag';
 
 /** Unread direct messages per match id, as the backend counts them. */

@@ -3,7 +3,6 @@ import { AppState } from 'react-native';
 
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
-
 import { currentForegroundState, isActiveState } from '@/lib/useForegroundFlag';
 
 /** Received likes per inbox page. */
