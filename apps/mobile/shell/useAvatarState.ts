@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { type CustomAvatar } from '@/avatar/customAvatar';
 import { type PortraitStyleField } from '@/avatar/PortraitStylePicker';
+import { type PortraitStyleMap } from '@/avatar/portraitStyles';
 import { type RecentPhoto } from '@/avatar/recentPhotos';
-import { type PortraitStyleMap } from '@/profile/portraitStyles';
 
 export type AvatarState = ReturnType<typeof useAvatarState>;
 

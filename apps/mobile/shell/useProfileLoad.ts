@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
+import { avatarIndexForGender, readAvatarGender, storedAvatarIndex } from '@/avatar/avatarCatalog';
 import { readCustomAvatar } from '@/avatar/customAvatar';
+import { readPortraitStyle, readPortraitStyles } from '@/avatar/portraitStyles';
 import { readRecentPhotoPaths } from '@/avatar/recentPhotos';
 import { AccountLoadTimeoutError, withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
 import { useLatestRef } from '@/lib/useLatestRef';
-import { avatarIndexForGender, readAvatarGender, storedAvatarIndex } from '@/profile/avatarCatalog';
 import { clearOnboardingDraft, readOnboardingDraft } from '@/profile/onboardingDraft';
-import { readPortraitStyle, readPortraitStyles } from '@/profile/portraitStyles';
 import { readConnectionGoal } from '@/profile/profileFieldRules';
 import { readProfilePrompts } from '@/profile/profilePrompts';
 import { type ProfileRow } from '@/profile/profileRecords';

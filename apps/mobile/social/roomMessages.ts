@@ -1,7 +1,6 @@
 import { configMember } from '@/avatar/configMember';
 import { readCustomAvatar, type CustomAvatar } from '@/avatar/customAvatar';
-import { readPortraitStyle } from '@/profile/portraitStyles';
-
+import { readPortraitStyle } from '@/avatar/portraitStyles';
 import { compareTimestamps, timestampFraction } from '@/lib/timestamp';
 
 /** Anything placed in a chat's order: a room or direct message, or a read position. */
