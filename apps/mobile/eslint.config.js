@@ -15,6 +15,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports run downward: only the route files and the shell itself may reach into the shell.
+    // A feature, the kit or a helper that needs something from there takes it from the floor it
+    // belongs on (backend/, lib/, ui/ …) instead.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: ['shell/**', 'routes/**', 'test-routes/**', 'floor-routes/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\.?/)+)shell(/|$)',
+              message: 'Only routes and the shell import from shell/; move what is needed down to its floor.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest mock factories are hoisted above imports and must require lazily.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test-support/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

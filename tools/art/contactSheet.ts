@@ -11,7 +11,7 @@ import { decode } from 'fast-png';
 
 import { avatarPlacement } from '../../apps/mobile/avatar/avatarPlacement';
 import { customAvatarStarters } from '../../apps/mobile/avatar/customAvatar';
-import { avatarCatalog } from '../../apps/mobile/profile/avatarCatalog';
+import { avatarCatalog } from '../../apps/mobile/avatar/avatarCatalog';
 import { interestSpritePaths, interestSprites } from '../../apps/mobile/profile/interestSprites';
 import { discoveryActionLayers } from '../../apps/mobile/ui/discoveryActionGlyphs';
 import { systemIconGridSize, systemIconPaint, systemIcons, type SystemIconKind } from '../../apps/mobile/ui/systemIcons';

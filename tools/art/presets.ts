@@ -1,5 +1,5 @@
 /** The 66 preset portraits: looks chosen from a seed per id, drawn once and rendered on their ground and on transparency. */
-import { avatarCatalog } from '../../apps/mobile/profile/avatarCatalog';
+import { avatarCatalog } from '../../apps/mobile/avatar/avatarCatalog';
 
 import { identity, type Look, personCanvas, place, type Tiles } from './composite';
 import type { LayerLibrary } from './layers';

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { decode } from 'fast-png';
 import { type Locator, type Page } from 'playwright-core';
 
-import { avatarCatalog } from '../../apps/mobile/profile/avatarCatalog';
+import { avatarCatalog } from '../../apps/mobile/avatar/avatarCatalog';
 import { NIGHT_SKY_GROUND, nightSkyShapes, nightSkyStars } from '../../apps/mobile/profile/nightSky';
 import { systemIconPaint } from '../../apps/mobile/ui/systemIcons';
 

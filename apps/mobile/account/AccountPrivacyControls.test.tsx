@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderInPreferences } from '@/profile/renderInPreferences';
-import { buildSettings } from '@/shell/buildSettings';
+import { buildSettings } from '@/backend/buildSettings';
 import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { AccountPrivacyControls } from './AccountPrivacyControls';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
 const INVOKE = 'functions.invoke';
 const REAUTH_TEXT = 'Przed usunięciem wyloguj się i zaloguj ponownie. Potwierdzenie jest ważne przez 15 minut.';

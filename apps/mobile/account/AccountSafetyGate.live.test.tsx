@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { renderInPreferences } from '@/profile/renderInPreferences';
-import { buildSettings } from '@/shell/buildSettings';
+import { buildSettings } from '@/backend/buildSettings';
 import { deviceClient, openBackendFrontDoor, quietClosedConnections } from '@/test-support/backendFrontDoor';
 import * as live from '@/test-support/liveBackend';
 import { type LiveBackend, type LiveUser } from '@/test-support/liveBackend';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { AccountPrivacyControls } from './AccountPrivacyControls';
 import { AccountSafetyGate } from './AccountSafetyGate';
@@ -14,7 +14,7 @@ import { SAFETY_MESSAGES } from './accountSafetyRules';
 import { POLICY_VERSION } from './policy';
 import { PolicyConsentContext, type PolicyConsentState } from './PolicyConsentContext';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 const PATIENCE = { timeout: 20_000 };
 const REAUTH_TEXT = 'Przed usunięciem wyloguj się i zaloguj ponownie. Potwierdzenie jest ważne przez 15 minut.';

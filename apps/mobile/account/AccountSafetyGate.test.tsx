@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
-import { renderInPreferences } from '@/profile/renderInPreferences';
-import { buildSettings } from '@/shell/buildSettings';
+import { buildSettings } from '@/backend/buildSettings';
 import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { AccountSafetyGate, SAFETY_CHECK_INTERVAL_MS } from './AccountSafetyGate';
 import { SAFETY_MESSAGES } from './accountSafetyRules';
 import { POLICY_VERSION } from './policy';
 import { PolicyConsentContext, type PolicyConsentState } from './PolicyConsentContext';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
 const SAFETY = 'rpc:get_account_safety';
 const ACCEPT = 'rpc:accept_current_policies';

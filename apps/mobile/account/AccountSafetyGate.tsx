@@ -2,10 +2,10 @@ import { type Session } from '@supabase/supabase-js';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { signOutOnThisDevice } from '@/backend/signOutOnThisDevice';
+import { supabase } from '@/backend/supabase';
 import { usePreferences } from '@/preferences/PreferencesProvider';
-import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
-import { signOutOnThisDevice } from '@/shell/signOutOnThisDevice';
-import { supabase } from '@/shell/supabase';
 
 import { AccountSafetyWindow } from './AccountSafetyWindow';
 import { safetyGateView } from './accountSafetyRules';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { buildSettings } from '@/backend/buildSettings';
 import { type LanguageCode } from '@/i18n/languages';
-import { renderInPreferences } from '@/profile/renderInPreferences';
-import { buildSettings } from '@/shell/buildSettings';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { type PolicyConsentState } from './PolicyConsentContext';
 import { PolicyConsentFields } from './PolicyConsentFields';

@@ -1,5 +1,5 @@
+import { timestampMicros } from '@/lib/timestamp';
 import { type MatchNoticeRow } from '@/social/noticeSnapshots';
-import { timestampMicros } from '@/social/timestamp';
 
 /** How long a notice raised by the gate stays before it clears itself (ms). */
 export const NOTICE_DURATION = 5000;

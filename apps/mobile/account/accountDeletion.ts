@@ -1,5 +1,5 @@
-import { signOutOnThisDevice } from '@/shell/signOutOnThisDevice';
-import { supabase } from '@/shell/supabase';
+import { signOutOnThisDevice } from '@/backend/signOutOnThisDevice';
+import { supabase } from '@/backend/supabase';
 
 /** Why the last deletion failed: "" none, or the code the dialog shows a text for. */
 export type DeletionFailure = '' | 'retry' | 'reauthentication_required';

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { randomId } from '@/social/randomId';
+import { randomId } from '@/lib/randomId';
 
 /** Where this phone's push installation id is kept; it outlives sign-outs and account changes. */
 export const INSTALLATION_KEY = 'velquin-push-installation';

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 
-import { buildSettings } from '@/shell/buildSettings';
+import { buildSettings } from '@/backend/buildSettings';
 
 export type PushBuild = {
   executionEnvironment: string | undefined;

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/shell/buildSettings';
+import { buildSettings } from '@/backend/buildSettings';
 
 import { type PolicyPage, publicPolicyUrl } from './publicPolicyUrl';
 

@@ -1,8 +1,8 @@
 // Hermes' own URL class lacks most getters; the polyfill gives every platform the same parser.
 import 'react-native-url-polyfill/auto';
 
+import { buildSettings } from '@/backend/buildSettings';
 import { isLanguage } from '@/i18n/languages';
-import { buildSettings } from '@/shell/buildSettings';
 
 /** The pages of the policy documents site, each the last segment of its address. */
 export type PolicyPage = 'privacy' | 'terms' | 'community' | 'safety' | 'delete-account';

@@ -9,7 +9,7 @@ import { createPushDispatchHandler, type PushLine, type PushMessage } from '../.
 import { readPushTarget } from './readPushTarget';
 import { useNativePush } from './useNativePush';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 jest.mock('./loadPushService', () => require('@/test-support/fakePushService').pushServiceModule());
 jest.mock('./nativePushAvailable', () => require('@/test-support/fakePushService').pushAvailabilityModule());
 jest.mock('expo-secure-store', () => require('@/test-support/fakePushService').secureStoreModule());

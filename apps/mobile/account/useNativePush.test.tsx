@@ -7,7 +7,7 @@ import { type FakeSupabase } from '@/test-support/fakeSupabase';
 
 import { useNativePush } from './useNativePush';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 
 jest.mock('./loadPushService', () => require('@/test-support/fakePushService').pushServiceModule());

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { buildSettings } from '@/backend/buildSettings';
+import { supabase } from '@/backend/supabase';
 import { type LanguageCode } from '@/i18n/languages';
-import { buildSettings } from '@/shell/buildSettings';
-import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
-import { supabase } from '@/shell/supabase';
 
 import { installation, storedInstallation } from './installation';
 import { loadPushService, type PushService } from './loadPushService';

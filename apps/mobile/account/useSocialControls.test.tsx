@@ -5,7 +5,7 @@ import { type FakeSupabase } from '@/test-support/fakeSupabase';
 
 import { useSocialControls } from './useSocialControls';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 
 const OLA = 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa';

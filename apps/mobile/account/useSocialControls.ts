@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
-import { supabase } from '@/shell/supabase';
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
 
 import { NO_SOCIAL_PREFERENCES, readSocialPreferences, type SocialPreferences } from './SocialPreferences';
 

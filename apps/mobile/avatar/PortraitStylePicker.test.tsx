@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { paginateAvatarIndices } from './paginateAvatarIndices';
 import { PortraitStylePicker, type PortraitStyleField } from './PortraitStylePicker';
 
-jest.mock('@/preferences/PreferencesProvider', () => require('@/profile/preferencesStub.testing').preferencesStub);
+jest.mock('@/preferences/PreferencesProvider', () => require('@/test-support/preferencesStub.testing').preferencesStub);
 
 function Harness({ background = 0, tint = 0, wide = false, disabled = false, onSelect = jest.fn() }) {
   const [field, setField] = useState<PortraitStyleField>('background');

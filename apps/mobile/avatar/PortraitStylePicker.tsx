@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
-import { portraitBackdropOptions, portraitTints } from '@/profile/portraitStyles';
 import { AppText } from '@/ui/AppText';
 import { fontFamilies } from '@/ui/fonts';
 import { PixelImage } from '@/ui/PixelImage';
@@ -10,6 +9,7 @@ import { PixelImage } from '@/ui/PixelImage';
 import { avatarLabel, type LabelPair } from './customAvatar';
 import { paginateAvatarIndices } from './paginateAvatarIndices';
 import { portraitBackdrops } from './portraitAssets';
+import { portraitBackdropOptions, portraitTints } from './portraitStyles';
 
 export type PortraitStyleField = 'tone' | 'background';
 

@@ -1,7 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { avatarCatalog } from '@/profile/avatarCatalog';
-
+import { avatarCatalog } from './avatarCatalog';
 import type { CustomAvatar } from './customAvatar';
 
 /**

@@ -1,9 +1,8 @@
-import { isCatalogId } from '@/profile/avatarCatalog';
-import { readPortraitStyle } from '@/profile/portraitStyles';
-
+import { isCatalogId } from './avatarCatalog';
 import { configMember } from './configMember';
 import { readCustomAvatar, type CustomAvatar } from './customAvatar';
 import { avatarPresets, type PortraitSource } from './portraitAssets';
+import { readPortraitStyle } from './portraitStyles';
 
 export type AvatarRepresentation =
   | { kind: 'custom'; custom: CustomAvatar }

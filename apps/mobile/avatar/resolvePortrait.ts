@@ -1,9 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { portraitTints } from '@/profile/portraitStyles';
-
 import { readCustomAvatar, type CustomAvatar } from './customAvatar';
 import { avatarPresets, fallbackPortraitImage, portraitBackdrops, portraitForegrounds, type PortraitSource } from './portraitAssets';
+import { portraitTints } from './portraitStyles';
 
 const PRESET_COUNT = 66;
 const FIRST_ADD_ON = 60;

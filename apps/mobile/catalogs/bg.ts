@@ -1,4 +1,4 @@
-import type { TranslationCatalog } from '@/i18n/translate';
+import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 import { secondGroupCatalog } from './secondGroupKeys';
 

@@ -1,5 +1,5 @@
 import { english } from '@/i18n/english';
-import type { TranslationCatalog } from '@/i18n/translate';
+import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 import { englishValuedKeyRanges, sharedCatalogKeys } from './sharedCatalogKeys';
 

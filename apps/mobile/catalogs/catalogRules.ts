@@ -1,6 +1,6 @@
 import { makerSiteDomain, makerSiteHost } from '@/i18n/describedTexts';
 import { english } from '@/i18n/english';
-import type { TranslationCatalog } from '@/i18n/translate';
+import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 import { isEnglishValued } from './catalogForm';
 import { englishFallback } from './englishFallback';

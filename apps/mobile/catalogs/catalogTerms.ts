@@ -1,5 +1,5 @@
 import { english } from '@/i18n/english';
-import type { TranslationCatalog } from '@/i18n/translate';
+import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 /** The concepts every catalog names with one word throughout. */
 export type TermConcept = 'match' | 'like' | 'skip' | 'room' | 'table' | 'report' | 'block' | 'profile' | 'inbox';

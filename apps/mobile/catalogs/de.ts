@@ -1,5 +1,5 @@
 import { makerSiteDomain, makerSiteHost } from '@/i18n/describedTexts';
-import type { TranslationCatalog } from '@/i18n/translate';
+import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 import { catalogFromValues } from './catalogForm';
 

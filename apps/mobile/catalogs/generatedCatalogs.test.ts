@@ -2,7 +2,7 @@ import { coreCatalogs } from '@/i18n/coreCatalogs';
 import { makerSiteDomain, makerSiteDomainLinkLabel, makerSiteHost, makerSiteLinkLabel } from '@/i18n/describedTexts';
 import { english } from '@/i18n/english';
 import { localeForLanguage } from '@/i18n/languages';
-import type { TranslationCatalog } from '@/i18n/translate';
+import type { TranslationCatalog } from '@/i18n/translationCatalog';
 import { translate } from '@/i18n/translate';
 import { readableUiCopy } from '@/ui/readingRules';
 

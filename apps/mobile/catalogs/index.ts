@@ -1,5 +1,5 @@
 import type { LanguageCode } from '@/i18n/languages';
-import type { TranslationCatalog } from '@/i18n/translate';
+import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 import deCatalog from './de';
 import frCatalog from './fr';

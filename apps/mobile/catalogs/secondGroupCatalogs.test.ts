@@ -1,7 +1,7 @@
 import { coreCatalogs, coreKeys } from '@/i18n/coreCatalogs';
 import { english } from '@/i18n/english';
 import { localeForLanguage } from '@/i18n/languages';
-import type { TranslationCatalog } from '@/i18n/translate';
+import type { TranslationCatalog } from '@/i18n/translationCatalog';
 import { translate } from '@/i18n/translate';
 import { readableUiCopy } from '@/ui/readingRules';
 

@@ -1,5 +1,5 @@
 import type { LanguageCode } from './languages';
-import type { TranslationCatalog } from './translate';
+import type { TranslationCatalog } from './translationCatalog';
 
 /** The most visible labels, fixed by hand per language: tray, settings, statuses, start menu, back. */
 export const coreKeys = Object.freeze([

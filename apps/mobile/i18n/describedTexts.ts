@@ -1,4 +1,4 @@
-import { buildSettings } from '@/shell/buildSettings';
+import { buildSettings } from '@/backend/buildSettings';
 
 /*
  * Source texts that name a development tool, an e-mail address or a web host.
@@ -13,9 +13,8 @@ export const pushNeedsOwnBuildNotice =
 export const pushSetupFirstNotice =
   'Najpierw skonfiguruj projekt EAS i powiadomienia push zgodnie z instrukcją konfiguracji.';
 
-/** The sign-in error of development builds whose return address went stale. */
-export const devHostSignInAgainNotice =
-  'Otwórz Velquin07 w Expo Go z aktualnego kodu QR i zaloguj się ponownie.';
+// The sign-in link rules raise it, so it lives with them below this floor.
+export { devHostSignInAgainNotice } from '@/backend/nativeLinks';
 
 /** Placeholder of the empty e-mail field. */
 export const sampleEmailPlaceholder = 'jan.kowalski@poczta.pl';

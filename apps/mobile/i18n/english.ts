@@ -10,7 +10,7 @@ import {
   pushSetupFirstNotice,
   sampleEmailPlaceholder,
 } from './describedTexts';
-import type { TranslationCatalog } from './translate';
+import type { TranslationCatalog } from './translationCatalog';
 
 /**
  * The English text of every interface text, keyed by its exact Polish source.

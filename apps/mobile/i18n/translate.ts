@@ -3,12 +3,7 @@ import { generatedCatalogs } from '@/catalogs';
 import { coreCatalogs } from './coreCatalogs';
 import { english } from './english';
 import type { LanguageCode } from './languages';
-
-/**
- * Exact Polish source text (no outer white space) → the text in one language.
- * Only own entries count: a lookup never reaches an inherited member.
- */
-export type TranslationCatalog = Readonly<Record<string, string>>;
+import type { TranslationCatalog } from './translationCatalog';
 
 /** Placeholder name → the value put in its place. */
 export type TranslationParams = Readonly<Record<string, string | number>>;

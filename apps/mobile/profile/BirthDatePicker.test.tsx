@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { BirthDatePicker } from './BirthDatePicker';
 import { holdDown, placeInWindow } from './fieldEditors.testing';
 
-jest.mock('@/preferences/PreferencesProvider', () => require('./preferencesStub.testing').preferencesStub);
+jest.mock('@/preferences/PreferencesProvider', () => require('@/test-support/preferencesStub.testing').preferencesStub);
 
 function Harness({ initial, onChange }: { initial: string; onChange?: jest.Mock }) {
   const [value, setValue] = useState(initial);

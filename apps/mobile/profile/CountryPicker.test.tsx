@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setStubLanguage } from '@/test-support/preferencesStub.testing';
+
 import { countryEntries, filterCountries } from './countryList';
 import { CountryPicker } from './CountryPicker';
 import { holdDown } from './fieldEditors.testing';
-import { setStubLanguage } from './preferencesStub.testing';
 
-jest.mock('@/preferences/PreferencesProvider', () => require('./preferencesStub.testing').preferencesStub);
+jest.mock('@/preferences/PreferencesProvider', () => require('@/test-support/preferencesStub.testing').preferencesStub);
 
 afterEach(() => setStubLanguage('pl'));
 

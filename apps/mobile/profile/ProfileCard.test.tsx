@@ -4,7 +4,7 @@ import type { PersonProfile } from './personProfile';
 import { ProfileCard } from './ProfileCard';
 import { listWithRest, litTopicSegments } from './profileCardRules';
 
-jest.mock('@/preferences/PreferencesProvider', () => require('./preferencesStub.testing').preferencesStub);
+jest.mock('@/preferences/PreferencesProvider', () => require('@/test-support/preferencesStub.testing').preferencesStub);
 jest.mock('@/avatar/ProfilePortrait', () => {
   const { View } = jest.requireActual('react-native');
   return { ProfilePortrait: ({ label }: { label: string }) => <View accessibilityLabel={label} testID="portrait" /> };

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { holdDown, placeInWindow } from './fieldEditors.testing';
 import { ProfileQuestionEditor, type ProfileQuestionValue } from './ProfileQuestionEditor';
 
-jest.mock('@/preferences/PreferencesProvider', () => require('./preferencesStub.testing').preferencesStub);
+jest.mock('@/preferences/PreferencesProvider', () => require('@/test-support/preferencesStub.testing').preferencesStub);
 
 function Harness({ initial, onChange }: { initial: ProfileQuestionValue; onChange?: jest.Mock }) {
   const [value, setValue] = useState(initial);

@@ -2,13 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Linking, Modal } from 'react-native';
 
+import { buildSettings } from '@/backend/buildSettings';
 import { type LanguageCode, languageMenuOptions, languageName } from '@/i18n/languages';
 import { translate } from '@/i18n/translate';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
-import { buildSettings } from '@/shell/buildSettings';
-
-import { renderInPreferences } from './renderInPreferences';
 import { SetupHeader } from './SetupHeader';
 import { type TriggerRect, menuFrame } from './setupMenuRules';
 

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { translate } from '@/i18n/translate';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
-import { renderInPreferences } from './renderInPreferences';
 import { SetupWizard, type SetupWizardProps } from './SetupWizard';
 
 function renderWizard(props: Partial<SetupWizardProps>) {

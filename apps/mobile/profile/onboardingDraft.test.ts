@@ -1,4 +1,5 @@
-import { avatarCatalog } from './avatarCatalog';
+import { avatarCatalog } from '@/avatar/avatarCatalog';
+
 import { clearOnboardingDraft, ONBOARDING_DRAFT_KEY, readOnboardingDraft, writeOnboardingDraft } from './onboardingDraft';
 import { sessionStore } from './onboardingDraftStore';
 import type { SessionStore } from './onboardingDraftStore.types';

@@ -1,10 +1,11 @@
-import { readAvatarGender, storedAvatarIndex, type AvatarGender } from './avatarCatalog';
+import { readAvatarGender, storedAvatarIndex, type AvatarGender } from '@/avatar/avatarCatalog';
+import { readPortraitStyles, type PortraitStyleMap } from '@/avatar/portraitStyles';
+
 import { countryCodes } from './countries';
 import { interestOptions } from './interestOptions';
 import { connectionGoals, MIN_PROFILE_INTERESTS, parseBirthDate, sanitizeCity } from './profileFieldRules';
 import { MAX_PROFILE_ANSWER, profileQuestion } from './profilePrompts';
 import { sessionStore } from './onboardingDraftStore';
-import { readPortraitStyles, type PortraitStyleMap } from './portraitStyles';
 
 export const ONBOARDING_DRAFT_KEY = 'velquin07:onboarding:v1';
 

@@ -1,11 +1,11 @@
+import { avatarCatalog, isCatalogId } from '@/avatar/avatarCatalog';
 import { customAvatarFieldCount, customAvatarFields, defaultCustomAvatar, readCustomAvatar } from '@/avatar/customAvatar';
+import { readPortraitStyle, readPortraitStyles, readPortraitTint, type PortraitStyle } from '@/avatar/portraitStyles';
 
-import { avatarCatalog, isCatalogId } from './avatarCatalog';
 import { countryCodes } from './countries';
 import { interestOptions } from './interestOptions';
 import { cleanOnboardingDraft, readOnboardingDraft, ONBOARDING_DRAFT_KEY } from './onboardingDraft';
 import { sessionStore } from './onboardingDraftStore';
-import { readPortraitStyle, readPortraitStyles, readPortraitTint, type PortraitStyle } from './portraitStyles';
 import { profileQuestion, readProfilePrompts } from './profilePrompts';
 import { connectionGoals } from './profileFieldRules';
 

@@ -1,4 +1,4 @@
-import { nativeSystemPath } from '@/shell/nativeLinks';
+import { nativeSystemPath } from '@/backend/nativeLinks';
 
 export function redirectSystemPath({ path }: { path: string; initial?: boolean }): string {
   return nativeSystemPath(path);

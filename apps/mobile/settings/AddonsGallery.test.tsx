@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type LanguageCode } from '@/i18n/languages';
-import { renderInPreferences } from '@/profile/renderInPreferences';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { AddonsGallery } from './AddonsGallery';
 import { appearanceStub } from './settingsTestKit.testing';
 import { type AppearanceController } from './useAppearance';
 import { upcomingScenes, upcomingWallpaperScenes } from './upcomingCollections';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 // A Turkish catalog that names the add-ons with a dotted "i", which only the Turkish case rules capitalise as "İ".
 jest.mock('@/catalogs', () => {
   const actual = jest.requireActual('@/catalogs');

@@ -3,9 +3,9 @@ import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View 
 
 import { avatarLabel } from '@/avatar/customAvatar';
 import { portraitBackdrops } from '@/avatar/portraitAssets';
+import { portraitBackdropOptions } from '@/avatar/portraitStyles';
 import { ProfilePortrait } from '@/avatar/ProfilePortrait';
 import { usePreferences } from '@/preferences/PreferencesProvider';
-import { portraitBackdropOptions } from '@/profile/portraitStyles';
 import { AppText } from '@/ui/AppText';
 import { raised, sunken } from '@/ui/bevels';
 import { ink, navy, panel, uiText } from '@/ui/palette';

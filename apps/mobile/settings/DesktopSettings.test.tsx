@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Preferences, PREFERENCES_KEY } from '@/preferences/preferences';
-import { renderInPreferences } from '@/profile/renderInPreferences';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 import { SystemIcon } from '@/ui/SystemIcon';
 
 import { pushStub, socialControlsStub, TrayHarness } from './settingsTestKit.testing';
 import { trayLanguageCode } from './trayLanguageCode';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
 type HarnessProps = Parameters<typeof TrayHarness>[0];
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInPreferences } from '@/profile/renderInPreferences';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { appearanceStub } from './settingsTestKit.testing';
 import { type AppearanceController } from './useAppearance';
 import { WallpaperPicker } from './WallpaperPicker';
 import { wallpapers } from './wallpapers';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
 function buttons() {
   return wallpapers.map(({ id }) => {

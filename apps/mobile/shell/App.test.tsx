@@ -8,7 +8,7 @@ import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
 import { App } from './App';
 import * as velquinApp from './VelquinApp';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
 const session = { access_token: 'token-u1', refresh_token: 'r', expires_at: 4_000_000_000, user: { id: 'u1' } };
 const usable = { accepted: true, restricted: false, deleting: false, version: POLICY_VERSION };

@@ -1,6 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 
-import { type AvatarGender } from '@/profile/avatarCatalog';
+import { type AvatarGender } from '@/avatar/avatarCatalog';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 

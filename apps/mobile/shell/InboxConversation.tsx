@@ -3,12 +3,12 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { ProfilePortrait } from '@/avatar/ProfilePortrait';
 import { localeForLanguage } from '@/i18n/languages';
+import { timestampMillis } from '@/lib/timestamp';
 import { conversationStarters } from '@/profile/interestComparison';
 import { ChatComposer } from '@/social/ChatComposer';
 import { ChatMessageText } from '@/social/ChatMessageText';
 import { CHAT_MESSAGE_MAX_LENGTH } from '@/social/chatText';
 import { ContactPresence } from '@/social/ContactPresence';
-import { timestampMillis } from '@/social/timestamp';
 import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { styles } from '@/ui/styles';
 import { SystemIcon } from '@/ui/SystemIcon';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { preferencesStub } from '@/profile/preferencesStub.testing';
+import { preferencesStub } from '@/test-support/preferencesStub.testing';
 import { type PendingLike } from '@/social/useLikesInbox';
 
 import { InboxProgram } from './InboxProgram';
@@ -9,7 +9,7 @@ import { type Shell, ShellProvider } from './ShellContext';
 import { useSocialStateForTest } from './socialTestHarness.testing';
 import { type SocialState } from './useSocialState';
 
-jest.mock('@/preferences/PreferencesProvider', () => require('@/profile/preferencesStub.testing').preferencesStub);
+jest.mock('@/preferences/PreferencesProvider', () => require('@/test-support/preferencesStub.testing').preferencesStub);
 
 const ME = '11111111-1111-4111-8111-111111111111';
 const liker: PendingLike = {

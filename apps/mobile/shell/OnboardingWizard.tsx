@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { PolicyConsentFields } from '@/account/PolicyConsentFields';
-import { avatarIndexForGender, type AvatarGender } from '@/profile/avatarCatalog';
+import { avatarIndexForGender, type AvatarGender } from '@/avatar/avatarCatalog';
 import { BirthDatePicker } from '@/profile/BirthDatePicker';
 import { CountryPicker } from '@/profile/CountryPicker';
 import { InterestChoices } from '@/profile/InterestChoices';

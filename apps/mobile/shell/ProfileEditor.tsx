@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { avatarIndexForGender } from '@/profile/avatarCatalog';
+import { avatarIndexForGender } from '@/avatar/avatarCatalog';
 import { BirthDatePicker } from '@/profile/BirthDatePicker';
 import { CountryPicker } from '@/profile/CountryPicker';
 import { InterestChoices } from '@/profile/InterestChoices';

@@ -6,7 +6,7 @@ import { resetFake } from '@/test-support/mockSupabaseModule';
 
 import { App } from './App';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
 // The whole app as a visitor sees it, on real timers (see App.test.tsx).
 async function welcome() {

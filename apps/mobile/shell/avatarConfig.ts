@@ -1,5 +1,5 @@
 import { type CustomAvatar } from '@/avatar/customAvatar';
-import { type PortraitStyleMap } from '@/profile/portraitStyles';
+import { type PortraitStyleMap } from '@/avatar/portraitStyles';
 import { type AvatarConfig, type StoredPortraitStyle } from '@/profile/profileRecords';
 
 export type AvatarConfigValues = {

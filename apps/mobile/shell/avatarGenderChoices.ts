@@ -1,4 +1,4 @@
-import { type AvatarGender } from '@/profile/avatarCatalog';
+import { type AvatarGender } from '@/avatar/avatarCatalog';
 
 /** The three portrait gender choices, in the order the profile screens show them. */
 export const avatarGenderChoices: readonly { readonly value: AvatarGender; readonly label: string }[] = Object.freeze([

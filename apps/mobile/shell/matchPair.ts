@@ -1,5 +1,5 @@
-import { withAccountLoadDeadline } from './accountLoadDeadline';
-import { supabase } from './supabase';
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
 
 /** The two user ids as the `matches` row stores them: the one that sorts first by code units is `user_a`. */
 export function matchPair(one: string, other: string): { user_a: string; user_b: string } {

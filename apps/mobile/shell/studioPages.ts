@@ -1,5 +1,5 @@
+import { avatarIndicesForGender, type AvatarGender } from '@/avatar/avatarCatalog';
 import { paginateAvatarIndices } from '@/avatar/paginateAvatarIndices';
-import { avatarIndicesForGender, type AvatarGender } from '@/profile/avatarCatalog';
 
 /** The studio's portrait pages: every preset of the gender (add-ons included), two rows of `columns` a page. */
 export function portraitPagesFor(gender: AvatarGender, columns: number): number[][] {

@@ -6,13 +6,13 @@ import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
 import { AUTH_NOTICES } from './authRules';
 import { useAuthSession } from './useAuthSession';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 jest.mock('@/profile/onboardingDraft', () => ({ clearOnboardingDraft: jest.fn() }));
 jest.mock('expo-web-browser', () => ({
   maybeCompleteAuthSession: jest.fn(),
   openAuthSessionAsync: jest.fn(),
 }));
-jest.mock('./authReturnAddress', () => ({
+jest.mock('@/backend/authReturnAddress', () => ({
   authReturnAddress: () => ({
     appRedirectTo: 'velquin07://auth/callback',
     redirectTo: 'velquin07://auth/callback',

@@ -2,9 +2,12 @@ import { type Session } from '@supabase/supabase-js';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { authReturnAddress } from '@/backend/authReturnAddress';
+import { signOutOnThisDevice } from '@/backend/signOutOnThisDevice';
+import { isSupabaseConfigured, supabase } from '@/backend/supabase';
+import { validateRestoredSession } from '@/backend/validateRestoredSession';
 import { clearOnboardingDraft } from '@/profile/onboardingDraft';
 
-import { authReturnAddress } from './authReturnAddress';
 import {
   AUTH_NOTICES,
   emailAuthFailureNotice,
@@ -14,9 +17,6 @@ import {
   type AuthMode,
 } from './authRules';
 import { CONFIGURATION_NOTICE } from './configurationNotice';
-import { signOutOnThisDevice } from './signOutOnThisDevice';
-import { isSupabaseConfigured, supabase } from './supabase';
-import { validateRestoredSession } from './validateRestoredSession';
 
 // A web page opened as the return of a sign-in hands its address back to the page that opened it.
 WebBrowser.maybeCompleteAuthSession();

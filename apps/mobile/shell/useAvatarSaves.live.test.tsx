@@ -9,7 +9,7 @@ import { AVATAR_BUCKET, useAvatarSaves } from './useAvatarSaves';
 import { useAvatarState } from './useAvatarState';
 import { useOwnProfileState } from './useOwnProfileState';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/avatar/photoPreparation', () => ({ preparePhotoAvatar: jest.fn() }));
 

@@ -8,7 +8,7 @@ import { AVATAR_AUTOSAVE_MS, MAX_PHOTO_BYTES, useAvatarSaves } from './useAvatar
 import { useAvatarState } from './useAvatarState';
 import { useOwnProfileState } from './useOwnProfileState';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/avatar/photoPreparation', () => ({ preparePhotoAvatar: jest.fn() }));

@@ -3,11 +3,11 @@ import { useCallback, useEffect } from 'react';
 
 import { preparePhotoAvatar } from '@/avatar/photoPreparation';
 import { addRecentPhoto, isOwnedPhotoPath, persistRecentPhotos } from '@/avatar/recentPhotos';
-import { useLatestRef } from '@/social/useLatestRef';
+import { commitSurelyFailed, throwOnError } from '@/backend/backendAnswer';
+import { supabase } from '@/backend/supabase';
+import { useLatestRef } from '@/lib/useLatestRef';
 
 import { buildAvatarConfig } from './avatarConfig';
-import { commitSurelyFailed, throwOnError } from './backendAnswer';
-import { supabase } from './supabase';
 import { type AvatarState } from './useAvatarState';
 import { type OwnProfileState } from './useOwnProfileState';
 

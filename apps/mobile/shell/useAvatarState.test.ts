@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { avatarDisplayOrder } from '@/profile/avatarCatalog';
+import { avatarDisplayOrder } from '@/avatar/avatarCatalog';
 
 import { useAvatarState } from './useAvatarState';
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { avatarIndexForGender } from '@/avatar/avatarCatalog';
 import { type CustomAvatar } from '@/avatar/customAvatar';
 import { type PortraitStyleField } from '@/avatar/PortraitStylePicker';
+import { type PortraitStyleMap } from '@/avatar/portraitStyles';
 import { type RecentPhoto } from '@/avatar/recentPhotos';
-import { avatarIndexForGender } from '@/profile/avatarCatalog';
-import { type PortraitStyleMap } from '@/profile/portraitStyles';
 
 export type AvatarState = ReturnType<typeof useAvatarState>;
 

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { paginateAvatarIndices } from '@/avatar/paginateAvatarIndices';
 import { type PortraitStyleField } from '@/avatar/PortraitStylePicker';
-import { portraitBackdropOptions } from '@/profile/portraitStyles';
-import { useLatestRef } from '@/social/useLatestRef';
+import { portraitBackdropOptions } from '@/avatar/portraitStyles';
+import { useLatestRef } from '@/lib/useLatestRef';
 
 import { pageHolding, portraitPagesFor } from './studioPages';
 import { type AvatarState } from './useAvatarState';

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useSocialStateForTest } from './socialTestHarness.testing';
 import { type BackgroundDeps, LIKE_FEEDBACK_MS, useBackgroundWork } from './useBackgroundWork';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 
 const ME = 'b0000000-0000-4000-8000-000000000002';

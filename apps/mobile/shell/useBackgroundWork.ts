@@ -3,11 +3,11 @@ import { AppState } from 'react-native';
 
 import { type PushTarget } from '@/account/readPushTarget';
 import { OWN_MATCH_NOTICE_DURATION } from '@/account/SocialNoticeGate';
+import { supabase } from '@/backend/supabase';
 import { type DirectMessageMap } from '@/social/directMessages';
 import { type MatchContact, type MatchNoticeSnapshot } from '@/social/matchContacts';
 
 import { type ProgramId } from './shellTypes';
-import { supabase } from './supabase';
 import { type SocialState } from './useSocialState';
 
 export const LIKE_FEEDBACK_MS = 1200;

@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useDesktopWindows } from './useDesktopWindows';
 
 let mockCallback = false;
-jest.mock('@/shell/supabase', () => ({
+jest.mock('@/backend/supabase', () => ({
   get hasInitialWebAuthCallback() {
     return mockCallback;
   },

@@ -1,6 +1,6 @@
 import { type MutableRefObject, useCallback, useState } from 'react';
 
-import { hasInitialWebAuthCallback } from './supabase';
+import { hasInitialWebAuthCallback } from '@/backend/supabase';
 import { type FocusedWindow, type ProgramId, type SettingsRequest, type ShellPhase } from './shellTypes';
 
 export type DesktopWindows = ReturnType<typeof useDesktopWindows>;

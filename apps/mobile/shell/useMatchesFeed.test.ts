@@ -5,7 +5,7 @@ import { renderController, setUpControllerTests } from '@/test-support/controlle
 
 import { MATCHES_POLL_MS, useMatchesFeed } from './useMatchesFeed';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { currentFake } = require('@/test-support/mockSupabaseModule');
 
 const ME = 'me-id';

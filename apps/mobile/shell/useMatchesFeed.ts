@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { appInForeground, onAppActive } from '@/social/appForeground';
-import { useLatestRef } from '@/social/useLatestRef';
-
-import { supabase } from './supabase';
+import { supabase } from '@/backend/supabase';
+import { appInForeground, onAppActive } from '@/lib/appForeground';
+import { useLatestRef } from '@/lib/useLatestRef';
 
 export const MATCHES_POLL_MS = 15_000;
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
+import { useLatestRef } from '@/lib/useLatestRef';
 import { writeOnboardingDraft } from '@/profile/onboardingDraft';
-import { useLatestRef } from '@/social/useLatestRef';
 
 import { type AvatarState } from './useAvatarState';
 import { type OwnProfileState } from './useOwnProfileState';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { type AvatarGender } from '@/profile/avatarCatalog';
+import { type AvatarGender } from '@/avatar/avatarCatalog';
 import { type OnboardingStep } from '@/profile/onboardingDraft';
 import { type ProfilePrompts } from '@/profile/profilePrompts';
 

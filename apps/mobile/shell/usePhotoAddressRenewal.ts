@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useLatestRef } from '@/social/useLatestRef';
+import { supabase } from '@/backend/supabase';
+import { useLatestRef } from '@/lib/useLatestRef';
 
-import { supabase } from './supabase';
 import { AVATAR_BUCKET } from './useAvatarSaves';
 import { type AvatarState } from './useAvatarState';
 

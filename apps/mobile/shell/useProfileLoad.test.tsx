@@ -8,7 +8,7 @@ import { useAvatarState } from './useAvatarState';
 import { useOwnProfileState } from './useOwnProfileState';
 import { useProfileLoad } from './useProfileLoad';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 
 const mockMemory = new Map<string, string>();

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 
+import { avatarIndexForGender, readAvatarGender, storedAvatarIndex } from '@/avatar/avatarCatalog';
 import { readCustomAvatar } from '@/avatar/customAvatar';
+import { readPortraitStyle, readPortraitStyles } from '@/avatar/portraitStyles';
 import { readRecentPhotoPaths } from '@/avatar/recentPhotos';
-import { avatarIndexForGender, readAvatarGender, storedAvatarIndex } from '@/profile/avatarCatalog';
+import { AccountLoadTimeoutError, withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
+import { useLatestRef } from '@/lib/useLatestRef';
 import { clearOnboardingDraft, readOnboardingDraft } from '@/profile/onboardingDraft';
-import { readPortraitStyle, readPortraitStyles } from '@/profile/portraitStyles';
 import { readConnectionGoal } from '@/profile/profileFieldRules';
 import { readProfilePrompts } from '@/profile/profilePrompts';
 import { type ProfileRow } from '@/profile/profileRecords';
-import { useLatestRef } from '@/social/useLatestRef';
 
-import { AccountLoadTimeoutError, withAccountLoadDeadline } from './accountLoadDeadline';
-import { supabase } from './supabase';
 import { type AvatarState } from './useAvatarState';
 import { emptyProfilePrompts, type OwnProfileState } from './useOwnProfileState';
 

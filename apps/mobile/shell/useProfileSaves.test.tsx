@@ -9,7 +9,7 @@ import { useAvatarState } from './useAvatarState';
 import { useOwnProfileState } from './useOwnProfileState';
 import { useProfileSaves } from './useProfileSaves';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 
 const ME = '11111111-1111-4111-8111-111111111111';

@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 
 import { type PolicyConsentState } from '@/account/PolicyConsentContext';
+import { throwOnError } from '@/backend/backendAnswer';
+import { supabase } from '@/backend/supabase';
+import { useLatestRef } from '@/lib/useLatestRef';
 import { clearOnboardingDraft } from '@/profile/onboardingDraft';
 import { parseBirthDate } from '@/profile/profileFieldRules';
 import { profilePromptValues } from '@/profile/profilePrompts';
-import { useLatestRef } from '@/social/useLatestRef';
 
 import { buildAvatarConfig } from './avatarConfig';
-import { throwOnError } from './backendAnswer';
 import { cleanCity, firstSaveFailure, onboardingStepFailure, profileEditFailure } from './profileChecks';
-import { supabase } from './supabase';
 import { type AvatarState } from './useAvatarState';
 import { type AvatarCommit } from './useAvatarSaves';
 import { type OwnProfileState } from './useOwnProfileState';

@@ -1,12 +1,12 @@
 import { type RefObject, useCallback, useEffect } from 'react';
 
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
 import { type PersonProfile } from '@/profile/personProfile';
 import { discoveryPerson } from '@/social/useDiscoveryDeck';
 import { type RoomsController } from '@/social/useRooms';
 
-import { withAccountLoadDeadline } from './accountLoadDeadline';
 import { readActiveMatch } from './matchPair';
-import { supabase } from './supabase';
 import { type ProfileOrigin, type SocialState } from './useSocialState';
 
 const PROFILE_GONE = 'Ten profil jest już niedostępny.';

@@ -6,7 +6,7 @@ import { type RecordedCall as Call } from '@/test-support/fakeSupabase';
 import { useSocialStateForTest } from './socialTestHarness.testing';
 import { blockedIdsOf, reportReason, type SafetyDeps, useSafetyActions } from './useSafetyActions';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 
 const ME = 'b0000000-0000-4000-8000-000000000002';

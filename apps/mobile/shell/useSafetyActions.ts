@@ -1,6 +1,8 @@
 import { type RefObject, useCallback, useEffect } from 'react';
 
-import { randomId } from '@/social/randomId';
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
+import { randomId } from '@/lib/randomId';
 import { CHAT_MESSAGE_MAX_LENGTH } from '@/social/chatText';
 import {
   DIRECT_MESSAGE_SELECT,
@@ -11,9 +13,7 @@ import {
 } from '@/social/directMessages';
 import { type MatchContact } from '@/social/matchContacts';
 
-import { withAccountLoadDeadline } from './accountLoadDeadline';
 import { withoutKey } from './gates';
-import { supabase } from './supabase';
 import { type SocialState } from './useSocialState';
 
 const BLOCKS_FAILED = 'Nie udało się wczytać ustawień blokowania. Spróbuj ponownie.';

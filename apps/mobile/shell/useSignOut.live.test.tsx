@@ -13,7 +13,7 @@ import { type LiveBackend, LIVE_PASSWORD } from '@/test-support/liveBackend';
 import { recordingSignOutDeps } from './signOutDeps.testing';
 import { useSignOut } from './useSignOut';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 const SIGNED_OUT = 'Wylogowano z tego urządzenia.';
 const UNCONFIRMED = 'Wylogowano z tego urządzenia. Potwierdzenie serwera było niedostępne.';

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { recordingSignOutDeps } from './signOutDeps.testing';
 import { useSignOut } from './useSignOut';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 
 function setup(revokePush: () => Promise<void> = async () => undefined) {

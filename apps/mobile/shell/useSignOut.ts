@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { signOutOnThisDevice } from './signOutOnThisDevice';
-import { supabase } from './supabase';
+import { signOutOnThisDevice } from '@/backend/signOutOnThisDevice';
+import { supabase } from '@/backend/supabase';
+
 import { type AuthSessionState } from './useAuthSession';
 
 export type SignOutDeps = {

@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { type PersonProfile } from '@/profile/personProfile';
 
-import { ACCOUNT_LOAD_TIMEOUT_MS } from './accountLoadDeadline';
+import { ACCOUNT_LOAD_TIMEOUT_MS } from '@/backend/accountLoadDeadline';
 import { useSocialStateForTest } from './socialTestHarness.testing';
 import { type SocialActionDeps, type SocialActionOrigin, useSocialActions } from './useSocialActions';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 
 const ME = 'b0000000-0000-4000-8000-000000000002';

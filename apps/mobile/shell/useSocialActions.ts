@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type RefObject, useCallback } from 'react';
 
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
 import { type PersonProfile } from '@/profile/personProfile';
 import { discoveryFilterHintKey, type DiscoveryFilters } from '@/social/discoveryFilters';
 import { type MatchContact } from '@/social/matchContacts';
 
-import { withAccountLoadDeadline } from './accountLoadDeadline';
 import { readActiveMatch } from './matchPair';
-import { supabase } from './supabase';
 import { type SocialState } from './useSocialState';
 
 export type SocialActionOrigin = 'discovery' | 'likes' | 'room';

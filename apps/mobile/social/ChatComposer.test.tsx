@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { type LanguageCode } from '@/i18n/languages';
-import { setStubLanguage } from '@/profile/preferencesStub.testing';
+import { setStubLanguage } from '@/test-support/preferencesStub.testing';
 
 import { ChatComposer } from './ChatComposer';
 import { CHAT_MESSAGE_MAX_LENGTH } from './chatText';
@@ -20,7 +20,7 @@ function Harness({ initial = '', disabled = false }: { initial?: string; disable
 const faceButton = (language: LanguageCode = 'pl') =>
   screen.getByRole('button', { name: language === 'pl' ? 'Emotikony' : 'Emoticons' });
 
-jest.mock('@/preferences/PreferencesProvider', () => require('@/profile/preferencesStub.testing').preferencesStub);
+jest.mock('@/preferences/PreferencesProvider', () => require('@/test-support/preferencesStub.testing').preferencesStub);
 
 beforeEach(() => setStubLanguage('pl'));
 

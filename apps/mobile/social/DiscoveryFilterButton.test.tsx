@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { countryName } from '@/profile/countries';
-import { renderInPreferences } from '@/profile/renderInPreferences';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { DiscoveryFilterButton } from './DiscoveryFilterButton';
 import { defaultDiscoveryFilters, normalizeDiscoveryFilters } from './discoveryFilters';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { TriggerRect } from '@/profile/setupMenuRules';
-import { renderInPreferences } from '@/profile/renderInPreferences';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { DiscoveryFilterDialog } from './DiscoveryFilterDialog';
 import { defaultDiscoveryFilters, type DiscoveryFilters, normalizeDiscoveryFilters } from './discoveryFilters';

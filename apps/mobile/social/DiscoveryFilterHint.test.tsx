@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
-import { renderInPreferences } from '@/profile/renderInPreferences';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { discoveryFilterHintKey } from './discoveryFilters';
 import { DiscoveryFilterHint } from './DiscoveryFilterHint';

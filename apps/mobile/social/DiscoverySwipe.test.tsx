@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type FakeAppState, installFakeAppState } from '@/test-support/fakeAppState';
-
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
-import { renderInPreferences } from '@/profile/renderInPreferences';
+import { type FakeAppState, installFakeAppState } from '@/test-support/fakeAppState';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 import { dragBy } from '@/ui/dragGesture.testing';
 
 import { DiscoverySwipe, type DiscoverySwipeProps } from './DiscoverySwipe';

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { isVisibleState, useForegroundFlag } from '@/lib/useForegroundFlag';
 import { raised } from '@/ui/bevels';
 import { DiscoveryActionIcon } from '@/ui/DiscoveryActionIcon';
 import { fontFamilies } from '@/ui/fonts';
@@ -15,7 +16,6 @@ import { UiText } from '@/ui/UiText';
 
 import { discoverySwipeThreshold, STAMP_FADE_START } from './discoverySwipeRules';
 import { createSwipeMotion } from './swipeMotion';
-import { isVisibleState, useForegroundFlag } from './useForegroundFlag';
 import { useReducedMotion } from './useReducedMotion';
 
 export type DiscoverySwipeProps = {

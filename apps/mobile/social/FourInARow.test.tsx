@@ -5,7 +5,7 @@ import { fourGame, fourGameController } from './fourGame.testing';
 import { type FourGame } from './fourGameRules';
 import { type FourGameController } from './useRoomFourGame';
 
-jest.mock('@/preferences/PreferencesProvider', () => require('@/profile/preferencesStub.testing').preferencesStub);
+jest.mock('@/preferences/PreferencesProvider', () => require('@/test-support/preferencesStub.testing').preferencesStub);
 
 const game = fourGame;
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { AccessibilityInfo, StyleSheet, type View } from 'react-native';
 
 import type { TriggerRect } from '@/profile/setupMenuRules';
-import { renderInPreferences } from '@/profile/renderInPreferences';
+import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { LikeFeedback } from './LikeFeedback';
 

@@ -7,7 +7,7 @@ import { type RoomMessage } from './roomMessages';
 import { type RoomChat, useRoomChat } from './useRoomChat';
 import { useRoomFourGame } from './useRoomFourGame';
 
-jest.mock('@/preferences/PreferencesProvider', () => require('@/profile/preferencesStub.testing').preferencesStub);
+jest.mock('@/preferences/PreferencesProvider', () => require('@/test-support/preferencesStub.testing').preferencesStub);
 jest.mock('./useRoomChat', () => ({ ...jest.requireActual('./useRoomChat'), useRoomChat: jest.fn() }));
 jest.mock('./useRoomFourGame', () => ({ useRoomFourGame: jest.fn() }));
 

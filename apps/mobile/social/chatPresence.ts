@@ -1,4 +1,4 @@
-import { uuidFromBytes } from './randomId';
+import { uuidFromBytes } from '@/lib/randomId';
 
 /** A contact's presence as the backend reports it. */
 export type ContactStatus = 'available' | 'away' | 'busy' | 'offline';

@@ -1,8 +1,7 @@
 import { configMember } from '@/avatar/configMember';
 import { readCustomAvatar, type CustomAvatar } from '@/avatar/customAvatar';
-import { readPortraitStyle } from '@/profile/portraitStyles';
-
-import { compareTimestamps, timestampFraction } from './timestamp';
+import { readPortraitStyle } from '@/avatar/portraitStyles';
+import { compareTimestamps, timestampFraction } from '@/lib/timestamp';
 
 /** Anything placed in a chat's order: a room or direct message, or a read position. */
 export type OrderedMessage = { readonly id: string; readonly createdAt: string };

@@ -1,6 +1,5 @@
 import { localeForLanguage } from '@/i18n/languages';
-
-import { timestampMillis } from './timestamp';
+import { timestampMillis } from '@/lib/timestamp';
 
 /**
  * The time shown beside a room message: hour and minute for today's messages (in the device's time

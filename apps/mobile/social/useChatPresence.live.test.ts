@@ -7,7 +7,7 @@ import { matchUsers } from '@/test-support/liveMatches';
 
 import { useChatPresence } from './useChatPresence';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => require('node:crypto').randomBytes(n) }));
 
 const setup = live.liveControllerTests();

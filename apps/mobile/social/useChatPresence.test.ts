@@ -9,7 +9,7 @@ import { currentFake } from '@/test-support/mockSupabaseModule';
 import { PRESENCE_INTERVAL } from './chatPresence';
 import { useChatPresence } from './useChatPresence';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 let drawn = 0;
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (n: number) => Uint8Array.from({ length: n }, () => (drawn += 1) % 256),

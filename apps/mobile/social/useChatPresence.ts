@@ -2,12 +2,12 @@ import { getRandomBytes } from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
+import { currentForegroundState, isActiveState } from '@/lib/useForegroundFlag';
 import { type ProfileStatus } from '@/preferences/preferences';
-import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
-import { supabase } from '@/shell/supabase';
 
 import { PRESENCE_INTERVAL, type PresenceMap, presenceSessionId, readChatPresence } from './chatPresence';
-import { currentForegroundState, isActiveState } from './useForegroundFlag';
 
 type Applied = { owner: string | null; map: PresenceMap };
 

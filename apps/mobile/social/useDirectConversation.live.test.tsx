@@ -6,7 +6,7 @@ import type { LiveBackend, LiveUser } from '@/test-support/liveBackend';
 
 import { useDirectConversation } from './useDirectConversation';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 let backend: LiveBackend;
 beforeAll(async () => {

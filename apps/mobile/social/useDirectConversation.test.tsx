@@ -5,7 +5,7 @@ import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
 import { type DirectMessageRow } from './directMessages';
 import { useDirectConversation } from './useDirectConversation';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
 const ME = 'me';
 const OLA = 'ola';

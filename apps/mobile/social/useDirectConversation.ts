@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
 import { readProfilePrompts } from '@/profile/profilePrompts';
-import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
-import { supabase } from '@/shell/supabase';
 
 import {
   DIRECT_MESSAGE_SELECT,

@@ -6,7 +6,7 @@ import type { LiveBackend, LiveProfile } from '@/test-support/liveBackend';
 import { type DiscoveryFilters, normalizeDiscoveryFilters } from './discoveryFilters';
 import { type DiscoveryDeckInputs, useDiscoveryDeck } from './useDiscoveryDeck';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 let backend: LiveBackend;
 beforeAll(async () => {

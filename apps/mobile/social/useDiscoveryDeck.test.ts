@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { defaultDiscoveryFilters, type DiscoveryFilters, normalizeDiscoveryFilters } from './discoveryFilters';
 import { discoveryPerson, type DiscoveryDeckInputs, useDiscoveryDeck } from './useDiscoveryDeck';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { currentFake, resetFake } = require('@/test-support/mockSupabaseModule');
 
 const TARGET = 'rpc:get_discovery_candidates';

@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { publicAvatarSource } from '@/avatar/publicAvatarSource';
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
+import { useLatestRef } from '@/lib/useLatestRef';
 import { compareInterests } from '@/profile/interestComparison';
 import type { PersonProfile } from '@/profile/personProfile';
 import { readConnectionGoal } from '@/profile/profileFieldRules';
 import { readProfilePrompts } from '@/profile/profilePrompts';
-import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
-import { supabase } from '@/shell/supabase';
 
 import type { DiscoveryFilters } from './discoveryFilters';
 import { prioritizeProfiles, retainDiscoveryOrder } from './discoveryOrder';
 import { type DiscoveryCandidateRow, loadDiscoveryProfiles } from './loadDiscoveryProfiles';
-import { useLatestRef } from './useLatestRef';
 
 export type DiscoveryDeckStatus = 'loading' | 'ready' | 'error';
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatestRef } from '@/lib/useLatestRef';
+
 import {
   defaultDiscoveryFilters,
   type DiscoveryFilters,
@@ -9,7 +11,6 @@ import {
   normalizeDiscoveryFilters,
   parseDiscoveryFilters,
 } from './discoveryFilters';
-import { useLatestRef } from './useLatestRef';
 
 const READ_FAILED = 'Nie udało się wczytać filtrów. Przywrócono ustawienia domyślne.';
 const SAVE_FAILED = 'Nie udało się zapisać filtrów na tym urządzeniu.';

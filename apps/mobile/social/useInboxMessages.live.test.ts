@@ -5,7 +5,7 @@ import { matchUsers } from '@/test-support/liveMatches';
 
 import { useInboxMessages } from './useInboxMessages';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 const setup = live.liveControllerTests();
 

@@ -6,7 +6,7 @@ import { currentFake } from '@/test-support/mockSupabaseModule';
 
 import { readUnreadCounts, useInboxMessages } from './useInboxMessages';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
 const COUNT = 'rpc:list_unread_conversations';
 const MARK = 'rpc:mark_direct_messages_read';

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
-import { supabase } from '@/shell/supabase';
-
-import { isActiveState, useForegroundFlag } from './useForegroundFlag';
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
+import { isActiveState, useForegroundFlag } from '@/lib/useForegroundFlag';
 
 /** Unread direct messages per match id, as the backend counts them. */
 export type UnreadCounts = Readonly<Record<string, number>>;

@@ -5,7 +5,7 @@ import { like } from '@/test-support/liveMatches';
 
 import { useLikesInbox } from './useLikesInbox';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 const setup = live.liveControllerTests();
 

@@ -7,7 +7,7 @@ import { type RecordedCall } from '@/test-support/fakeSupabase';
 
 import { type PendingLike, useLikesInbox } from './useLikesInbox';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
 const LIKES = 'rpc:list_pending_likes';
 const LOAD_ERROR = 'Nie udało się wczytać skrzynki. Spróbuj ponownie.';

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
-import { supabase } from '@/shell/supabase';
-
-import { currentForegroundState, isActiveState } from './useForegroundFlag';
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
+import { currentForegroundState, isActiveState } from '@/lib/useForegroundFlag';
 
 /** Received likes per inbox page. */
 export const INBOX_PAGE_SIZE = 24;

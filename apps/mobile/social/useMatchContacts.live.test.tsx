@@ -5,7 +5,7 @@ import type { LiveBackend } from '@/test-support/liveBackend';
 
 import { useMatchContacts } from './useMatchContacts';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 let backend: LiveBackend;
 beforeAll(async () => {

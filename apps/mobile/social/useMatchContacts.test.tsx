@@ -5,7 +5,7 @@ import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
 
 import { useMatchContacts } from './useMatchContacts';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
 const ME = '11111111-1111-4111-8111-111111111111';
 const OLA = '00000000-0000-4000-8000-00000000000a';

@@ -1,7 +1,7 @@
 import { type SetStateAction, useCallback, useEffect, useState } from 'react';
 
-import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
-import { supabase } from '@/shell/supabase';
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
 
 import {
   MATCH_CONTACTS_SELECT,

@@ -7,7 +7,7 @@ import { useRoomChat } from './useRoomChat';
 
 import { roomTopicIds, takeSeat } from './roomSeats.testing';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 let backend: LiveBackend;
 let ola: LiveUser;

@@ -11,8 +11,8 @@ import {
   useRoomChat,
 } from './useRoomChat';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
-jest.mock('@/social/appForeground', () => require('@/test-support/fakeForeground').foregroundModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/lib/appForeground', () => require('@/test-support/fakeForeground').foregroundModule());
 
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 const foreground = require('@/test-support/fakeForeground').currentForeground();

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
-import { supabase } from '@/shell/supabase';
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
+import { onAppActive } from '@/lib/appForeground';
 
-import { onAppActive } from './appForeground';
 import { CHAT_MESSAGE_MAX_LENGTH } from './chatText';
 import {
   mergeRoomMessages,

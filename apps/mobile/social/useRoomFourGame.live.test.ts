@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { randomId } from '@/lib/randomId';
 import * as live from '@/test-support/liveBackend';
 import type { LiveBackend, LiveUser } from '@/test-support/liveBackend';
 
 import { type FourGame } from './fourGameRules';
-import { randomId } from './randomId';
 import { useRoomFourGame } from './useRoomFourGame';
 
 import { roomTopicIds, takeSeat } from './roomSeats.testing';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 let backend: LiveBackend;
 let topics: string[];

@@ -1,16 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { randomId } from '@/lib/randomId';
 import { during, settle } from '@/test-support/fakeTime';
 import { type FakeAnswer, type FakeSupabase } from '@/test-support/fakeSupabase';
 
 import { fourGame } from './fourGame.testing';
 import { type FourGame } from './fourGameRules';
-import { randomId } from './randomId';
 import { FOUR_GAME_POLL_MS, useRoomFourGame } from './useRoomFourGame';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
-jest.mock('@/social/appForeground', () => require('@/test-support/fakeForeground').foregroundModule());
-jest.mock('./randomId', () => ({ randomId: jest.fn() }));
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/lib/appForeground', () => require('@/test-support/fakeForeground').foregroundModule());
+jest.mock('@/lib/randomId', () => ({ randomId: jest.fn() }));
 
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 const foreground = require('@/test-support/fakeForeground').currentForeground();

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
-import { supabase } from '@/shell/supabase';
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
+import { onAppActive } from '@/lib/appForeground';
+import { randomId } from '@/lib/randomId';
 
-import { onAppActive } from './appForeground';
 import { type FourGame, type FourMoveRequest, gameError } from './fourGameRules';
-import { randomId } from './randomId';
 
 export const FOUR_GAME_POLL_MS = 10_000;
 

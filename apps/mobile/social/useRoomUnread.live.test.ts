@@ -4,7 +4,7 @@ import * as live from '@/test-support/liveBackend';
 
 import { useRoomUnread } from './useRoomUnread';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 const setup = live.liveControllerTests();
 

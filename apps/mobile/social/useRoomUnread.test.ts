@@ -6,7 +6,7 @@ import { currentFake } from '@/test-support/mockSupabaseModule';
 
 import { type RoomReadCursor, useRoomUnread } from './useRoomUnread';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
 const SEAT = 'from:room_members';
 const COUNT = 'from:messages';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
-import { supabase } from '@/shell/supabase';
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
+import { timestampMillis } from '@/lib/timestamp';
+import { currentForegroundState, isVisibleState, useForegroundFlag } from '@/lib/useForegroundFlag';
 
 import { compareMessages, type RoomReadCursor } from './roomMessages';
-import { timestampMillis } from './timestamp';
-import { currentForegroundState, isVisibleState, useForegroundFlag } from './useForegroundFlag';
 
 export type { RoomReadCursor };
 

@@ -7,7 +7,7 @@ import { JOIN_ERROR, SEAT_LAPSED_ERROR, useRooms } from './useRooms';
 
 import { roomTopicIds, takeSeat } from './roomSeats.testing';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 let backend: LiveBackend;
 let topics: string[];

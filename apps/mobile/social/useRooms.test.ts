@@ -5,8 +5,8 @@ import { type FakeAnswer, type FakeSupabase } from '@/test-support/fakeSupabase'
 
 import { JOIN_ERROR, LEAVE_ERROR, ROOMS_LOAD_ERROR, SEAT_LAPSED_ERROR, useRooms } from './useRooms';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
-jest.mock('@/social/appForeground', () => require('@/test-support/fakeForeground').foregroundModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+jest.mock('@/lib/appForeground', () => require('@/test-support/fakeForeground').foregroundModule());
 
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 const foreground = require('@/test-support/fakeForeground').currentForeground();

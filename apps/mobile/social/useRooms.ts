@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
-import { supabase } from '@/shell/supabase';
+import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import { supabase } from '@/backend/supabase';
+import { appInForeground, onAppActive, onWindowFocus } from '@/lib/appForeground';
 
-import { appInForeground, onAppActive, onWindowFocus } from './appForeground';
 import { type RoomSummary, roomSummariesFromRows } from './roomSummary';
 
 export const ROOMS_LOAD_ERROR = 'Nie udało się wczytać pokoi. Spróbuj ponownie.';

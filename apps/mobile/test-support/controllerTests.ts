@@ -1,7 +1,7 @@
 /**
  * Set-up shared by tests of controllers that poll, follow feeds and the foreground state:
  *
- *   jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+ *   jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
  *   const setup = setUpControllerTests();           // fake timers, fresh backend fake, fake AppState
  *   const hook = await renderController((p: Props) => useX(p.owner), { owner: 'u1' });
  *   act(() => setup.appState.set('background'));

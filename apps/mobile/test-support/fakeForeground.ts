@@ -1,6 +1,6 @@
 /**
  * A scripted foreground state and window focus for controllers that follow them. Use as:
- *   jest.mock('@/social/appForeground', () => require('@/test-support/fakeForeground').foregroundModule());
+ *   jest.mock('@/lib/appForeground', () => require('@/test-support/fakeForeground').foregroundModule());
  *   const foreground = require('@/test-support/fakeForeground').currentForeground();
  *   foreground.set('background'); foreground.set('active'); foreground.focus();
  */

@@ -1,9 +1,9 @@
-import { supabase } from '@/shell/supabase';
+import { supabase } from '@/backend/supabase';
 
 import * as live from './liveBackend';
 import type { LiveBackend } from './liveBackend';
 
-jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 
 let backend: LiveBackend;
 beforeAll(async () => {

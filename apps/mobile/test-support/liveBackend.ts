@@ -2,7 +2,7 @@
  * A real local backend for controller tests named `*.live.test.ts(x)` (run by `jest.live.config.js`).
  *
  *   import * as live from '@/test-support/liveBackend';
- *   jest.mock('@/shell/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
+ *   jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
  *   let backend: LiveBackend;
  *   beforeAll(async () => { backend = await live.startLiveBackend(); });
  *   afterAll(() => backend.stop());

@@ -2,7 +2,7 @@ import { createFakeSupabase, type FakeSupabase } from './fakeSupabase';
 
 /**
  * Use in a test file as:
- *   jest.mock('@/shell/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
+ *   jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
  *   const fake = require('@/test-support/mockSupabaseModule').currentFake();
  * Every import of the backend client then reaches one shared fake, reset with `resetFake()`.
  */

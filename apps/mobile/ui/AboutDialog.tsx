@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Animated, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { buildSettings } from '@/backend/buildSettings';
 import { makerSiteHost, makerSiteLinkLabel } from '@/i18n/describedTexts';
 import { usePreferences } from '@/preferences/PreferencesProvider';
-import { buildSettings } from '@/shell/buildSettings';
 
 import { raised } from './bevels';
 import { fontFamilies } from './fonts';

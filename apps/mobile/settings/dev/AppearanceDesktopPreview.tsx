@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { supabase } from '@/backend/supabase';
+import { randomId } from '@/lib/randomId';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
-import { supabase } from '@/shell/supabase';
-import { randomId } from '@/social/randomId';
 import { AppText } from '@/ui/AppText';
 import { windowTitleText } from '@/ui/palette';
 

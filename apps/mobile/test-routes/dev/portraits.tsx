@@ -1,4 +1,4 @@
-import { PortraitPreview } from '@/avatar/dev/PortraitPreview';
+import { PortraitPreview } from '@/profile/dev/PortraitPreview';
 
 export default function PortraitPreviewPage() {
   return <PortraitPreview />;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PortraitStylePicker, type PortraitStyleField } from '@/avatar/PortraitStylePicker';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
-import { InterestChoices } from '@/profile/InterestChoices';
-import type { PersonProfile } from '@/profile/personProfile';
-import { ProfileCard } from '@/profile/ProfileCard';
 
-import { PortraitStylePicker, type PortraitStyleField } from '../PortraitStylePicker';
+import { InterestChoices } from '../InterestChoices';
+import type { PersonProfile } from '../personProfile';
+import { ProfileCard } from '../ProfileCard';
 
 const person: PersonProfile = {
   id: 'preview',

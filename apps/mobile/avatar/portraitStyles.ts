@@ -1,6 +1,5 @@
-import type { LabelPair } from '@/avatar/customAvatar';
-
 import { AVATAR_CATALOG_SIZE } from './avatarCatalog';
+import type { LabelPair } from './customAvatar';
 
 export type PortraitStyle = { tint: number; background: number };
 

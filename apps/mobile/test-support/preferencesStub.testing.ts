@@ -11,7 +11,7 @@ export function setStubLanguage(next: LanguageCode): void {
 
 /**
  * A stand-in for the preferences module with a real translation, for views whose texts carry placeholders:
- * `jest.mock('@/preferences/PreferencesProvider', () => require('./preferencesStub.testing').preferencesStub)`.
+ * `jest.mock('@/preferences/PreferencesProvider', () => require('@/test-support/preferencesStub.testing').preferencesStub)`.
  */
 export const preferencesStub = {
   usePreferences: () => ({

@@ -1,6 +1,8 @@
-import { devHostSignInAgainNotice } from '@/i18n/describedTexts';
-
 import { buildSettings } from './buildSettings';
+
+/** The sign-in error of development builds whose return address went stale. */
+export const devHostSignInAgainNotice =
+  'Otwórz Velquin07 w Expo Go z aktualnego kodu QR i zaloguj się ponownie.';
 
 /** The sign-in deep link the store build returns to. */
 export const AUTH_CALLBACK_URL = 'velquin07://auth/callback';
