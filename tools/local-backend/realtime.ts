@@ -15,7 +15,9 @@ const MISSING_ID_WAIT_MS = 60_000;
 const MAX_MISSING_IDS = 10_000;
 /** Changes delivered together, and readers checked in one transaction. */
 const DELIVERY_BATCH = 100;
-const CHECKS_PER_TRANSACTION = 50;
+const CHECKS_PER_TRANSACTION = 16;
+/** The longest delivery waits for requests in progress before it takes the database anyway. */
+const MAX_YIELD_MS = 100;
 
 const FILTER_OPS = new Set(['eq', 'neq', 'lt', 'lte', 'gt', 'gte', 'in']);
 /** Roles a token may carry; other tokens signed with the same secret (signed download links) are not sessions. */
@@ -65,6 +67,11 @@ export interface RealtimeConfig {
   maxChangesPerChannel: number;
   /** Changes waiting for delivery; past this the channels a change would reach are closed with an error. */
   maxQueuedChanges: number;
+  /**
+   * Requests in progress, when the database has one connection for everything: delivery then waits
+   * (briefly) for them before each transaction, so it never makes ordinary requests queue behind it.
+   */
+  requestsInProgress?: () => number;
 }
 
 let nextSubscriptionId = 1;
@@ -329,9 +336,17 @@ export class RealtimeServer {
       } catch (error) {
         this.config.log(`realtime delivery failed: ${(error as Error).message}`);
       }
-      // Let requests waiting for the database in first: delivery must never starve them.
-      await new Promise((r) => setImmediate(r));
+      await this.yieldToRequests();
     }
+  }
+
+  /** Lets requests waiting for a one-connection database in first; delivery must never starve them. */
+  private async yieldToRequests(): Promise<void> {
+    await new Promise((r) => setImmediate(r));
+    const inProgress = this.config.requestsInProgress;
+    if (!inProgress) return;
+    const started = Date.now();
+    while (inProgress() > 0 && Date.now() - started < MAX_YIELD_MS) await new Promise((r) => setTimeout(r, 2));
   }
 
   private wants(sub: Subscription, change: ChangeRow): boolean {
@@ -438,6 +453,7 @@ export class RealtimeServer {
     for (const check of checks) if (await this.canSelect(check.role, check.relation.name)) readable.push(check);
     for (let i = 0; i < readable.length; i += CHECKS_PER_TRANSACTION) {
       const group = readable.slice(i, i + CHECKS_PER_TRANSACTION);
+      if (i > 0) await this.yieldToRequests();
       try {
         await this.config.db.transaction(async (tx) => {
           for (const check of group) await this.readAs(tx, check);
@@ -449,7 +465,6 @@ export class RealtimeServer {
           await this.config.db.transaction((tx) => this.readAs(tx, check)).catch(() => check.seen.clear());
         }
       }
-      if (i + CHECKS_PER_TRANSACTION < readable.length) await new Promise((r) => setImmediate(r));
     }
   }
 
@@ -468,8 +483,8 @@ export class RealtimeServer {
       if (filter.op === 'in') conditions.push(`_t0.${quoteIdent(col.name)} in (${filter.values.map((v) => bind(v, col.type)).join(', ')})`);
       else conditions.push(`_t0.${quoteIdent(col.name)} ${SQL_OPS[filter.op]} ${bind(filter.values[0], col.type)}`);
     }
-    await tx.query(`set local role ${check.role}`);
-    await tx.query(`select set_config('request.jwt.claims', $1::text, true)`, [JSON.stringify(check.claims)]);
+    // The role (one of the three API roles) and the claims in one statement, as the reader's own request would have them.
+    await tx.query(`select set_config('role', $1::text, true), set_config('request.jwt.claims', $2::text, true)`, [check.role, JSON.stringify(check.claims)]);
     const r = await tx.query<{ row: string }>(
       `select to_jsonb(_t0)::text as row from public.${quoteIdent(relation.name)} as _t0 where ${conditions.join(' and ')}`,
       params,

@@ -151,6 +151,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     log,
   });
   const storage = new StorageService({ db, root: join(dataDir, 'storage'), jwtSecret: secrets.jwtSecret, maxUploadBytes: 50 * 1024 * 1024 });
+  let inProgress = 0;
   const realtime = new RealtimeServer({
     db,
     catalog: () => catalog,
@@ -160,6 +161,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     maxChannelsPerConnection: options.realtimeLimits?.channelsPerConnection ?? envInt('LOCAL_REALTIME_MAX_CHANNELS') ?? 100,
     maxChangesPerChannel: options.realtimeLimits?.changesPerChannel ?? envInt('LOCAL_REALTIME_MAX_CHANGES_PER_CHANNEL') ?? 100,
     maxQueuedChanges: options.realtimeLimits?.queuedChanges ?? envInt('LOCAL_REALTIME_MAX_QUEUED_CHANGES') ?? 5000,
+    requestsInProgress: databaseUrl ? undefined : () => inProgress,
   });
   await realtime.start();
   let functions: FunctionsService | null = null;
@@ -273,7 +275,6 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   // Past this many requests in progress a new one is turned away at once, so a busy database makes
   // clients back off instead of queueing without end.
   const maxPending = options.maxPendingRequests ?? envInt('LOCAL_BACKEND_MAX_PENDING_REQUESTS') ?? 256;
-  let inProgress = 0;
   const server = createServer((req, res) => {
     if (inProgress >= maxPending) {
       req.resume();
