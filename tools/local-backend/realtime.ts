@@ -2,11 +2,22 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket, type RawData } from 'ws';
 import type { Catalog, Relation } from './catalog.ts';
-import { quoteIdent, type Database } from './database.ts';
+import { quoteIdent, type Database, type Queryable } from './database.ts';
 import { bracketDepth, MAX_VALUE_NESTING } from './inputLimits.ts';
 import { verifyJwt, type JwtClaims } from './jwt.ts';
 
 type Message = [string | null, string | null, string, string, unknown];
+
+/** Changes read from the capture table at a time. */
+const DRAIN_PAGE = 500;
+/** How long an id skipped over is asked for again (a longer wait means its insert was rolled back). */
+const MISSING_ID_WAIT_MS = 60_000;
+const MAX_MISSING_IDS = 10_000;
+/** Changes delivered together, and readers checked in one transaction. */
+const DELIVERY_BATCH = 100;
+const CHECKS_PER_TRANSACTION = 16;
+/** The longest delivery waits for requests in progress before it takes the database anyway. */
+const MAX_YIELD_MS = 100;
 
 const FILTER_OPS = new Set(['eq', 'neq', 'lt', 'lte', 'gt', 'gte', 'in']);
 /** Roles a token may carry; other tokens signed with the same secret (signed download links) are not sessions. */
@@ -54,6 +65,13 @@ export interface RealtimeConfig {
   maxChannelsPerConnection: number;
   /** Change subscriptions one channel may ask for. */
   maxChangesPerChannel: number;
+  /** Changes waiting for delivery; past this the channels a change would reach are closed with an error. */
+  maxQueuedChanges: number;
+  /**
+   * Requests in progress, when the database has one connection for everything: delivery then waits
+   * (briefly) for them before each transaction, so it never makes ordinary requests queue behind it.
+   */
+  requestsInProgress?: () => number;
 }
 
 let nextSubscriptionId = 1;
@@ -82,7 +100,12 @@ export class RealtimeServer {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly connections = new Set<Connection>();
   private lastChangeId = 0n;
+  /** Ids below `lastChangeId` not read yet (their transactions may still commit), with when they were first missed. */
+  private readonly missing = new Map<string, number>();
   private draining: Promise<void> = Promise.resolve();
+  private drainWanted = false;
+  private readonly pending: ChangeRow[] = [];
+  private delivering = false;
   private unlisten: (() => Promise<void>) | null = null;
   private pruneTimer: NodeJS.Timeout | null = null;
 
@@ -102,6 +125,7 @@ export class RealtimeServer {
     if (this.pruneTimer) clearInterval(this.pruneTimer);
     for (const c of this.connections) c.socket.terminate();
     this.connections.clear();
+    this.pending.length = 0;
     await this.draining.catch(() => undefined);
     if (this.unlisten) await this.unlisten().catch(() => undefined);
     this.wss.close();
@@ -237,18 +261,96 @@ export class RealtimeServer {
   }
 
   private scheduleDrain(): void {
-    this.draining = this.draining.then(() => this.drain()).catch((error: unknown) => this.config.log(`realtime delivery failed: ${(error as Error).message}`));
+    if (this.drainWanted) return;
+    this.drainWanted = true;
+    this.draining = this.draining
+      .then(() => {
+        this.drainWanted = false;
+        return this.drain();
+      })
+      .catch((error: unknown) => this.config.log(`realtime delivery failed: ${(error as Error).message}`));
   }
 
+  /**
+   * Reads the changes not yet taken: those past the highest id seen, and the ids skipped below it.
+   * With several connections a change can commit after one with a higher id, so a skipped id is
+   * asked for again until it appears or is too old to be anything but a rolled-back insert.
+   */
   private async drain(): Promise<void> {
-    const r = await this.config.db.query<ChangeRow>(
-      `select id::text as id, schema_name, table_name, op, record, old_record, created_at from local_realtime.changes where id > ($1::text)::bigint order by id`,
-      [this.lastChangeId.toString()],
-    );
-    for (const change of r.rows) {
-      this.lastChangeId = BigInt(change.id);
-      await this.deliver(change);
+    for (;;) {
+      const now = Date.now();
+      for (const [id, since] of this.missing) if (now - since > MISSING_ID_WAIT_MS) this.missing.delete(id);
+      const r = await this.config.db.query<ChangeRow>(
+        `select id::text as id, schema_name, table_name, op, record, old_record, created_at from local_realtime.changes
+         where id > ($1::text)::bigint or id = any(($2::text)::bigint[]) order by id limit ${DRAIN_PAGE}`,
+        [this.lastChangeId.toString(), `{${[...this.missing.keys()].join(',')}}`],
+      );
+      for (const change of r.rows) {
+        const id = BigInt(change.id);
+        if (id > this.lastChangeId) {
+          if (id - this.lastChangeId <= BigInt(MAX_MISSING_IDS - this.missing.size)) {
+            for (let skipped = this.lastChangeId + 1n; skipped < id; skipped++) this.missing.set(skipped.toString(), now);
+          }
+          this.lastChangeId = id;
+        } else if (!this.missing.delete(change.id)) {
+          continue;
+        }
+        this.enqueue(change);
+      }
+      if (r.rows.length < DRAIN_PAGE) return;
     }
+  }
+
+  /** Queues a change for delivery; past the queue's bound its channels are told they missed it. */
+  private enqueue(change: ChangeRow): void {
+    if (this.pending.length < this.config.maxQueuedChanges) {
+      this.pending.push(change);
+      if (!this.delivering) {
+        this.delivering = true;
+        void this.deliverPending().finally(() => {
+          this.delivering = false;
+        });
+      }
+      return;
+    }
+    const relation = this.config.catalog().relations.get(change.table_name);
+    if (!relation) return;
+    const record = change.op === 'DELETE' ? change.old_record : change.record;
+    for (const connection of this.connections) {
+      for (const channel of [...connection.channels.values()]) {
+        const hit = channel.subscriptions.some((s) => this.wants(s, change) && (change.op === 'DELETE' || memoryFilter(relation, s.parsed, record) !== false));
+        if (!hit) continue;
+        // The channel is closed as crashed: the client joins it again and reads what it missed.
+        connection.channels.delete(channel.topic);
+        this.send(connection, [channel.joinRef, null, channel.topic, 'phx_error', { reason: 'Too many changes queued for delivery' }]);
+      }
+    }
+    this.config.log(`realtime delivery queue full (${this.pending.length}); affected channels were closed with an error`);
+  }
+
+  private async deliverPending(): Promise<void> {
+    while (this.pending.length > 0) {
+      const batch = this.pending.splice(0, DELIVERY_BATCH);
+      try {
+        await this.deliverBatch(batch);
+      } catch (error) {
+        this.config.log(`realtime delivery failed: ${(error as Error).message}`);
+      }
+      await this.yieldToRequests();
+    }
+  }
+
+  /** Lets requests waiting for a one-connection database in first; delivery must never starve them. */
+  private async yieldToRequests(): Promise<void> {
+    await new Promise((r) => setImmediate(r));
+    const inProgress = this.config.requestsInProgress;
+    if (!inProgress) return;
+    const started = Date.now();
+    while (inProgress() > 0 && Date.now() - started < MAX_YIELD_MS) await new Promise((r) => setTimeout(r, 2));
+  }
+
+  private wants(sub: Subscription, change: ChangeRow): boolean {
+    return sub.table === change.table_name && (sub.event === '*' || sub.event === change.op);
   }
 
   private readonly selectRights = new Map<string, Promise<boolean>>();
@@ -266,98 +368,191 @@ export class RealtimeServer {
     return known;
   }
 
-  private async deliver(change: ChangeRow): Promise<void> {
-    const relation = this.config.catalog().relations.get(change.table_name);
-    if (!relation || change.schema_name !== 'public') return;
-    const columns = [...relation.columns.values()].map((c) => ({ name: c.name, type: c.typname }));
-    const pkColumns = relation.primaryKey.length > 0 ? relation.primaryKey : [...relation.columns.keys()];
-    const source = change.op === 'DELETE' ? change.old_record : change.record;
-    if (!source) return;
-    const primaryKey = Object.fromEntries(pkColumns.map((c) => [c, source[c]]));
-    const commitTimestamp = change.created_at instanceof Date ? change.created_at.toISOString() : new Date(change.created_at).toISOString();
+  /**
+   * Delivers a batch of changes. Subscriptions are matched and their equality filters tested in
+   * memory; the rows left are then read once per reader (one statement for every change of a
+   * table in the batch) in a single transaction, so row-level security decides as the reader.
+   */
+  private async deliverBatch(batch: ChangeRow[]): Promise<void> {
+    const catalog = this.config.catalog();
     const now = Math.floor(Date.now() / 1000);
-    // One change is checked once per reader and filter, however many channels share them, so a
-    // socket holding many channels cannot multiply the work every change costs.
-    const checked = new Map<string, Promise<Record<string, unknown> | null>>();
-    for (const connection of this.connections) {
-      for (const channel of connection.channels.values()) {
-        const subs = channel.subscriptions.filter((s) => s.table === change.table_name && (s.event === '*' || s.event === change.op));
-        if (subs.length === 0) continue;
-        if (typeof channel.claims.exp === 'number' && channel.claims.exp <= now) continue;
-        const role = roleOf(channel.claims);
-        const ids: number[] = [];
-        let record: Record<string, unknown> | null = null;
-        if (change.op === 'DELETE') {
-          // The removed row can no longer be checked against row-level security, so, as hosted,
-          // deletes are not filtered and carry only the primary key, to readers of the table.
-          if (await this.canSelect(role, change.table_name)) ids.push(...subs.map((s) => s.id));
-        } else {
-          for (const sub of subs) {
-            const key = `${role} ${String(channel.claims.sub ?? '')} ${sub.filter ?? ''}`;
-            let visible = checked.get(key);
-            if (!visible) {
-              visible = this.visibleRow(relation, pkColumns, primaryKey, channel.claims, sub.parsed);
-              checked.set(key, visible);
+    const deliveries: Delivery[] = [];
+    const checks = new Map<string, ReadCheck>();
+    for (const change of batch) {
+      const relation = catalog.relations.get(change.table_name);
+      if (!relation || change.schema_name !== 'public') continue;
+      const source = change.op === 'DELETE' ? change.old_record : change.record;
+      if (!source) continue;
+      const pkColumns = relation.primaryKey.length > 0 ? relation.primaryKey : [...relation.columns.keys()];
+      const primaryKey = Object.fromEntries(pkColumns.map((c) => [c, source[c]]));
+      const rowKey = JSON.stringify(pkColumns.map((c) => source[c]));
+      for (const connection of this.connections) {
+        for (const channel of connection.channels.values()) {
+          if (typeof channel.claims.exp === 'number' && channel.claims.exp <= now) continue;
+          const role = roleOf(channel.claims);
+          const delivery: Delivery = { change, relation, primaryKey, connection, channel, role, ids: [], record: null, waits: [] };
+          for (const sub of channel.subscriptions) {
+            if (!this.wants(sub, change)) continue;
+            if (change.op === 'DELETE') {
+              // The removed row can no longer be checked against row-level security, so, as hosted,
+              // deletes are not filtered and carry only the primary key, to readers of the table.
+              delivery.waits.push({ sub, rights: this.canSelect(role, change.table_name) });
+              continue;
             }
-            const row = await visible;
-            if (row) {
-              ids.push(sub.id);
-              record = row;
+            const decided = memoryFilter(relation, sub.parsed, source);
+            if (decided === false) continue;
+            const sqlFilter = decided === null ? sub.parsed : null;
+            const key = `${role} ${String(channel.claims.sub ?? '')} ${relation.name} ${sqlFilter ? (sub.filter ?? '') : ''}`;
+            let check = checks.get(key);
+            if (!check) {
+              check = { role, claims: channel.claims, relation, pkColumns, filter: sqlFilter, rows: new Map(), seen: new Map() };
+              checks.set(key, check);
             }
+            check.rows.set(rowKey, primaryKey);
+            delivery.waits.push({ sub, check, rowKey });
+          }
+          if (delivery.waits.length > 0) deliveries.push(delivery);
+        }
+      }
+    }
+    if (checks.size > 0) await this.readAsSubscribers([...checks.values()]);
+    for (const d of deliveries) {
+      for (const w of d.waits) {
+        if (w.rights) {
+          if (await w.rights) d.ids.push(w.sub.id);
+        } else if (w.check && w.rowKey !== undefined) {
+          const row = w.check.seen.get(w.rowKey);
+          if (row) {
+            d.ids.push(w.sub.id);
+            d.record = row;
           }
         }
-        if (ids.length === 0) continue;
-        this.send(connection, [channel.joinRef, null, channel.topic, 'postgres_changes', {
-          ids,
-          data: {
-            schema: 'public',
-            table: change.table_name,
-            commit_timestamp: commitTimestamp,
-            type: change.op,
-            columns,
-            record: change.op === 'DELETE' ? undefined : record,
-            old_record: change.op === 'INSERT' ? undefined : primaryKey,
-            errors: null,
-          },
-        }]);
+      }
+      if (d.ids.length === 0) continue;
+      const { change } = d;
+      const commitTimestamp = change.created_at instanceof Date ? change.created_at.toISOString() : new Date(change.created_at).toISOString();
+      this.send(d.connection, [d.channel.joinRef, null, d.channel.topic, 'postgres_changes', {
+        ids: d.ids,
+        data: {
+          schema: 'public',
+          table: change.table_name,
+          commit_timestamp: commitTimestamp,
+          type: change.op,
+          columns: [...d.relation.columns.values()].map((c) => ({ name: c.name, type: c.typname })),
+          record: change.op === 'DELETE' ? undefined : d.record,
+          old_record: change.op === 'INSERT' ? undefined : d.primaryKey,
+          errors: null,
+        },
+      }]);
+    }
+  }
+
+  /** Fills each check's `seen` with the rows its reader may read now; a failed check sees nothing. */
+  private async readAsSubscribers(checks: ReadCheck[]): Promise<void> {
+    const readable: ReadCheck[] = [];
+    for (const check of checks) if (await this.canSelect(check.role, check.relation.name)) readable.push(check);
+    for (let i = 0; i < readable.length; i += CHECKS_PER_TRANSACTION) {
+      const group = readable.slice(i, i + CHECKS_PER_TRANSACTION);
+      if (i > 0) await this.yieldToRequests();
+      try {
+        await this.config.db.transaction(async (tx) => {
+          for (const check of group) await this.readAs(tx, check);
+        });
+      } catch {
+        // One reader's failure must not cost the others their changes: each is read alone again.
+        for (const check of group) {
+          check.seen.clear();
+          await this.config.db.transaction((tx) => this.readAs(tx, check)).catch(() => check.seen.clear());
+        }
       }
     }
   }
 
-  /** The row as the subscriber may read it now (row-level security and the subscription's filter), or null. */
-  private async visibleRow(
-    relation: Relation,
-    pkColumns: string[],
-    primaryKey: Record<string, unknown>,
-    claims: JwtClaims,
-    filter: Subscription['parsed'],
-  ): Promise<Record<string, unknown> | null> {
-    const role = roleOf(claims);
+  private async readAs(tx: Queryable, check: ReadCheck): Promise<void> {
+    const { relation, pkColumns, filter } = check;
     const params: (string | null)[] = [];
     const bind = (value: unknown, type: string) => {
       params.push(value === null || value === undefined ? null : typeof value === 'object' ? JSON.stringify(value) : String(value));
       return `($${params.length}::text)::${type}`;
     };
-    const conditions = pkColumns.map((c) => `_t0.${quoteIdent(c)} = ${bind(primaryKey[c], relation.columns.get(c)?.type ?? 'text')}`);
+    const keys = [...check.rows.values()].map((pk) => `(${pkColumns.map((c) => `_t0.${quoteIdent(c)} = ${bind(pk[c], relation.columns.get(c)?.type ?? 'text')}`).join(' and ')})`);
+    const conditions = [`(${keys.join(' or ')})`];
     if (filter) {
       const col = relation.columns.get(filter.column);
-      if (!col) return null;
+      if (!col) return;
       if (filter.op === 'in') conditions.push(`_t0.${quoteIdent(col.name)} in (${filter.values.map((v) => bind(v, col.type)).join(', ')})`);
       else conditions.push(`_t0.${quoteIdent(col.name)} ${SQL_OPS[filter.op]} ${bind(filter.values[0], col.type)}`);
     }
-    try {
-      return await this.config.db.transaction(async (tx) => {
-        await tx.query(`set local role ${role}`);
-        await tx.query(`select set_config('request.jwt.claims', $1::text, true)`, [JSON.stringify(claims)]);
-        const r = await tx.query<{ row: string }>(
-          `select to_jsonb(_t0)::text as row from public.${quoteIdent(relation.name)} as _t0 where ${conditions.join(' and ')}`,
-          params,
-        );
-        return r.rows[0] ? (JSON.parse(r.rows[0].row) as Record<string, unknown>) : null;
-      });
-    } catch {
-      // No right to read the table at all: nothing to deliver.
-      return null;
+    // The role (one of the three API roles) and the claims in one statement, as the reader's own request would have them.
+    await tx.query(`select set_config('role', $1::text, true), set_config('request.jwt.claims', $2::text, true)`, [check.role, JSON.stringify(check.claims)]);
+    const r = await tx.query<{ row: string }>(
+      `select to_jsonb(_t0)::text as row from public.${quoteIdent(relation.name)} as _t0 where ${conditions.join(' and ')}`,
+      params,
+    );
+    for (const { row } of r.rows) {
+      const parsed = JSON.parse(row) as Record<string, unknown>;
+      check.seen.set(JSON.stringify(pkColumns.map((c) => parsed[c])), parsed);
     }
   }
+}
+
+/** One reader's check of the changed rows of one table (and, when memory could not decide it, one filter). */
+interface ReadCheck {
+  role: string;
+  claims: JwtClaims;
+  relation: Relation;
+  pkColumns: string[];
+  filter: Subscription['parsed'];
+  /** Primary keys to read, by their key text. */
+  rows: Map<string, Record<string, unknown>>;
+  /** The rows the reader may read, by key text. */
+  seen: Map<string, Record<string, unknown>>;
+}
+
+interface Delivery {
+  change: ChangeRow;
+  relation: Relation;
+  primaryKey: Record<string, unknown>;
+  connection: Connection;
+  channel: Channel;
+  role: string;
+  ids: number[];
+  record: Record<string, unknown> | null;
+  waits: { sub: Subscription; rights?: Promise<boolean>; check?: ReadCheck; rowKey?: string }[];
+}
+
+const TRUE_TEXTS = new Set(['t', 'true', 'y', 'yes', 'on', '1']);
+const FALSE_TEXTS = new Set(['f', 'false', 'n', 'no', 'off', '0']);
+
+/** A value's canonical text for the column types whose equality memory can judge, or null. */
+function canonical(typname: string, value: unknown): string | null {
+  if (typname === 'uuid') return typeof value === 'string' && /^[0-9a-f-]{32,36}$/i.test(value) ? value.replace(/-/g, '').toLowerCase() : null;
+  if (typname === 'text' || typname === 'varchar') return typeof value === 'string' ? value : null;
+  if (typname === 'int2' || typname === 'int4' || typname === 'int8') {
+    const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+    return /^[+-]?\d+$/.test(text) ? BigInt(text).toString() : null;
+  }
+  if (typname === 'bool') {
+    const text = String(value).trim().toLowerCase();
+    return TRUE_TEXTS.has(text) ? 'true' : FALSE_TEXTS.has(text) ? 'false' : null;
+  }
+  return null;
+}
+
+/**
+ * Tests a subscription's filter against the changed row in memory: true or false when it can be
+ * judged there (equality and lists over text, uuid, integer and boolean columns), null otherwise.
+ */
+export function memoryFilter(relation: Relation, filter: Subscription['parsed'], record: Record<string, unknown> | null): boolean | null {
+  if (!filter) return true;
+  if (!record || !['eq', 'neq', 'in'].includes(filter.op)) return null;
+  const column = relation.columns.get(filter.column);
+  if (!column) return null;
+  const value = record[filter.column];
+  if (value === null || value === undefined) return false;
+  const held = canonical(column.typname, value);
+  if (held === null) return null;
+  const wanted = filter.values.map((v) => canonical(column.typname, v));
+  if (wanted.some((w) => w === null)) return null;
+  return filter.op === 'neq' ? wanted[0] !== held : wanted.includes(held);
 }

@@ -50,8 +50,13 @@ export interface LocalBackendOptions {
    * LOCAL_AUTH_REFRESH_RATE_LIMIT, 1500) are ten times the hosted ones so test suites fit.
    */
   authRateLimits?: { signIn?: number; refresh?: number };
-  /** Realtime limits (LOCAL_REALTIME_MAX_CHANNELS, LOCAL_REALTIME_MAX_CHANGES_PER_CHANNEL: 100 each). */
-  realtimeLimits?: { channelsPerConnection?: number; changesPerChannel?: number };
+  /**
+   * Realtime limits (LOCAL_REALTIME_MAX_CHANNELS, LOCAL_REALTIME_MAX_CHANGES_PER_CHANNEL: 100 each;
+   * LOCAL_REALTIME_MAX_QUEUED_CHANGES: 5000 changes waiting for delivery).
+   */
+  realtimeLimits?: { channelsPerConnection?: number; changesPerChannel?: number; queuedChanges?: number };
+  /** Requests in progress past which new ones are answered 503 with Retry-After (LOCAL_BACKEND_MAX_PENDING_REQUESTS, 256). */
+  maxPendingRequests?: number;
 }
 
 export interface LocalBackend {
@@ -146,6 +151,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     log,
   });
   const storage = new StorageService({ db, root: join(dataDir, 'storage'), jwtSecret: secrets.jwtSecret, maxUploadBytes: 50 * 1024 * 1024 });
+  let inProgress = 0;
   const realtime = new RealtimeServer({
     db,
     catalog: () => catalog,
@@ -154,6 +160,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     log,
     maxChannelsPerConnection: options.realtimeLimits?.channelsPerConnection ?? envInt('LOCAL_REALTIME_MAX_CHANNELS') ?? 100,
     maxChangesPerChannel: options.realtimeLimits?.changesPerChannel ?? envInt('LOCAL_REALTIME_MAX_CHANGES_PER_CHANNEL') ?? 100,
+    maxQueuedChanges: options.realtimeLimits?.queuedChanges ?? envInt('LOCAL_REALTIME_MAX_QUEUED_CHANGES') ?? 5000,
+    requestsInProgress: databaseUrl ? undefined : () => inProgress,
   });
   await realtime.start();
   let functions: FunctionsService | null = null;
@@ -264,7 +272,26 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     res.end(raw.method === 'HEAD' ? undefined : answer.body ?? undefined);
   }
 
+  // Past this many requests in progress a new one is turned away at once, so a busy database makes
+  // clients back off instead of queueing without end.
+  const maxPending = options.maxPendingRequests ?? envInt('LOCAL_BACKEND_MAX_PENDING_REQUESTS') ?? 256;
   const server = createServer((req, res) => {
+    if (inProgress >= maxPending) {
+      req.resume();
+      const origin = req.headers.origin;
+      res.writeHead(503, {
+        ...CORS_HEADERS,
+        'access-control-allow-origin': origin ?? '*',
+        'content-type': 'application/json; charset=utf-8',
+        'retry-after': '1',
+      });
+      res.end(JSON.stringify({ code: 'PGRST000', message: 'The local backend is busy; try again shortly', details: null, hint: null }));
+      return;
+    }
+    inProgress += 1;
+    res.once('close', () => {
+      inProgress -= 1;
+    });
     onRequest(req, res).catch(() => {
       if (!res.headersSent) res.writeHead(500);
       res.end();
@@ -275,7 +302,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     // upgrade would otherwise end the process. A throw here would too, so a bad address is only refused.
     socket.on('error', () => socket.destroy());
     const url = parseRequestUrl(req.url);
-    if (url && (url.pathname === '/realtime/v1/websocket' || url.pathname === '/realtime/v1/websocket/')) {
+    if (inProgress >= maxPending) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nRetry-After: 1\r\nConnection: close\r\n\r\n');
+    } else if (url && (url.pathname === '/realtime/v1/websocket' || url.pathname === '/realtime/v1/websocket/')) {
       realtime.handleUpgrade(req, socket, head, url);
     } else {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');

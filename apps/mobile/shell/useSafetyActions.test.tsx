@@ -156,7 +156,7 @@ describe('sendMessage', () => {
       await current().safety.sendMessage();
     });
     const [insert] = fake.callsTo('from:direct_messages');
-    expect(fake.argsOf(insert, 'insert')).toEqual([[{ match_id: 'm1', sender_id: ME, body: 'Cześć' }]]);
+    expect(fake.argsOf(insert, 'upsert')).toEqual([[{ id: expect.any(String), match_id: 'm1', sender_id: ME, body: 'Cześć' }, { onConflict: 'id' }]]);
     expect(messages().m1).toHaveLength(1);
     expect(drafts().m1).toBeUndefined();
     expect(current().s.messageSending).toBe(false);
@@ -184,6 +184,21 @@ describe('sendMessage', () => {
     });
     expect(deps.setGeneralError).toHaveBeenCalledWith(text);
     expect(drafts().m1).toBe('Cześć');
+  });
+
+  it('sends the kept draft again under the id of the failed send, and a new message under a new id', async () => {
+    fake.answer('from:direct_messages', { error: { message: 'Failed to fetch' } }, { times: 1 });
+    fake.answer('from:direct_messages', { data: stored });
+    const { current } = setup();
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        await current().safety.sendMessage();
+      });
+    }
+    const ids = fake.callsTo('from:direct_messages').map((call: Call) => (fake.argsOf(call, 'upsert')[0][0] as { id: string }).id);
+    expect(ids).toHaveLength(3);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
   });
 
   it('drops the answer when the account signed out while the insert ran', async () => {

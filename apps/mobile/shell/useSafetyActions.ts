@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
@@ -12,6 +12,7 @@ import {
   mergeDirectMessages,
 } from '@/social/directMessages';
 import { type MatchContact } from '@/social/matchContacts';
+import { type PendingSend, pendingSendFor } from '@/social/pendingSend';
 
 import { withoutKey } from './gates';
 import { type SocialState } from './useSocialState';
@@ -77,6 +78,8 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
     raiseMatchesRevision,
     setMessageSending,
   } = s;
+  // The last direct message send that failed, so that sending its draft again repeats its id.
+  const pendingSendRef = useRef<PendingSend | null>(null);
   const { userId, profileReloadKey } = view;
 
   useEffect(() => {
@@ -250,16 +253,21 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
     if (!userId || !contact || body.length === 0 || body.length > CHAT_MESSAGE_MAX_LENGTH || s.messageSending) return;
     const matchId = contact.matchId;
     setMessageSending(true);
+    // A failed send may still have been stored: sending the kept draft again repeats its id, and
+    // the backend answers the stored row instead of storing the message twice.
+    const attempt = pendingSendFor(pendingSendRef.current, `${userId} ${matchId}`, body);
+    pendingSendRef.current = attempt;
     let answer: Answer;
     try {
       answer = (await supabase
         .from('direct_messages')
-        .insert({ match_id: matchId, sender_id: userId, body })
+        .upsert({ id: attempt.id, match_id: matchId, sender_id: userId, body }, { onConflict: 'id' })
         .select(DIRECT_MESSAGE_SELECT)
         .single()) as Answer;
     } catch (error) {
       answer = { data: null, error: { message: error instanceof Error ? error.message : '' } };
     }
+    if (!answer.error && answer.data && pendingSendRef.current === attempt) pendingSendRef.current = null;
     setMessageSending(false);
     // An answer for an account that has signed out meanwhile must not reach the next one's conversation.
     if (depsRef.current.userId !== userId || socialGuardRef.current.owner !== userId) return;

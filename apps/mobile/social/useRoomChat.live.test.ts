@@ -1,3 +1,4 @@
+import { createClient } from '@supabase/supabase-js';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as live from '@/test-support/liveBackend';
@@ -84,5 +85,47 @@ describe('room chat against the local backend with realtime', () => {
       'Po powrocie',
     ]);
     hook.unmount();
+  });
+
+  it('sends the kept draft again under the same id when the first answer was lost: one row, one message', async () => {
+    // Ola's own client, whose network loses the answer of her first send after the backend stored it.
+    let loseNextSendAnswer = true;
+    const flaky = createClient(backend.url, backend.anonKey, {
+      global: {
+        fetch: (async (input: unknown, init?: { method?: string }) => {
+          const answer = await live.nodeFetch(input, init as Parameters<typeof live.nodeFetch>[1]);
+          if (init?.method === 'POST' && String(input).includes('/rest/v1/messages') && loseNextSendAnswer) {
+            loseNextSendAnswer = false;
+            throw new TypeError('Network request failed');
+          }
+          return answer;
+        }) as unknown as typeof fetch,
+      },
+      auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+      realtime: { transport: require('ws'), heartbeatIntervalMs: 1000 },
+    });
+    const signedIn = await flaky.auth.signInWithPassword({ email: ola.email, password: ola.password });
+    expect(signedIn.error).toBeNull();
+    live.useLiveClient(flaky);
+    const hook = renderHook(() => useRoomChat(ola.id, table, true));
+    await waitFor(() => expect(hook.result.current.connection).toBe('connected'), wait);
+
+    let sent = true;
+    await act(async () => {
+      sent = await hook.result.current.send('Wysłane dwa razy?');
+    });
+    expect(sent).toBe(false);
+    await act(async () => {
+      sent = await hook.result.current.send('Wysłane dwa razy?');
+    });
+    expect(sent).toBe(true);
+
+    const stored = await backend.sql<{ n: number }>(`select count(*)::int as n from public.messages where body = 'Wysłane dwa razy?'`);
+    expect(stored[0].n).toBe(1);
+    // The feed reports the stored row again too; it stays one message.
+    await new Promise((r) => setTimeout(r, 500));
+    expect(bodies(hook.result.current.messages).filter((b) => b === 'Wysłane dwa razy?')).toHaveLength(1);
+    hook.unmount();
+    await flaky.removeAllChannels();
   });
 });

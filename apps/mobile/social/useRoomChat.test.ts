@@ -43,7 +43,7 @@ let fake: FakeSupabase;
 const isPage = (call: RecordedCall) => fake.argsOf(call, 'limit').length > 0 && fake.argsOf(call, 'or').length === 0;
 const isOlder = (call: RecordedCall) => fake.argsOf(call, 'or').length > 0;
 const isChange = (call: RecordedCall) => fake.argsOf(call, 'maybeSingle').length > 0;
-const isInsert = (call: RecordedCall) => fake.argsOf(call, 'insert').length > 0;
+const isInsert = (call: RecordedCall) => fake.argsOf(call, 'upsert').length > 0;
 const pageLoads = () => fake.callsTo('from:messages').filter(isPage);
 
 function script(answers: { page?: FakeAnswer; older?: FakeAnswer; change?: FakeAnswer; insert?: FakeAnswer }) {
@@ -276,7 +276,7 @@ describe('useRoomChat send', () => {
     const [channel] = liveRoomChannels();
     await expect(during(() => hook.result.current.send('  message 4 \n'))).resolves.toBe(true);
     const [insert] = fake.callsTo('from:messages').filter(isInsert);
-    expect(fake.argsOf(insert, 'insert')).toEqual([[{ room_id: TABLE, sender_id: USER, body: 'message 4' }]]);
+    expect(fake.argsOf(insert, 'upsert')).toEqual([[{ id: expect.any(String), room_id: TABLE, sender_id: USER, body: 'message 4' }, { onConflict: 'id' }]]);
     act(() => fake.emitChange(channel, { eventType: 'INSERT', new: { id: row(4).id } }));
     await settle();
     expect(hook.result.current.messages.filter((m) => m.body === 'message 4')).toHaveLength(1);
@@ -315,6 +315,25 @@ describe('useRoomChat send', () => {
     await advance(12_000);
     await expect(pending).resolves.toBe(false);
     expect(hook.result.current.error).toBe(SEND_ERROR);
+  });
+
+  it('repeats the id of a failed send when the same text is sent again, and a new one once that send succeeded', async () => {
+    script({ page: { data: [] } });
+    fake.answer('from:messages', { data: row(1, { sender_id: USER }), delayMs: 13_000 }, { when: isInsert, times: 1 });
+    fake.answer('from:messages', { data: row(1, { sender_id: USER }) }, { when: isInsert });
+    const hook = await mount();
+    let pending!: Promise<boolean>;
+    act(() => {
+      pending = hook.result.current.send(' hej ');
+    });
+    await advance(12_000);
+    await expect(pending).resolves.toBe(false);
+    await expect(during(() => hook.result.current.send('hej'))).resolves.toBe(true);
+    await expect(during(() => hook.result.current.send('hej'))).resolves.toBe(true);
+    const ids = fake.callsTo('from:messages').filter(isInsert).map((call) => (fake.argsOf(call, 'upsert')[0][0] as { id: string }).id);
+    expect(ids).toHaveLength(3);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
   });
 
   it('refuses a second send while one runs, and drops a send that ends after switching tables', async () => {

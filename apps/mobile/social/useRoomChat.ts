@@ -5,6 +5,7 @@ import { supabase } from '@/backend/supabase';
 import { onAppActive } from '@/lib/appForeground';
 
 import { CHAT_MESSAGE_MAX_LENGTH } from './chatText';
+import { type PendingSend, pendingSendFor } from './pendingSend';
 import {
   mergeRoomMessages,
   reconcileRoomWindow,
@@ -100,6 +101,8 @@ export function useRoomChat(userId: string | null, tableId: string | null, enabl
   const sendBusy = useRef(false);
   const olderBusy = useRef(false);
   const runRef = useRef<Run | null>(null);
+  // The last send that failed, kept so that sending its text again repeats its id.
+  const pendingSend = useRef<PendingSend | null>(null);
 
   // Every run starts from an empty window, in the same render that changed its inputs.
   const runKey = JSON.stringify([userId, tableId, on]);
@@ -286,17 +289,21 @@ export function useRoomChat(userId: string | null, tableId: string | null, enabl
       sendBusy.current = true;
       setSending(true);
       setError('');
+      const attempt = pendingSendFor(pendingSend.current, `${run.userId} ${run.tableId}`, body);
+      pendingSend.current = attempt;
       try {
         // Under the shared deadline: an insert that lands after it is reported as failed and the
-        // draft stays; the feed then brings the stored message.
+        // draft stays; the feed then brings the stored message. Sending the draft again repeats
+        // the message's id, and the backend answers the stored row instead of storing it twice.
         const answer = await withAccountLoadDeadline((s) =>
           supabase
             .from('messages')
-            .insert({ room_id: run.tableId, sender_id: run.userId, body })
+            .upsert({ id: attempt.id, room_id: run.tableId, sender_id: run.userId, body }, { onConflict: 'id' })
             .select(ROOM_MESSAGE_SELECT)
             .abortSignal(s)
             .single(),
         );
+        if (answer.data && !answer.error && pendingSend.current === attempt) pendingSend.current = null;
         if (gen !== generation.current) return false;
         if (answer.error || !answer.data) throw answer.error;
         show(mergeRoomMessages(held.current, [roomMessageFromRow(answer.data as RoomMessageRow)]));
