@@ -1,4 +1,4 @@
-import { randomId } from './randomId';
+import { randomId } from '@/lib/randomId';
 
 /** A message send kept between its attempts: `key` names the sender and the conversation. */
 export type PendingSend = { key: string; body: string; id: string };
