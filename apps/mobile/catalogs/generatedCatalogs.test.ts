@@ -167,7 +167,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['O aplikacji', 'Acerca de'],
     ['Zamknij system…', 'Apagar…'],
     ['System został zamknięty.', 'El sistema se ha apagado.'],
-    ['Możesz teraz bezpiecznie wyłączyć komputer.', 'Ahora es seguro apagar su computadora.'],
+    ['Możesz teraz bezpiecznie wyłączyć komputer.', 'Ya puedes apagar el ordenador con seguridad.'],
     ['⏻  URUCHOM PONOWNIE', '⏻ REINICIAR'],
     ['SIEĆ PRZYJAŹNI', 'RED DE AMISTAD'],
     ['POŁĄCZ SIĘ PO SWOJEMU.', 'CONECTA A TU MANERA.'],
@@ -175,13 +175,13 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['PULPIT GOTOWY', 'ESCRITORIO LISTO'],
     ['KONFIGURACJA PROFILU', 'CONFIGURACIÓN DE PERFIL'],
     ['NIE UDAŁO SIĘ WCZYTAĆ KONTA', 'NO SE PUDO CARGAR LA CUENTA'],
-    ['SPRÓBUJ PONOWNIE', 'INTENTAR DE NUEVO'],
+    ['SPRÓBUJ PONOWNIE', 'REINTENTAR'],
     ['Dostępny', 'Disponible'],
     ['Nie przeszkadzać', 'No molestar'],
     ['Niewidoczny', 'Invisibles'],
     ['Profil zapisany', 'Perfil guardado'],
     ['NOWA WIADOMOŚĆ!', '¡NUEVO MENSAJE!'],
-    ['Zaloguj przez Google', 'Inicia sesión con Google'],
+    ['Zaloguj przez Google', 'Iniciar sesión con Google'],
     ['Konto e-mail', 'Cuenta de correo electrónico'],
     ['Zegar', 'Reloj'],
     ['Dźwięk', 'Sonido'],
@@ -1150,7 +1150,7 @@ for (const [code] of written) {
 const fixedPhrases: readonly (readonly [GroupLanguage, RegExp, RegExp])[] = [
   ['de', /konnten? nicht/i, /Bitte versuche es erneut\.$/],
   ['fr', /^Impossible d/i, /Veuillez réessayer\.$/],
-  ['es', /^No se pudo|^No se pudieron/i, /Por favor inténtalo de nuevo\.$/],
+  ['es', /^No se pudo|^No se pudieron/i, /Inténtalo de nuevo\.$/],
   ['pt', /^Não foi possível/i, /tente novamente\.$/i],
 ];
 
