@@ -236,7 +236,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['♥ POLUBIENIA ({count})', '♥ GOSTOS ({count})'],
     ['{name} odwzajemnia Twoje polubienie.', '{name} também gostou de si.'],
     ['Użytkownik {name} został zablokowany.', '{name} foi bloqueado.'],
-    ['Wybierz, co chcesz zrobić z rozmową z {name}.', 'Escolha o que fazer com a sua conversa com o {name}.'],
+    ['Wybierz, co chcesz zrobić z rozmową z {name}.', 'Escolha o que fazer com a sua conversa com {name}.'],
     ['UŻYTKOWNIK', 'UTILIZADOR'],
     ['ZAPISANO', 'GUARDADO'],
     ['Twój awatar został zapisany.', 'O seu avatar foi guardado.'],

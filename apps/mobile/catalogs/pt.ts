@@ -86,7 +86,7 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'este utilizador',
   '{name} também gostou de si.',
   '{name} foi bloqueado.',
-  'Escolha o que fazer com a sua conversa com o {name}.',
+  'Escolha o que fazer com a sua conversa com {name}.',
   'Não foi possível obter os perfis e os matches. Tente atualizar.',
   'Não foi possível carregar parte dos gostos enviados. Tente atualizar.',
   'Não foi possível carregar a lista de matches.',
@@ -199,7 +199,7 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'Altere os seus dados e interesses num só lugar.',
   'DADOS DO PERFIL',
   'INTERESSES',
-  'Escolha pelo menos dois temas.',
+  'Escolha pelo menos dois interesses.',
   'Escolha pelo menos dois interesses.', // 484
   '✓ GUARDAR ALTERAÇÕES',
   'Pode alterar o avatar no seu perfil.',
@@ -410,7 +410,7 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'DANÇA',
   'PODCASTS',
   'HISTÓRIA',
-  'Escolha pelo menos dois temas. Assim encontra mais facilmente a sua equipa.', // 694
+  'Escolha pelo menos dois interesses. Assim encontra mais facilmente a sua equipa.', // 694
   'SELECIONADOS:',
   'Interesses anteriores',
   'Interesses seguintes',
@@ -442,7 +442,7 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'EDITAR DADOS DO PERFIL',
   'PRIVACIDADE E SEGURANÇA', // 724
   'DENUNCIAR UTILIZADOR',
-  'Escolha o que fazer com a sua conversa com o',
+  'Escolha o que fazer com a sua conversa com',
   'BLOQUEAR UTILIZADOR',
   'A sua denúncia será enviada à equipa de moderação.',
   'Escolha um utilizador da sala para fazer uma denúncia.',
