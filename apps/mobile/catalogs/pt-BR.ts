@@ -2,6 +2,17 @@ import { makerSiteDomain, makerSiteHost } from '@/i18n/describedTexts';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 import { catalogFromValues } from './catalogForm';
+import type { CatalogTerms } from './catalogTerms';
+import { terms as europeanTerms } from './pt';
+
+// Terms: the words the Brazilian Portuguese texts use for each concept; room, table, report, block,
+// profile and inbox are the European Portuguese words, match, like and skip Brazil's own.
+export const terms: CatalogTerms = {
+  ...europeanTerms,
+  match: { term: 'match', avoid: ['correspondênc', 'par mútuo', 'combinação', 'compatib'] },
+  like: { term: 'curtida', avoid: ['like', 'gosto', 'gostou'] },
+  skip: { term: 'pular', avoid: ['ignorar', 'descartar', 'passar'] },
+};
 
 // Brazilian Portuguese texts, one for each key the catalog writes itself, in the shared key order;
 // the trailing numbers are key numbers of the shared list.
@@ -60,8 +71,8 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Descubra novos perfis',
   'CURTIDAS ENVIADAS',
   'VOLTAR AOS PERFIS',
-  '♥ GOSTOS ({count})',
-  'LIKE ENVIADO · PENDENTE',
+  '♥ CURTIDAS ({count})',
+  'CURTIDA ENVIADA · PENDENTE',
   'REDE VELQUIN07',
   'MEMBRO VELQUIN07',
   'ENVIANDO…',
@@ -70,32 +81,32 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Restaurar',
   'Abrir mensagens',
   'este usuário',
-  '{name} gostou de você também.',
+  '{name} curtiu você também.',
   '{name} foi bloqueado.',
   'Escolha o que fazer com sua conversa com {name}.',
-  'Não foi possível carregar perfis e correspondências. Atualize a lista.',
-  'Não foi possível carregar algumas das suas curtidas enviadas. Atualize a lista.',
-  'Não foi possível carregar suas correspondências.',
+  'Não foi possível carregar perfis e matches. Tente atualizar.',
+  'Não foi possível carregar algumas das suas curtidas enviadas. Tente atualizar.',
+  'Não foi possível carregar seus matches.',
   'Não foi possível carregar os dados da comunidade.', // 374
   'Não foi possível carregar o histórico da conversa privada.',
-  'Você tem um novo par mútuo! Você pode iniciar uma conversa privada.',
-  'Não foi possível salvar seu like.',
+  'Deu match! Agora você pode iniciar uma conversa privada.',
+  'Não foi possível salvar sua curtida.',
   'Não foi possível pular o perfil.',
   'Curtida salva · veja em suas curtidas enviadas.',
-  'Não foi possível enviar a mensagem. Verifique se a correspondência continua ativa e confira sua conexão.',
+  'Não foi possível enviar a mensagem. Verifique se o match continua ativo e confira sua conexão.',
   'Não foi possível salvar o perfil. Verifique sua conexão e tente novamente.',
-  'Perfil salvo, mas não foi possível salvar a escolha do avatar. Por favor, tente novamente.',
-  'Não foi possível encontrar a conta desta correspondência.',
-  'Nenhuma correspondência ativa para denunciar.', // 384
+  'Perfil salvo, mas não foi possível salvar a escolha do avatar. Tente novamente.',
+  'Não foi possível encontrar a conta deste match.',
+  'Nenhum match ativo para denunciar.', // 384
   'NAMORO',
   'AMOR E RELACIONAMENTO',
   'Criação do perfil',
   'Editar perfil',
   'Confirmação de idade',
   'Login',
-  'Não foi possível carregar as salas. Por favor, tente novamente.',
+  'Não foi possível carregar as salas. Tente novamente.',
   'Não foi possível entrar na sala. Verifique seu acesso e tente novamente.',
-  'Não foi possível sair da sala. Por favor, tente novamente.',
+  'Não foi possível sair da sala. Tente novamente.',
   'Não foi possível carregar a nova mensagem. Atualize a conversa.', // 394
   'Não foi possível carregar mensagens anteriores.',
   'Você está enviando mensagens muito rapidamente. Espere um momento e tente novamente.',
@@ -105,7 +116,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Reconectando…',
   'Conectando…',
   'SAIR DA SALA',
-  'PARTICIPAR…',
+  'ENTRANDO…',
   'ENTRAR NA CONVERSA', // 404
   'PARTICIPANTES:',
   'ATUALIZAR',
@@ -114,7 +125,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'PESSOAS',
   'Abrir sala',
   'Sala não encontrada. Atualize a lista de salas.',
-  'Não foi possível carregar sua lista de bloqueios. Por favor, tente novamente.',
+  'Não foi possível carregar sua lista de bloqueios. Tente novamente.',
   'Mensagem para a sala',
   'Opções da mensagem', // 414
   'Avatar do perfil',
@@ -122,7 +133,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'CARREGANDO MENSAGENS…',
   'CARREGANDO…',
   'MENSAGENS ANTERIORES',
-  'Seja o primeiro a escrever nesta sala.',
+  'Esta sala está esperando a primeira mensagem.',
   '↓ IR PARA AS MAIS RECENTES',
   'Atualizar conversa',
   'Sala:',
@@ -157,7 +168,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Velquin07 é para adultos. Insira sua data de nascimento para calcularmos sua idade.',
   'Seu perfil e seu avatar continuam salvos. A data exata é privada.',
   'Guardamos a data em sigilo e mostramos apenas a idade calculada no seu perfil.', // 454
-  'Não foi possível salvar a confirmação. Por favor, tente novamente.',
+  'Não foi possível salvar a confirmação. Tente novamente.',
   '✓ CONFIRMAR',
   'por exemplo 27',
   'A idade não é atualizada automaticamente — você pode alterá-la mais tarde.',
@@ -186,7 +197,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'DETALHES DO PERFIL',
   'INTERESSES',
   'Escolha pelo menos dois interesses.',
-  'Escolha pelo menos dois temas.', // 484
+  'Escolha pelo menos dois interesses.', // 484
   '✓ SALVAR ALTERAÇÕES',
   'Você pode alterar seu avatar em seu perfil.',
   'Sobre',
@@ -214,7 +225,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'O original fica no seu dispositivo. Salvamos apenas o retrato em pixels.',
   'Seu retrato atual continua salvo, a menos que você escolha outro avatar.',
   'Não foi possível carregar a foto do avatar.',
-  'A foto é muito grande. O tamanho máximo é 20MB.',
+  'A foto é muito grande. O tamanho máximo é 20 MB.',
   'Não foi possível processar a foto. Escolha outra foto.',
   'Avatar salvo, mas não foi possível remover a foto antiga.', // 514
   'Perfil salvo, mas não foi possível remover a foto antiga.',
@@ -229,7 +240,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Notificações', // 524
   'Status do perfil',
   'Disponível',
-  'Fora',
+  'Volto já',
   'Não perturbe',
   'Invisível',
   'Desconectado',
@@ -253,10 +264,10 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Menu Iniciar',
   'Programas',
   'Documentos',
-  'Encontre pessoas',
+  'Encontrar pessoas',
   'Ajuda',
-  'Execute Velquin07…',
-  'Faça login com Google', // 554
+  'Executar Velquin07…',
+  'Entrar com Google', // 554
   'Conta de e-mail',
   'Sair',
   'usuário',
@@ -273,7 +284,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Ajuda do Velquin07',
   'Bem-vindo ao Velquin07! Abra Programas no menu Iniciar para conhecer pessoas, entrar em salas e conversar. Faça login para salvar seu perfil.',
   'O sistema foi desligado.',
-  'Agora é seguro desligar seu computador.',
+  'Agora você pode desligar o computador com segurança.',
   '⏻ REINICIAR',
   'CONECTE-SE DO SEU JEITO.',
   'INICIANDO VELQUIN07…', // 574
@@ -282,7 +293,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'DESKTOP PRONTO',
   'AMBIENTE:',
   'NÃO FOI POSSÍVEL CARREGAR A CONTA',
-  'TENTE NOVAMENTE',
+  'TENTAR NOVAMENTE',
   'SAIR',
   'VELQUIN07 • CONECTAR',
   'CONHEÇA NOVAS PESSOAS',
@@ -304,11 +315,11 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'DISPONÍVEL',
   'DISPONÍVEL',
   'NOVA MENSAGEM!',
-  'NOVA CORRESPONDÊNCIA!',
+  'DEU MATCH!',
   'também curtiu você.',
-  'CORRESPONDÊNCIA', // 604
-  '♥ CORRESPONDÊNCIA',
-  '■ CORRESPONDÊNCIA',
+  'DEU MATCH', // 604
+  '♥ MATCH',
+  '■ DEU MATCH',
   'Oi! Vamos nos conhecer?',
   'Bem-vindo de volta à rede. Faça login e entre na conversa.',
   'CONECTAR',
@@ -318,12 +329,12 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'OU USE O E-MAIL',
   'ENTRAR COM E-MAIL', // 614
   'APELIDO',
-  'Como devemos chamá-lo?',
+  'Como devemos chamar você?',
   'E-MAIL',
   'SENHA · 10 CARACTERES, LETRAS E NÚMERO',
   'CRIAR CONTA',
   'ENTRAR COM E-MAIL',
-  'Novo aqui? Crie uma conta',
+  'Não tem uma conta? Crie uma',
   'Já tem uma conta? Entre',
   'As mensagens das salas ficam salvas na sua conta. O acesso às salas é protegido pelo servidor.',
   '‹ VOLTAR ÀS SALAS', // 624
@@ -341,13 +352,13 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   '↶ VOLTAR AOS AVATARES',
   '✓ SALVAR PERFIL',
   '✎ EDITAR PERFIL E INTERESSES',
-  'AINDA NÃO ENVIOU LIKE',
-  'Os perfis que você curtir aparecerão aqui. Só há correspondência quando os dois se curtem.',
+  'NENHUMA CURTIDA ENVIADA',
+  'Os perfis que você curtir aparecerão aqui. O match só aparece quando os dois demonstram interesse.',
   'AINDA NÃO HÁ NADA AQUI',
   'Quando surgirem novos perfis, você os encontrará aqui. Suas curtidas e perfis pulados ficam salvos na sua conta.',
   'ATUALIZAR PERFIS',
-  'AINDA SEM CORRESPONDÊNCIAS', // 644
-  'Quando você curtir alguém que também curtir você, uma conversa privada aparecerá aqui.',
+  'AINDA SEM MATCHES', // 644
+  'Quando você curtir alguém que também curta você, uma conversa privada aparecerá aqui.',
   'Entre nas conversas e conheça pessoas!',
   'ESCREVA UMA MENSAGEM',
   'Escreva para a sala…',
@@ -362,7 +373,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   '✓ PRONTO',
   'PASSO',
   'BEM-VINDO À TURMA!',
-  'Conhecer pessoas através de interesses comuns. Uma foto real é opcional – comece com um avatar.',
+  'Conheça pessoas através de interesses em comum. Uma foto real é opcional — você pode começar com um avatar.',
   'COMO DEVEMOS CHAMAR VOCÊ?',
   'Seu apelido',
   'CIDADE',
@@ -376,7 +387,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Usamos isso para sugerir avatares prontos. Não mostramos no seu perfil.',
   'por exemplo Cracóvia',
   'DO QUE VOCÊ GOSTA?',
-  'JOGOS DE VÍDEO', // 674
+  'VIDEOGAMES', // 674
   'SHOWS',
   'ANIME',
   'CACHORROS',
@@ -430,8 +441,8 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'DENUNCIAR USUÁRIO',
   'Escolha o que fazer com sua conversa com',
   'BLOQUEAR USUÁRIO',
-  'Seu relatório será salvo para a equipe de moderação.',
-  'Escolha um usuário da sala para enviar um relatório.',
+  'Sua denúncia será enviada à equipe de moderação.',
+  'Escolha um usuário da sala para fazer uma denúncia.',
   '‹ VOLTAR',
   '✓ PERFIL SALVO ×',
   'ASSÉDIO',
@@ -465,11 +476,11 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Abrir',
   'Não foi possível reproduzir o som.',
   'Não foi possível concluir o login Google. Tente novamente no mesmo navegador.',
-  'Não foi possível ler a sessão. Por favor, faça login novamente.',
+  'Não foi possível ler a sessão. Faça login novamente.',
   'O servidor não respondeu a tempo. Tente carregar sua conta novamente.', // 764
-  'Não foi possível carregar seu perfil. Por favor, tente novamente.',
+  'Não foi possível carregar seu perfil. Tente novamente.',
   'Não foi possível carregar todos os dados das salas. Atualize o aplicativo para tentar novamente.',
-  'Não foi possível carregar os dados da sala. Atualize o aplicativo para tentar novamente.',
+  'Não foi possível carregar os dados das salas. Atualize o aplicativo para tentar novamente.',
   'Não foi possível carregar o histórico da sala.',
   'Abra o Velquin07 no Expo Go pelo código QR atual e faça login novamente.',
   'Não foi possível iniciar o login Google.',
@@ -480,17 +491,17 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'A nova senha deve conter uma letra minúscula, uma letra maiúscula e um número.',
   'Verifique sua caixa de entrada para confirmar sua conta.',
   'Falha no login.',
-  'Não foi possível sair. Por favor, tente novamente.',
+  'Não foi possível sair. Tente novamente.',
   'Você não tem acesso a esta sala. Entre novamente.',
   'Não foi possível enviar a mensagem.',
   'Não foi possível entrar na sala.',
   'Seu apelido deve ter de 2 a 32 caracteres.',
   'Não foi possível salvar seu perfil. Verifique sua conexão.',
   'Não foi possível bloquear esta conta.', // 784
-  'Não foi possível enviar o relatório. Por favor, tente novamente.',
-  'Seu relatório foi salvo com segurança.',
+  'Não foi possível enviar a denúncia. Tente novamente.',
+  'Sua denúncia foi salva com segurança.',
   'Este contato de demonstração não tem conta. Denuncie uma pessoa a partir de uma conversa na sala.',
-  'Não foi possível salvar o avatar. Por favor, tente novamente.',
+  'Não foi possível salvar o avatar. Tente novamente.',
   'O programa parou de funcionar.',
   'REINICIAR',
 ]);

@@ -27,8 +27,9 @@ describe('core catalogs', () => {
     }
   });
 
-  it('share the European Portuguese list with Brazilian Portuguese, and the Croatian one with Bosnian but its last text', () => {
-    expect(coreCatalogs['pt-BR']).toEqual(coreCatalogs.pt);
+  it('give Brazilian Portuguese its own wording beside the European one, and share the Croatian list with Bosnian but its last text', () => {
+    expect([coreCatalogs['pt-BR']['Ustawienia'], coreCatalogs['pt-BR']['Mój profil'], coreCatalogs['pt-BR']['Wyloguj']]).toEqual(['Configurações', 'Meu perfil', 'Sair']);
+    expect([coreCatalogs.pt['Ustawienia'], coreCatalogs.pt['Mój profil'], coreCatalogs.pt['Wyloguj']]).toEqual(['Definições', 'O meu perfil', 'Terminar sessão']);
     const croatian = Object.values(coreCatalogs.hr);
     const bosnian = Object.values(coreCatalogs.bs);
     expect(bosnian.slice(0, -1)).toEqual(croatian.slice(0, -1));

@@ -75,8 +75,13 @@ const coreTexts: Readonly<Record<CoreLanguage, CoreTexts>> = {
     'Ayuda', 'Acerca de', 'Cerrar sesión', 'Apagar…', 'Atrás',
   ],
   pt: portuguese,
-  // Brazilian Portuguese shows the European wording for these labels.
-  'pt-BR': portuguese,
+  'pt-BR': [
+    'Configurações', 'Idioma', 'Relógio', 'Som', 'Notificações', 'Status do perfil', 'Disponível', 'Volto já',
+    'Não perturbe', 'Invisível', 'Desconectado', 'Status neste dispositivo', 'Fechar configurações',
+    'Formato de hora', 'Mostrar segundos', 'Hora do dispositivo', 'Testar som', 'Sons do aplicativo',
+    'Notificações no aplicativo', 'Encontrar pessoas', 'Salas', 'Mensagens', 'Meu perfil', 'Programas', 'Ajuda',
+    'Sobre', 'Sair', 'Desligar…', 'Voltar',
+  ],
   it: [
     'Impostazioni', 'Lingua', 'Orologio', 'Audio', 'Notifiche', 'Stato del profilo', 'Disponibile', 'Torno subito',
     'Non disturbare', 'Invisibile', 'Disconnesso', 'Stato su questo dispositivo', 'Chiudi impostazioni',

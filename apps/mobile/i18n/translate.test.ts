@@ -16,7 +16,7 @@ describe('translate: layers', () => {
     // The core catalog answers first, whatever the generated catalog holds.
     ['Zaraz wracam', 'de', 'Bin gleich zurück'],
     ['Ustawienia', 'de', 'Einstellungen'],
-    ['Ustawienia', 'pt-BR', 'Definições'],
+    ['Ustawienia', 'pt-BR', 'Configurações'],
     ['Ustawienia', 'pt', 'Definições'],
     ['Wstecz', 'bs', 'Nazad'],
     ['Wstecz', 'hr', 'Natrag'],

@@ -13,12 +13,12 @@ describe('safetyPrompt', () => {
     ['de', BLOCK, '', 'Block this user?'],
     ['en', BLOCK, null, 'Block this user?'],
     // A prompt worded in the interface language takes that language's stand-in.
-    ['de', MENU, null, 'Wählen Sie, was mit Ihrem Gespräch mit diesem Benutzer geschehen soll.'],
+    ['de', MENU, null, 'Wähle, was mit deinem Gespräch mit diesem Benutzer geschehen soll.'],
     ['ru', MENU, null, 'Выберите, что делать с разговором с этим пользователем.'],
     ['pl', BLOCK, null, 'Zablokować użytkownikiem?'],
     // A known name goes in as it is.
     ['de', BLOCK, 'PIXEL87', 'Block PIXEL87?'],
-    ['de', MENU, 'Ola', 'Wählen Sie, was mit Ihrem Gespräch mit Ola geschehen soll.'],
+    ['de', MENU, 'Ola', 'Wähle, was mit deinem Gespräch mit Ola geschehen soll.'],
   ])('in %s, %j with name %j reads %j', (language, template, name, expected) => {
     expect(safetyPrompt(template, name, language)).toBe(expected);
   });
