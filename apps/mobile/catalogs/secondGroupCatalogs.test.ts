@@ -69,8 +69,8 @@ const unwritten = group.filter(([code]) => Object.keys(catalogs[code]).length ==
 // Rows the language's own conventions fix, checked value for value.
 const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [
   ['ru', 'Profil zapisany', 'Профиль сохранен.'],
-  ['ru', 'SPRÓBUJ PONOWNIE', 'ПОПРОБУЙТЕ ЕЩЕ РАЗ'],
-  ['ru', 'TWOJE ZDJĘCIE', 'ТВОЁ ФОТО'],
+  ['ru', 'SPRÓBUJ PONOWNIE', 'ПОВТОРИТЬ'],
+  ['ru', 'TWOJE ZDJĘCIE', 'ВАШЕ ФОТО'],
   ['ru', 'Menu Start', 'Меню «Пуск»'],
   ['ru', 'Wiek nie zmienia się automatycznie — możesz go później zaktualizować.', 'Возраст не обновляется автоматически — вы можете изменить его позже.'],
   ['ru', 'Stworzone przez Corvatel', 'Автор: Corvatel'],
@@ -78,9 +78,9 @@ const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [
   ['ru', 'DOS I GRY', 'DOS И ИГРЫ'],
   ['ru', 'RRRR', 'ГГГГ'],
   ['ru', 'Włączone', 'Вкл.'],
-  ['ru', 'GÓRY', 'ПОХОД'],
+  ['ru', 'GÓRY', 'ПОХОДЫ'],
   ['ru', 'MIŁOŚĆ I ZWIĄZEK', 'ЛЮБОВЬ И ОТНОШЕНИЯ'],
-  ['ru', 'Jak Cię nazywać?', 'Как нам тебя называть?'],
+  ['ru', 'Jak Cię nazywać?', 'Как нам вас называть?'],
   ['uk', 'OPUŚĆ POKÓJ', 'ЗАЛИШИ КІМНАТУ'],
   ['uk', 'WYBIERZ 3 TEMATY', 'ВИБЕРИ 3 ІНТЕРЕСИ'],
   ['uk', 'LATA 90.', '90-ті'],
@@ -164,7 +164,7 @@ const latinNames = /\{[A-Za-z][A-Za-z0-9_]*\}|Velquin07|VELQUIN07|Google|GOOGLE|
 // What a text shows in the language, with the params its caller fills in.
 const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<string, string | number>, string])[] = [
   ['ru', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 заблокирован.'],
-  ['ru', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ НРАВИТСЯ (3)'],
+  ['ru', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ СИМПАТИИ (3)'],
   ['ru', 'O aplikacji', {}, 'О приложении'],
   ['ru', '✓  ZAPISZ PROFIL', {}, '✓ СОХРАНИТЬ ПРОФИЛЬ'],
   ['ru', 'Pokoje', {}, 'Комнаты'],
@@ -413,9 +413,9 @@ for (const [code] of written) describe(`showing texts in ${code}`, () => {
 
 // What a few texts show with the sentence-case preference on, in the language's locale.
 const readableInLanguage: readonly (readonly [SecondGroupLanguage, string, string])[] = [
-  ['ru', 'BRAK DOPASOWAŃ', 'Совпадений пока нет'],
+  ['ru', 'BRAK DOPASOWAŃ', 'Пар пока нет'],
   ['ru', '⏻  URUCHOM PONOWNIE', '⏻ Перезапуск'],
-  ['ru', 'VELQUIN07 • POŁĄCZ Z SIECIĄ', 'Velquin07 • подключить'],
+  ['ru', 'VELQUIN07 • POŁĄCZ Z SIECIĄ', 'Velquin07 • подключиться'],
   ['ru', 'URUCHAMIANIE VELQUIN07…', 'Запуск Velquin07…'],
   ['ru', 'POKOJE', 'КОМНАТЫ'],
   ['uk', 'CZEGO SZUKASZ?', 'Що ви шукаєте?'],
