@@ -119,7 +119,7 @@ const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [
   ['bs', 'RRRR', 'GGGG'],
   ['bs', 'LATA 90.', '90-te'],
   ['bs', 'ODŚWIEŻ POKOJE', 'OSVJEŽI SOBE'],
-  ['bs', 'ODŚWIEŻ', 'OSVEŽI'],
+  ['bs', 'ODŚWIEŻ', 'OSVJEŽI'],
   ['bs', 'Menu Start', 'Start meni'],
   ['bs', 'Nie udało się wczytać historii pokoju.', 'Nije moguće učitati historiju sobe.'],
   ['bs', 'HISTORIA', 'ISTORIJA'],
