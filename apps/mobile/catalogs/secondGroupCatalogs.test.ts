@@ -140,7 +140,7 @@ const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [
   ['bg', 'Większy', 'По-голям'],
   ['bg', 'Retro', 'Ретро'],
   ['bg', 'TEKST MA BYĆ WYGODNY DO CZYTANIA.', 'ТЕКСТЪТ ТРЯБВА ДА Е УДОБЕН ЗА ЧЕТЕНЕ.'],
-  ['bg', 'TWOJE ZDJĘCIE', 'ТВОЯТА СНИМКА'],
+  ['bg', 'TWOJE ZDJĘCIE', 'ВАШАТА СНИМКА'],
   ['ro', 'ODŚWIEŻ POKOJE', 'ACTUALIZEAZĂ CAMERELE'],
   ['ro', 'PODGLĄD CZYTELNOŚCI', 'PREVIZUALIZAREA LIZIBILITĂȚII'],
   ['ro', 'DATA URODZENIA', 'DATA NAȘTERII'],
