@@ -284,7 +284,7 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Închide sistemul…',
   'Camere tematice',
   'Mesaje GG',
-  'Creatorul de avatar și profilul',
+  'Creator de avatar și profil',
   'Sunet:',
   'activat',
   'dezactivat',
