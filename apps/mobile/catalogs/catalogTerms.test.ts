@@ -40,7 +40,7 @@ describe('one term per concept', () => {
 
   it.each(Object.keys(ownCatalogs) as GeneratedLanguage[])('%s keeps to its term table', (language) => {
     const terms = termTables[language];
-    if (!terms) return;
+    if (!terms) throw new Error(`${language} has no term table`);
     const locale = localeForLanguage(language);
     const core = (coreCatalogs as Record<string, Record<string, string> | undefined>)[language] ?? {};
     expect(termFailures({ ...core, ...ownCatalogs[language] }, terms, locale)).toEqual([]);

@@ -1,7 +1,22 @@
 import { makerSiteDomain, makerSiteHost } from '@/i18n/describedTexts';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
+import type { CatalogTerms } from './catalogTerms';
 import { secondGroupCatalog } from './secondGroupKeys';
+
+// Terms: the one Lithuanian word these texts use for each concept, and the near synonyms they leave out
+// (a report is "pranešimas apie pažeidimą", so that it never reads as a notification).
+export const terms: CatalogTerms = {
+  match: { term: 'pora', avoid: ['atitik', 'sutap', 'match'] },
+  like: { term: 'patiktukas', avoid: ['simpatij', 'like'] },
+  skip: { term: 'praleisti', avoid: ['peršok', 'atmest', 'skip'] },
+  room: { term: 'kambarys', avoid: ['patalp', 'kanal', 'room'] },
+  table: { term: 'stalas', avoid: ['staliuk'] },
+  report: { term: 'pranešti', avoid: ['skund', 'raport', 'report'] },
+  block: { term: 'užblokuoti', avoid: ['uždraus', 'block'] },
+  profile: { term: 'profilis', avoid: ['puslap'] },
+  inbox: { term: 'pašto dėžutė', avoid: ['gautieji', 'gautuos', 'inbox'] },
+};
 
 // Lithuanian texts, one for each key the catalog writes itself, in the order of its key list;
 // the trailing numbers are key numbers of the whole list.
@@ -46,7 +61,7 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'NAUJAUSIOS NUOTRAUKOS',
   'TU',
   'ŠALIS',
-  'PASIRINK ŠALĮ', // 336
+  'PASIRINKTI ŠALĮ', // 336
   'Pasirink šalį…',
   'Pasirink šalį.',
   'Ieškoti šalies',
@@ -117,7 +132,7 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'PRISIJUNGTI PRIE POKALBIO',
   'DALYVIAI:',
   'ATNAUJINTI',
-  'PASIRINK KAMBARĮ',
+  'PASIRINKTI KAMBARĮ',
   'PRISIJUNGTA',
   'ŽMONĖS',
   'Atverti kambarį',
@@ -206,7 +221,7 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Pasirink avatarą',
   'TAVO PIKSELIŲ PORTRETAS',
   'Pasirink nuotrauką, peržiūrėk efektą ir išsaugok. Pikseliavimas negarantuoja anonimiškumo.',
-  'PASIRINK NUOTRAUKĄ', // 496
+  'PASIRINKTI NUOTRAUKĄ', // 496
   '↶ NUMATYTASIS AVATARAS',
   'APDOROJAMA…',
   'SAUGOMA…',
@@ -227,7 +242,7 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Avataras išsaugotas, bet senos nuotraukos ištrinti nepavyko.',
   'Profilis išsaugotas, bet senos nuotraukos ištrinti nepavyko.',
   'Pridėk miestą', // 516
-  'PASIRINK POMĖGIUS ›',
+  'PASIRINKTI POMĖGIUS ›',
   'TOLIAU ›',
   'PASIRINK 2 POMĖGIUS',
   'Nustatymai',
@@ -290,7 +305,7 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'DARBALAUKIS PARENGTAS',
   'APLINKA:',
   'NEPAVYKO ĮKELTI PASKYROS',
-  'BANDYK DAR KARTĄ',
+  'BANDYTI DAR KARTĄ',
   'ATSIJUNGTI',
   'VELQUIN07 • PRISIJUNGTI PRIE TINKLO',
   'SUSIPAŽINK SU NAUJAIS ŽMONĖMIS',
@@ -324,7 +339,7 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'JUNGIAMASI…',
   'PRISIJUNGTI SU GOOGLE',
   'ARBA EL. PAŠTO PASKYRA',
-  'ATVERTI PRISIJUNGIMĄ EL. PAŠTU',
+  'PRISIJUNGTI EL. PAŠTU',
   'SLAPYVARDIS',
   'Kaip tave vadinti?', // 616
   'EL. PAŠTAS',
@@ -336,7 +351,7 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Tavo žinutės saugomos duomenų bazėje. Prieigą prie kambarių valdo serveris ir duomenų bazės taisyklės.',
   '‹ ATGAL Į KAMBARIUS',
   'ŽMONĖS PRISIJUNGĘ',
-  'ĮSITRAUK Į POKALBĮ',
+  'ĮSITRAUKTI Į POKALBĮ',
   'Prisistatyk ir susipažink su panašių pomėgių žmonėmis.',
   'PRISIJUNGTI PRIE KAMBARIO',
   'SIŲSTI',
@@ -409,15 +424,15 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Ankstesni pomėgiai', // 696
   'Kiti pomėgiai',
   '• MAŽIAUSIAI: 2',
-  'PASIRINK AVATARĄ',
-  'PASIRINK AVATARĄ ARBA NUOTRAUKĄ',
+  'PASIRINKTI AVATARĄ',
+  'PASIRINKTI AVATARĄ ARBA NUOTRAUKĄ',
   'Pasirink paruoštą portretą arba pridėk nuotrauką – parodysime ją pikselių stiliumi.',
   'TAVO PIKSELIŲ NUOTRAUKA',
   'AVATARO PERŽIŪRA',
   'Avataro peržiūra',
   'Taip atrodys tavo portretas.',
   'KEISTI NUOTRAUKĄ',
-  'PASIRINK SAVO NUOTRAUKĄ',
+  'PASIRINKTI SAVO NUOTRAUKĄ',
   '↶ ATGAL Į AVATARUS',
   'Pikselių nuotraukos peržiūra',
   'Išvaizdą galėsi pakeisti vėliau. Nuotraukos nebūtinos.',
@@ -438,7 +453,7 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'PRANEŠTI APIE NAUDOTOJĄ',
   'Pasirink, ką daryti su pokalbiu su šiuo žmogumi:',
   'UŽBLOKUOTI NAUDOTOJĄ',
-  'Pranešimas bus išsaugotas ir prieinamas moderatoriams.',
+  'Pranešimas apie pažeidimą bus išsaugotas ir prieinamas moderatoriams.',
   'Pasirink naudotoją iš kambario, kad praneštum apie jį.',
   '‹ ATGAL',
   '✓ PROFILIS IŠSAUGOTAS ×',
@@ -495,8 +510,8 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Slapyvardį turi sudaryti 2–32 ženklai.',
   'Nepavyko išsaugoti profilio duomenų bazėje. Patikrink ryšį.',
   'Nepavyko užblokuoti šios paskyros.',
-  'Nepavyko išsiųsti pranešimo. Bandyk dar kartą.',
-  'Pranešimas saugiai išsaugotas.',
+  'Nepavyko išsiųsti pranešimo apie pažeidimą. Bandyk dar kartą.',
+  'Pranešimas apie pažeidimą saugiai išsaugotas.',
   'Šis demonstracinis kontaktas neturi paskyros. Pranešk apie žmogų iš pokalbio kambaryje.',
   'Nepavyko išsaugoti avataro. Bandyk dar kartą.',
   'SPORTAS IR JUDĖJIMAS',

@@ -1,6 +1,20 @@
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
+import type { CatalogTerms } from './catalogTerms';
 import { secondGroupCatalog } from './secondGroupKeys';
+
+// Terms: the one Romanian word these texts use for each concept, and the near synonyms they leave out.
+export const terms: CatalogTerms = {
+  match: { term: 'potrivire', avoid: ['corespond', 'meci', 'match'] },
+  like: { term: 'apreciere', avoid: ['plac', 'like'] },
+  skip: { term: 'sări peste', avoid: ['omite', 'ignor', 'skip'] },
+  room: { term: 'cameră', avoid: ['sală', 'salon', 'canal'] },
+  table: { term: 'masă', avoid: ['măsuț'] },
+  report: { term: 'raport', avoid: ['semnal', 'reclam', 'denunț'] },
+  block: { term: 'bloca', avoid: ['interzi'] },
+  profile: { term: 'profil', avoid: ['pagin'] },
+  inbox: { term: 'căsuța de e-mail', avoid: ['inbox', 'cutia poștal'] },
+};
 
 // Romanian texts, one for each key the catalog writes itself, in the order of languageKeysOf('ro');
 // the trailing numbers are key numbers of secondGroupKeys.
@@ -246,7 +260,7 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Închide setările',
   'Formatul orei',
   'Afișează secundele', // 536
-  'Fusul orar al dispozitivului',
+  'Ora dispozitivului',
   'Testează sunetul',
   'Activat',
   'Dezactivat',
@@ -270,7 +284,7 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Închide sistemul…',
   'Camere tematice',
   'Mesaje GG',
-  'Creatorul de avatar și profilul',
+  'Creator de avatar și profil',
   'Sunet:',
   'activat',
   'dezactivat',
@@ -332,7 +346,7 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'CONECTARE PRIN E-MAIL',
   'Nu ai cont? Creează unul',
   'Ai deja cont? Conectează-te',
-  'Mesajele din camere se salvează în contul tău. Accesul la camere este protejat de server.',
+  'Mesajele tale se salvează în baza de date. Accesul la camere este controlat de server și de regulile bazei de date.',
   '‹ ÎNAPOI LA CAMERE',
   'PERSOANE ONLINE',
   'INTRĂ ÎN CONVERSAȚIE', // 626
@@ -485,7 +499,7 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Conectarea cu Google nu este activată în configurația Supabase.',
   'Introdu e-mailul și o parolă de cel puțin 10 caractere.',
   'Parola nouă trebuie să conțină o literă mică, o literă mare și o cifră.',
-  'Verifică-ți e-mailul ca să confirmi contul.', // 776
+  'Verifică-ți căsuța de e-mail ca să confirmi contul.', // 776
   'Conectarea a eșuat.',
   'Nu te-ai putut deconecta. Încearcă din nou.',
   'Nu ai acces la această cameră. Alătură-te din nou.',
