@@ -1,6 +1,6 @@
 // A throwaway PostgreSQL 15 cluster for database tests: created in a temp
 // folder, listening on 127.0.0.1 at a free port, removed on stop.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -114,6 +114,25 @@ export function psql(cluster, args, db, { stderr = false } = {}) {
   return stderr ? `${result.stdout}${result.stderr}` : result.stdout;
 }
 
+// psql without blocking the event loop, so a long statement (a fill, a
+// timed read) does not hold back the signal handlers that stop the cluster.
+export function psqlAsync(cluster, args, db, { stderr = false } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('psql', [...cluster.psqlArgs(db), ...args], {
+      env: { ...process.env, PGOPTIONS: '--client-min-messages=warning' },
+    });
+    let out = '';
+    let err = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk) => (out += chunk));
+    child.stderr.setEncoding('utf8').on('data', (chunk) => (err += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(stderr ? `${out}${err}` : out);
+      else reject(new Error(`psql ${args.join(' ')} failed:\n${err || out}`));
+    });
+  });
+}
+
 export function applyFile(cluster, file) {
   try {
     psql(cluster, ['-1', '-f', file]);
@@ -131,10 +150,22 @@ export function migrationFiles(root) {
     .map((name) => path.join(dir, name));
 }
 
+function schemaFiles(root) {
+  return [path.join(root, 'tools', 'platform', 'stand-ins.sql'), ...migrationFiles(root)];
+}
+
 // Stand-ins for the hosted platform, then every migration in order.
 export function applySchema(cluster, root) {
-  applyFile(cluster, path.join(root, 'tools', 'platform', 'stand-ins.sql'));
-  for (const file of migrationFiles(root)) applyFile(cluster, file);
+  for (const file of schemaFiles(root)) applyFile(cluster, file);
+}
+
+// The same, yielding to the event loop between files and while each runs.
+export async function applySchemaAsync(cluster, root) {
+  for (const file of schemaFiles(root)) {
+    await psqlAsync(cluster, ['-1', '-f', file]).catch((error) => {
+      throw new Error(`applying ${file}: ${error.message}`);
+    });
+  }
 }
 
 // Install before starting a cluster: an interrupt during set-up or the

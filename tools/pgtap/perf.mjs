@@ -14,7 +14,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { applySchema, psql, startCluster, stopOnSignals } from './cluster.mjs';
+import { applySchemaAsync, psqlAsync, startCluster, stopOnSignals } from './cluster.mjs';
 import { CALLER, HELPERS, ROOM_SLUG, fillSql, refreshSql, uid } from './perfFill.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -34,7 +34,9 @@ const RUNS = 7;
 
 stopOnSignals();
 const cluster = await startCluster({ database: 'velquin07_perf' });
-const sql = (text) => psql(cluster, ['-At', '-c', text]);
+// Every call waits without blocking, so SIGINT and SIGTERM stop the cluster
+// at once, even in the middle of a fill.
+const sql = (text) => psqlAsync(cluster, ['-At', '-c', text]);
 
 const asCaller = `
   begin;
@@ -153,25 +155,25 @@ function queries(ids) {
   };
 }
 
-function lookUpIds() {
-  const [match, message, messageAt] = sql(`select m.id, d.id, d.created_at from public.matches m
+async function lookUpIds() {
+  const [match, message, messageAt] = (await sql(`select m.id, d.id, d.created_at from public.matches m
     join public.direct_messages d on d.match_id = m.id
-    where m.user_a = '${CALLER}' and m.ended_at is null order by m.created_at desc, d.created_at desc limit 1`).trim().split('|');
-  const [room, topic] = sql(`select r.id, t.id from public.rooms r join public.room_topics t on t.id = r.topic_id
-    where t.slug = '${ROOM_SLUG}' and r.table_number = 1`).trim().split('|');
-  const [roomMessage, roomAt] = sql(`select id, created_at from public.messages where room_id = '${room}' and body = 'recent 20'`).trim().split('|');
+    where m.user_a = '${CALLER}' and m.ended_at is null order by m.created_at desc, d.created_at desc limit 1`)).trim().split('|');
+  const [room, topic] = (await sql(`select r.id, t.id from public.rooms r join public.room_topics t on t.id = r.topic_id
+    where t.slug = '${ROOM_SLUG}' and r.table_number = 1`)).trim().split('|');
+  const [roomMessage, roomAt] = (await sql(`select id, created_at from public.messages where room_id = '${room}' and body = 'recent 20'`)).trim().split('|');
   return { match, message, messageAt, room, topic, roomMessage, roomAt };
 }
 
-function bigTables() {
-  return sql(`select c.relname from pg_class c join pg_namespace n on n.oid = c.relnamespace
-    where n.nspname in ('public', 'private') and c.relkind = 'r' and c.reltuples >= ${BIG_ROWS}`).trim().split('\n').filter(Boolean);
+async function bigTables() {
+  return (await sql(`select c.relname from pg_class c join pg_namespace n on n.oid = c.relnamespace
+    where n.nspname in ('public', 'private') and c.relkind = 'r' and c.reltuples >= ${BIG_ROWS}`)).trim().split('\n').filter(Boolean);
 }
 
-function measure(label, { windowPlans }) {
-  psql(cluster, ['-c', refreshSql()]);
-  const big = bigTables();
-  const list = Object.entries(queries(lookUpIds()));
+async function measure(label, { windowPlans }) {
+  await psqlAsync(cluster, ['-c', refreshSql()]);
+  const big = await bigTables();
+  const list = Object.entries(queries(await lookUpIds()));
   const runs = Object.fromEntries(list.map(([name]) => [name, []]));
   const pages = {};
   const failures = [];
@@ -182,7 +184,7 @@ function measure(label, { windowPlans }) {
   // may have turned generic, as on a pooled connection of the REST layer.
   for (let round = 0; round < RUNS; round += 1) {
     for (const [name, { sql: query }] of list) {
-      const explained = psql(cluster, ['-At', '-c', `${asCaller}
+      const explained = await psqlAsync(cluster, ['-At', '-c', `${asCaller}
         ${Array.from({ length: 6 }, () => `explain (analyze, buffers, timing off, format json) ${query};`).join('\n')}
         rollback;`]);
       runs[name].push(Number([...explained.matchAll(/"Execution Time": ([0-9.]+)/g)].at(-1)[1]));
@@ -195,7 +197,7 @@ function measure(label, { windowPlans }) {
   const times = {};
   for (const [name, { sql: query, window, windowScan = 'Index Scan (?:Backward )?using' }] of list) {
     // auto_explain writes every plan, nested ones too, as notices.
-    const plans = explainNotices(`${autoExplain} ${asCaller} ${query}; rollback;`, big);
+    const plans = await explainNotices(`${autoExplain} ${asCaller} ${query}; rollback;`, big);
     const seq = big.filter((table) => new RegExp(`Seq Scan on ${table}\\b`).test(plans));
     const sorted = [...runs[name]].sort((a, b) => a - b);
     const median = sorted[Math.floor(sorted.length / 2)];
@@ -211,8 +213,8 @@ function measure(label, { windowPlans }) {
 }
 
 // One notice per planned statement; keep those that read the big tables.
-function explainNotices(script, big) {
-  return psql(cluster, ['-At', '-c', script, '-o', '/dev/null'], undefined, { stderr: true })
+async function explainNotices(script, big) {
+  return (await psqlAsync(cluster, ['-At', '-c', script, '-o', '/dev/null'], undefined, { stderr: true }))
     .split(/^NOTICE: {2}/m)
     .filter((block) => big.some((table) => new RegExp(`on ${table}\\b`).test(block)))
     .map((block) => block.replace(/Query Text:[\s\S]*?\n(?=\S)/, '').trim())
@@ -230,17 +232,17 @@ const label = (size) => `${size.toLocaleString('en-US').replace(/,/g, ' ')} prof
 
 let status = 0;
 try {
-  applySchema(cluster, root);
-  sql(HELPERS);
+  await applySchemaAsync(cluster, root);
+  await sql(HELPERS);
   const results = [];
   let filled = 0;
   for (const [index, size] of SIZES.entries()) {
     const fillStarted = Date.now();
-    psql(cluster, ['-c', fillSql(filled + 1, size)]);
+    await psqlAsync(cluster, ['-c', fillSql(filled + 1, size)]);
     filled = size;
     console.log(`\nFilled ${label(size)} in ${((Date.now() - fillStarted) / 1000).toFixed(0)} s.`);
     // The windowed pools fill their window from the second size on.
-    results.push(measure(label(size), { windowPlans: index > 0 }));
+    results.push(await measure(label(size), { windowPlans: index > 0 }));
   }
   const failures = results.flatMap((result) => result.failures);
 
@@ -264,8 +266,8 @@ try {
     const ratios = pages.slice(1).map((count, i) => count / Math.max(pages[i], 1));
     console.log(`| ${[name, ...pages, ...ratios.map((r) => `x${r.toFixed(2)}`)].join(' | ')} |`);
   }
-  const counts = sql(`select (select count(*) from public.profiles), (select count(*) from public.likes), (select count(*) from public.matches),
-    (select count(*) from public.direct_messages), (select count(*) from public.messages)`).trim().split('|');
+  const counts = (await sql(`select (select count(*) from public.profiles), (select count(*) from public.likes), (select count(*) from public.matches),
+    (select count(*) from public.direct_messages), (select count(*) from public.messages)`)).trim().split('|');
   console.log(`\n${counts[0]} profiles, ${counts[1]} likes, ${counts[2]} matches, ${counts[3]} direct messages, ${counts[4]} room messages; ${((Date.now() - started) / 1000).toFixed(0)} s in all.`);
   if (failures.length) {
     console.error(`\nFailed:\n  ${failures.join('\n  ')}`);
