@@ -17,33 +17,26 @@ create function private.sync_listing(p_user uuid) returns void
 language sql security definer
 set search_path = ''
 as $$
+  with wanted as (
+    select p.id, b.birth_date
+    from public.profiles p
+    join private.birth_dates b on b.user_id = p.id
+    where p.id = p_user
+      and p.adult_confirmed
+      and not exists (
+        select 1 from public.account_status s
+        where s.user_id = p.id and (s.restricted or s.deleting)
+      )
+  ),
+  gone as (
+    delete from private.listed_people l
+    where l.user_id = p_user and not exists (select 1 from wanted)
+  )
   insert into private.listed_people as l (user_id, birth_date)
-  select p.id, b.birth_date
-  from public.profiles p
-  join private.birth_dates b on b.user_id = p.id
-  where p.id = p_user
-    and p.adult_confirmed
-    and not exists (
-      select 1 from public.account_status s
-      where s.user_id = p.id and (s.restricted or s.deleting)
-    )
+  select w.id, w.birth_date from wanted w
   on conflict (user_id) do update
     set birth_date = excluded.birth_date
     where l.birth_date is distinct from excluded.birth_date;
-
-  delete from private.listed_people l
-  where l.user_id = p_user
-    and not exists (
-      select 1
-      from public.profiles p
-      join private.birth_dates b on b.user_id = p.id
-      where p.id = l.user_id
-        and p.adult_confirmed
-        and not exists (
-          select 1 from public.account_status s
-          where s.user_id = p.id and (s.restricted or s.deleting)
-        )
-    );
 $$;
 
 create function private.profiles_sync_listing() returns trigger
