@@ -4,10 +4,10 @@
 -- every state a person may be in: listed, not adult-confirmed, without a
 -- birth date or a profile, 101 years old, suspended, being deleted,
 -- unsuspended again, without the current policies; likes, skips, matches
--- (some ended), blocks both ways, live and lapsed seats, room messages and
--- presence sessions.
+-- (some ended), blocks both ways, conversations and read markers, live and
+-- lapsed seats, room messages and presence sessions.
 begin;
-select plan(9);
+select plan(10);
 
 -- The replaced rules, as they were.
 create function tests.was_age_in_years(p_birth date, p_on date) returns integer
@@ -129,6 +129,22 @@ as $$
   where tests.was_can_view(p.partner)
 $$;
 
+-- Unread counts as they were: invoker rights, so the row checks decide.
+create function tests.was_unread() returns jsonb
+language sql stable
+as $$
+  select coalesce(jsonb_agg(jsonb_build_array(m.id, c.n) order by m.id), '[]')
+  from public.matches m
+  left join public.direct_message_reads r on r.user_id = auth.uid() and r.match_id = m.id
+  cross join lateral (
+    select count(*)::integer as n from public.direct_messages d
+    where d.match_id = m.id and d.sender_id <> auth.uid()
+      and (r.user_id is null or (d.created_at, d.id) > (r.last_read_at, r.last_read_message_id))
+  ) c
+  where (m.user_a = auth.uid() or m.user_b = auth.uid()) and m.ended_at is null and c.n > 0
+$$;
+grant execute on function tests.was_unread() to authenticated;
+
 -- A call's answer, or the error it raised.
 create function tests.answer(p_sql text) returns jsonb
 language plpgsql
@@ -168,7 +184,7 @@ delete from public.policy_acceptances where user_id in (select id from tests.ids
 insert into public.likes (user_id, target_user_id)
 select a.id, b.id from tests.ids a join tests.ids b on b.name ~ '^p\d+$'
 cross join lateral (select substr(a.name, 2)::int as i, substr(b.name, 2)::int as j) x
-where a.name ~ '^p\d+$' and x.i <> x.j and ((x.i * 13 + x.j * 7) % 19 = 0 or (x.j = 1 and x.i % 3 = 0))
+where a.name ~ '^p\d+$' and x.i <> x.j and ((x.i * 13 + x.j * 7) % 19 = 0 or (x.i + x.j) % 37 = 0 or (x.j = 1 and x.i % 3 = 0))
 on conflict do nothing;
 insert into public.profile_passes (user_id, target_user_id, origin)
 select a.id, b.id, 'discovery' from tests.ids a join tests.ids b on b.name ~ '^p\d+$'
@@ -181,6 +197,23 @@ select a.id, b.id from tests.ids a join tests.ids b on b.name ~ '^p\d+$'
 cross join lateral (select substr(a.name, 2)::int as i, substr(b.name, 2)::int as j) x
 where a.name ~ '^p\d+$' and x.i <> x.j and (x.i * 3 + x.j) % 53 = 0
 on conflict do nothing;
+
+-- Conversations of 1..6 messages (some after the partner blocked or the
+-- match ended) and read markers on some, written as the app's sends would
+-- leave them (the send limit counts by time, and these share one).
+set local session_replication_role = replica;
+insert into public.direct_messages (match_id, sender_id, body, created_at)
+select m.id, case when n % 2 = 0 then m.user_a else m.user_b end, 'dm ' || n, now() - make_interval(mins => 60 - n)
+from public.matches m cross join lateral generate_series(1, 1 + abs(hashtext(m.id::text)) % 6) n;
+set local session_replication_role = origin;
+insert into public.direct_message_reads (user_id, match_id, last_read_at, last_read_message_id)
+select distinct on (m.id) case when abs(hashtext(m.id::text)) % 2 = 0 then m.user_a else m.user_b end, m.id, d.created_at, d.id
+from public.matches m join public.direct_messages d on d.match_id = m.id
+where abs(hashtext(m.id::text)) % 3 <> 0
+order by m.id, d.created_at desc, d.id desc;
+-- Half the markers a message back, so some conversations hold unread ones.
+update public.direct_message_reads r set last_read_at = r.last_read_at - interval '90 seconds'
+where abs(hashtext(r.match_id::text)) % 4 < 2;
 
 -- Seats at two tables (one in six lapsed), each seated person's messages
 -- there, and presence sessions.
@@ -231,6 +264,7 @@ begin
     (p_name, 'messages', (select coalesce(jsonb_agg(m.id order by m.id), '[]') from public.messages m
                            where tests.was_live_seat(m.room_id, v_me) and (m.sender_id = v_me or tests.was_can_view(m.sender_id))), null),
     (p_name, 'can view', (select jsonb_agg(tests.was_can_view(i.id) order by i.name) from tests.ids i), null),
+    (p_name, 'unread', null, null),
     (p_name, 'presence', case when tests.was_active(v_me) then tests.was_presence()
                               else jsonb_build_object('error', '42501') end, null);
   foreach v_call in array v_calls loop
@@ -245,6 +279,10 @@ begin
    where caller = p_name and what = 'profiles';
   update tests.answers set now = (select coalesce(jsonb_agg(m.id order by m.id), '[]') from public.messages m)
    where caller = p_name and what = 'messages';
+  update tests.answers set was = tests.was_unread(),
+         now = (select coalesce(jsonb_agg(jsonb_build_array(u.match_id, u.unread_count) order by u.match_id), '[]')
+                  from public.list_unread_conversations() u)
+   where caller = p_name and what = 'unread';
   update tests.answers set now = tests.answer(format($q$
       select coalesce(jsonb_agg(jsonb_build_array(user_id, status) order by user_id), '[]')
       from public.touch_chat_presence(%L, 'available', true) $q$, v_session))
@@ -265,7 +303,8 @@ select tests.compare_as('no_profile');
 select ok((select count(distinct caller) from tests.answers) >= 25
           and (select count(*) from tests.answers where what = 'pending likes ''received'', 0, 24' and was ? 'error') between 3 and 20
           and (select count(*) from tests.answers where what = 'messages' and was <> '[]') >= 5
-          and (select count(*) from tests.answers where what = 'pending likes ''sent'', 0, 24' and (was ->> 'total')::int > 0) >= 10,
+          and (select count(*) from tests.answers where what = 'pending likes ''sent'', 0, 24' and (was ->> 'total')::int > 0) >= 10
+          and (select count(*) from tests.answers where what = 'unread' and was <> '[]') >= 10,
   'the sample holds active and inactive callers, seated ones and ones with pending likes');
 select is((select array_agg(caller || ': ' || what) from tests.answers where what in ('profiles', 'can view') and was is distinct from now),
   null, 'the profiles each caller may see, and whom the caller may view: the same');
@@ -275,6 +314,8 @@ select is((select array_agg(caller || ': ' || what) from tests.answers where wha
   null, 'pending likes, every direction and page: the same total and items');
 select is((select array_agg(caller) from tests.answers where what = 'presence' and was is distinct from now),
   null, 'presence of contacts: the same partners and states');
+select is((select array_agg(caller) from tests.answers where what = 'unread' and was is distinct from now),
+  null, 'unread conversations: the same conversations and counts');
 
 -- The listing compares birth dates with today's bounds: the same whole
 -- years as the age rule, leap days and both ends included.

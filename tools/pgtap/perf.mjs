@@ -4,6 +4,7 @@
 // shaped like real use (perfFill.mjs), and at each size times, as an active
 // member, the discovery pools and the reads the app makes on every screen.
 // Prints each query's time and pages read at each size with the two ratios,
+// each query's time against the conversation history's in the same run,
 // and the plan of any query that reads a big table by a sequential scan. Fails when a ratio
 // passes 3, a plan scans a big table, a windowed pool skips its index, or a
 // query takes over a second. Several minutes, most of it the last fill.
@@ -31,6 +32,12 @@ const BUDGET_MS = 1000;
 const MAX_RATIO = 3;
 const AIM_RATIO = 1.5;
 const RUNS = 7;
+// What every other read is judged against, and the aims (printed, not failed).
+const REFERENCE = 'conversation history, newest 100';
+const AIM_AGAINST_REFERENCE = 10;
+const AIM_PAGES = 1000;
+const AIM_POOL_AGAINST_REFERENCE = 25;
+const AIM_POOL_PAGES = 3000;
 
 stopOnSignals();
 const cluster = await startCluster({ database: 'velquin07_perf' });
@@ -265,6 +272,23 @@ try {
     const pages = results.map((result) => result.pages[name]);
     const ratios = pages.slice(1).map((count, i) => count / Math.max(pages[i], 1));
     console.log(`| ${[name, ...pages, ...ratios.map((r) => `x${r.toFixed(2)}`)].join(' | ')} |`);
+  }
+  // The conversation history is the same kind of read done through its index
+  // alone: each read is judged against it, measured in the same run, so the
+  // machine's speed and load drop out. Printed only.
+  console.log(`\nTime against "${REFERENCE}" in the same run, and pages (! over x${AIM_AGAINST_REFERENCE} and ${AIM_PAGES} pages,`);
+  console.log(`discovery pools x${AIM_POOL_AGAINST_REFERENCE} and ${AIM_POOL_PAGES}):\n`);
+  const againstHeader = ['query', ...SIZES.map((size) => `${size / 1000}k`)];
+  console.log(`| ${againstHeader.join(' | ')} |\n|${againstHeader.map(() => '---').join('|')}|`);
+  for (const name of names.filter((n) => n !== REFERENCE)) {
+    const pool = name.startsWith('discovery');
+    const [aimRatio, aimPages] = pool ? [AIM_POOL_AGAINST_REFERENCE, AIM_POOL_PAGES] : [AIM_AGAINST_REFERENCE, AIM_PAGES];
+    const cells = results.map((result) => {
+      const ratio = result.times[name] / result.times[REFERENCE];
+      const pages = result.pages[name];
+      return `x${ratio.toFixed(1)}, ${pages}${ratio > aimRatio || pages > aimPages ? ' !' : ''}`;
+    });
+    console.log(`| ${[name, ...cells].join(' | ')} |`);
   }
   const counts = (await sql(`select (select count(*) from public.profiles), (select count(*) from public.likes), (select count(*) from public.matches),
     (select count(*) from public.direct_messages), (select count(*) from public.messages)`)).trim().split('|');
