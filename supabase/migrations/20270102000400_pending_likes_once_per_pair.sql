@@ -30,18 +30,19 @@ begin
 
   with answered as materialized (
     -- "received" only: a like back or a skip of any origin answers a like.
+    -- Repeats do no harm to the anti-join, so they are not removed.
     select l.target_user_id as other from public.likes l
      where p_direction = 'received' and l.user_id = v_me
-    union
+    union all
     select s.target_user_id from public.profile_passes s
      where p_direction = 'received' and s.user_id = v_me
-    union
+    union all
     select m.user_b from public.matches m where m.user_a = v_me
-    union
+    union all
     select m.user_a from public.matches m where m.user_b = v_me
-    union
+    union all
     select b.blocked_id from public.blocks b where b.blocker_id = v_me
-    union
+    union all
     select b.blocker_id from public.blocks b where b.blocked_id = v_me
   ),
   pending as (
