@@ -43,7 +43,9 @@ function runServerProgram(program, args) {
 // Clusters to remove when the process is interrupted or exits.
 const live = new Set();
 
-export async function startCluster({ database = 'velquin07_test' } = {}) {
+// Tests trade durability for speed; durable: true keeps the server's own
+// flushing (fsync, synchronous commits, full page writes).
+export async function startCluster({ database = 'velquin07_test', durable = false } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velquin07-pg-'));
   if (process.getuid && process.getuid() === 0) {
     const uid = Number(execFileSync('id', ['-u', 'postgres'], { encoding: 'utf8' }).trim());
@@ -88,7 +90,7 @@ export async function startCluster({ database = 'velquin07_test' } = {}) {
     runServerProgram('initdb', ['-A', 'trust', '-U', SUPERUSER, '-E', 'UTF8', '--locale=C.UTF-8', '-D', dataDir]);
     runServerProgram('pg_ctl', [
       '-D', dataDir, '-l', logFile, '-w', '-o',
-      `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off`,
+      `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1${durable ? '' : ' -c fsync=off -c synchronous_commit=off -c full_page_writes=off'}`,
       'start',
     ]);
     cluster.running = true;
