@@ -11,7 +11,9 @@
 // which shows the SQL's own cost without the disk's flush stalls.
 //
 //   node tools/bench/load.mjs [--profiles=100000] [--members=200,1000,2000]
-//                             [--seconds=30] [--modes=durable,fast]
+//                             [--seconds=30] [--modes=durable,fast] [--keep]
+//
+// --keep leaves the last cluster running, cohort and all.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -32,13 +34,16 @@ const MODES = option('modes', 'durable,fast').split(',');
 const POOL = 20;
 const WARM_UP_MS = 5000;
 const COHORT = Math.max(...MEMBERS);
+const KEEP = process.argv.includes('--keep');
+// A seat lives 90 s from its last heartbeat; the app renews it well before.
+const HEARTBEAT_MS = 30000;
 
 // The app's mix: what each screen polls and the writes people make, with
-// weights in requests per hundred.
+// weights in requests per hundred; the seat heartbeat comes on its own clock.
 const MIX = [
   ['discovery, general', 4], ['discovery, country', 2], ['pending likes, page', 3], ['pending likes, watch', 9],
   ['unread conversations', 10], ['match contacts', 5], ['conversation history', 6], ['room topics', 3],
-  ['room tables', 2], ['room page', 10], ['room unread', 8], ['presence', 10], ['heartbeat', 5],
+  ['room tables', 2], ['room page', 10], ['room unread', 8], ['presence', 10], ['heartbeat', 0],
   ['send message', 5], ['send room message', 4], ['like', 3], ['skip', 3], ['mark read', 5],
 ];
 const WEIGHT = MIX.reduce((sum, [, w]) => sum + w, 0);
@@ -163,11 +168,13 @@ async function runLoad(pool, members, run) {
   let stop = false;
   const loops = list.map(async (member, index) => {
     member.session = `00000000-0000-4000-a000-${index.toString(16).padStart(12, '0')}`;
+    member.heartbeat = performance.now() - Math.random() * HEARTBEAT_MS;
     const state = { count: 0, targets, tag: () => `load ${run} ${index} ${state.count}` };
     await sleep(Math.random() * 1000);
     while (!stop) {
       const started = performance.now();
-      const kind = pick();
+      const kind = started - member.heartbeat > HEARTBEAT_MS ? 'heartbeat' : pick();
+      if (kind === 'heartbeat') member.heartbeat = started;
       state.count += 1;
       const text = `begin; set local role authenticated;
         select set_config('request.jwt.claims', ${q(JSON.stringify({ sub: member.id, role: 'authenticated' }))}, true);
@@ -252,6 +259,9 @@ for (const mode of MODES) {
   } catch (error) {
     console.error(error.message);
   } finally {
-    cluster.stop();
+    if (KEEP && mode === MODES.at(-1)) {
+      cluster.keep();
+      console.log(`\nCluster kept: ${cluster.url} (folder ${cluster.dir})`);
+    } else cluster.stop();
   }
 }
