@@ -57,9 +57,8 @@ const cohortSql = (members) => `
   create table perf.cohort as
   select row_number() over (order by p.id) - 1 as n, p.id
   from public.profiles p
-  join private.listed_ids l on l.user_id = p.id
-  join public.policy_acceptances a on a.user_id = p.id and a.version = private.current_policy_version()
   where p.id between perf.uid(1001) and perf.uid(${PROFILES}) and (('x' || right(p.id::text, 6))::bit(24)::int) % 7 = 0
+    and private.is_active_member(p.id)
   order by p.id limit ${members};
   create unique index on perf.cohort (n);
   -- Three matches each with the next members, five messages in each.
@@ -159,9 +158,10 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 async function runLoad(pool, members, run) {
   const list = await loadMembers(pool, members);
   // People to like and skip: listed, outside the cohort.
-  const { rows: people } = await pool.query(`select l.user_id from private.listed_ids l
-    where l.user_id between $1 and $2 and l.user_id not in (select id from perf.cohort) limit 20000`, [uid(2000), uid(PROFILES)]);
-  const targets = people.map((row) => row.user_id);
+  const { rows: people } = await pool.query(`select p.id from public.profiles p
+    where p.id between $1 and $2 and p.id not in (select id from perf.cohort) and private.is_listed_profile(p.id)
+    limit 20000`, [uid(2000), uid(PROFILES)]);
+  const targets = people.map((row) => row.id);
   const stats = new Map(MIX.map(([kind]) => [kind, { times: [], errors: 0, sample: '' }]));
   const sent = { dm: 0, room: 0 };
   let measuring = false;

@@ -6,8 +6,8 @@
 // Prints each query's time and pages read at each size with the two ratios,
 // each query's time against the conversation history's in the same run,
 // and the plan of any query that reads a big table by a sequential scan. Fails when a ratio
-// passes 3, a plan scans a big table, a windowed pool skips its index, or a
-// query takes over a second. Several minutes, most of it the last fill.
+// passes 3, a plan scans a big table, a windowed pool skips its index, a room
+// page is not walked through its index, or a query takes over a second. Several minutes, most of it the last fill.
 //
 //   node tools/pgtap/perf.mjs [--keep] [--plans] [--sizes=10000,100000]
 //
@@ -144,11 +144,15 @@ function queries(ids) {
     'room tables with seats': {
       sql: `select count(*) from public.list_room_tables('${ids.topic}')`,
     },
+    // Walked newest first through the index at every size, even while the
+    // room holds only a few hundred messages.
     'room messages, newest page': {
       sql: roomPage(''),
+      ordered: { table: 'messages', index: 'messages_room_id_created_at_id_idx' },
     },
     'room messages, older page': {
       sql: roomPage(`and (m.created_at < '${ids.roomAt}' or (m.created_at = '${ids.roomAt}' and m.id < '${ids.roomMessage}'))`),
+      ordered: { table: 'messages', index: 'messages_room_id_created_at_id_idx' },
     },
     'room unread, seat and count': {
       sql: `select count(*) from public.messages m
@@ -202,9 +206,17 @@ async function measure(label, { windowPlans }) {
     }
   }
   const times = {};
-  for (const [name, { sql: query, window, windowScan = 'Index Scan (?:Backward )?using' }] of list) {
+  for (const [name, { sql: query, window, windowScan = 'Index Scan (?:Backward )?using', ordered }] of list) {
     // auto_explain writes every plan, nested ones too, as notices.
-    const plans = await explainNotices(`${autoExplain} ${asCaller} ${query}; rollback;`, big);
+    const script = `${autoExplain} ${asCaller} ${query}; rollback;`;
+    const plans = await explainNotices(script, big);
+    if (ordered) {
+      const own = await explainNotices(script, [ordered.table]);
+      if (!new RegExp(`Index Scan (?:Backward )?using ${ordered.index} on ${ordered.table}\\b`).test(own)) {
+        console.log(indent(own));
+        failures.push(`${label}, ${name}: ${ordered.table} is not walked in order through ${ordered.index}`);
+      }
+    }
     const seq = big.filter((table) => new RegExp(`Seq Scan on ${table}\\b`).test(plans));
     const sorted = [...runs[name]].sort((a, b) => a - b);
     const median = sorted[Math.floor(sorted.length / 2)];
