@@ -1,6 +1,6 @@
 // A throwaway PostgreSQL 15 cluster for database tests: created in a temp
 // folder, listening on 127.0.0.1 at a free port, removed on stop.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -43,7 +43,9 @@ function runServerProgram(program, args) {
 // Clusters to remove when the process is interrupted or exits.
 const live = new Set();
 
-export async function startCluster({ database = 'velquin07_test' } = {}) {
+// Tests trade durability for speed; durable: true keeps the server's own
+// flushing (fsync, synchronous commits, full page writes).
+export async function startCluster({ database = 'velquin07_test', durable = false } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velquin07-pg-'));
   if (process.getuid && process.getuid() === 0) {
     const uid = Number(execFileSync('id', ['-u', 'postgres'], { encoding: 'utf8' }).trim());
@@ -88,7 +90,7 @@ export async function startCluster({ database = 'velquin07_test' } = {}) {
     runServerProgram('initdb', ['-A', 'trust', '-U', SUPERUSER, '-E', 'UTF8', '--locale=C.UTF-8', '-D', dataDir]);
     runServerProgram('pg_ctl', [
       '-D', dataDir, '-l', logFile, '-w', '-o',
-      `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off`,
+      `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1${durable ? '' : ' -c fsync=off -c synchronous_commit=off -c full_page_writes=off'}`,
       'start',
     ]);
     cluster.running = true;
@@ -114,6 +116,25 @@ export function psql(cluster, args, db, { stderr = false } = {}) {
   return stderr ? `${result.stdout}${result.stderr}` : result.stdout;
 }
 
+// psql without blocking the event loop, so a long statement (a fill, a
+// timed read) does not hold back the signal handlers that stop the cluster.
+export function psqlAsync(cluster, args, db, { stderr = false } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('psql', [...cluster.psqlArgs(db), ...args], {
+      env: { ...process.env, PGOPTIONS: '--client-min-messages=warning' },
+    });
+    let out = '';
+    let err = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk) => (out += chunk));
+    child.stderr.setEncoding('utf8').on('data', (chunk) => (err += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(stderr ? `${out}${err}` : out);
+      else reject(new Error(`psql ${args.join(' ')} failed:\n${err || out}`));
+    });
+  });
+}
+
 export function applyFile(cluster, file) {
   try {
     psql(cluster, ['-1', '-f', file]);
@@ -131,10 +152,22 @@ export function migrationFiles(root) {
     .map((name) => path.join(dir, name));
 }
 
+function schemaFiles(root) {
+  return [path.join(root, 'tools', 'platform', 'stand-ins.sql'), ...migrationFiles(root)];
+}
+
 // Stand-ins for the hosted platform, then every migration in order.
 export function applySchema(cluster, root) {
-  applyFile(cluster, path.join(root, 'tools', 'platform', 'stand-ins.sql'));
-  for (const file of migrationFiles(root)) applyFile(cluster, file);
+  for (const file of schemaFiles(root)) applyFile(cluster, file);
+}
+
+// The same, yielding to the event loop between files and while each runs.
+export async function applySchemaAsync(cluster, root) {
+  for (const file of schemaFiles(root)) {
+    await psqlAsync(cluster, ['-1', '-f', file]).catch((error) => {
+      throw new Error(`applying ${file}: ${error.message}`);
+    });
+  }
 }
 
 // Install before starting a cluster: an interrupt during set-up or the

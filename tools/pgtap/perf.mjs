@@ -4,9 +4,10 @@
 // shaped like real use (perfFill.mjs), and at each size times, as an active
 // member, the discovery pools and the reads the app makes on every screen.
 // Prints each query's time and pages read at each size with the two ratios,
+// each query's time against the conversation history's in the same run,
 // and the plan of any query that reads a big table by a sequential scan. Fails when a ratio
-// passes 3, a plan scans a big table, a windowed pool skips its index, or a
-// query takes over a second. Several minutes, most of it the last fill.
+// passes 3, a plan scans a big table, a windowed pool skips its index, a room
+// page is not walked through its index, or a query takes over a second. Several minutes, most of it the last fill.
 //
 //   node tools/pgtap/perf.mjs [--keep] [--plans] [--sizes=10000,100000]
 //
@@ -14,7 +15,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { applySchema, psql, startCluster, stopOnSignals } from './cluster.mjs';
+import { applySchemaAsync, psqlAsync, startCluster, stopOnSignals } from './cluster.mjs';
 import { CALLER, HELPERS, ROOM_SLUG, fillSql, refreshSql, uid } from './perfFill.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -31,10 +32,18 @@ const BUDGET_MS = 1000;
 const MAX_RATIO = 3;
 const AIM_RATIO = 1.5;
 const RUNS = 7;
+// What every other read is judged against, and the aims (printed, not failed).
+const REFERENCE = 'conversation history, newest 100';
+const AIM_AGAINST_REFERENCE = 10;
+const AIM_PAGES = 1000;
+const AIM_POOL_AGAINST_REFERENCE = 25;
+const AIM_POOL_PAGES = 3000;
 
 stopOnSignals();
 const cluster = await startCluster({ database: 'velquin07_perf' });
-const sql = (text) => psql(cluster, ['-At', '-c', text]);
+// Every call waits without blocking, so SIGINT and SIGTERM stop the cluster
+// at once, even in the middle of a fill.
+const sql = (text) => psqlAsync(cluster, ['-At', '-c', text]);
 
 const asCaller = `
   begin;
@@ -135,11 +144,15 @@ function queries(ids) {
     'room tables with seats': {
       sql: `select count(*) from public.list_room_tables('${ids.topic}')`,
     },
+    // Walked newest first through the index at every size, even while the
+    // room holds only a few hundred messages.
     'room messages, newest page': {
       sql: roomPage(''),
+      ordered: { table: 'messages', index: 'messages_room_id_created_at_id_idx' },
     },
     'room messages, older page': {
       sql: roomPage(`and (m.created_at < '${ids.roomAt}' or (m.created_at = '${ids.roomAt}' and m.id < '${ids.roomMessage}'))`),
+      ordered: { table: 'messages', index: 'messages_room_id_created_at_id_idx' },
     },
     'room unread, seat and count': {
       sql: `select count(*) from public.messages m
@@ -153,25 +166,25 @@ function queries(ids) {
   };
 }
 
-function lookUpIds() {
-  const [match, message, messageAt] = sql(`select m.id, d.id, d.created_at from public.matches m
+async function lookUpIds() {
+  const [match, message, messageAt] = (await sql(`select m.id, d.id, d.created_at from public.matches m
     join public.direct_messages d on d.match_id = m.id
-    where m.user_a = '${CALLER}' and m.ended_at is null order by m.created_at desc, d.created_at desc limit 1`).trim().split('|');
-  const [room, topic] = sql(`select r.id, t.id from public.rooms r join public.room_topics t on t.id = r.topic_id
-    where t.slug = '${ROOM_SLUG}' and r.table_number = 1`).trim().split('|');
-  const [roomMessage, roomAt] = sql(`select id, created_at from public.messages where room_id = '${room}' and body = 'recent 20'`).trim().split('|');
+    where m.user_a = '${CALLER}' and m.ended_at is null order by m.created_at desc, d.created_at desc limit 1`)).trim().split('|');
+  const [room, topic] = (await sql(`select r.id, t.id from public.rooms r join public.room_topics t on t.id = r.topic_id
+    where t.slug = '${ROOM_SLUG}' and r.table_number = 1`)).trim().split('|');
+  const [roomMessage, roomAt] = (await sql(`select id, created_at from public.messages where room_id = '${room}' and body = 'recent 20'`)).trim().split('|');
   return { match, message, messageAt, room, topic, roomMessage, roomAt };
 }
 
-function bigTables() {
-  return sql(`select c.relname from pg_class c join pg_namespace n on n.oid = c.relnamespace
-    where n.nspname in ('public', 'private') and c.relkind = 'r' and c.reltuples >= ${BIG_ROWS}`).trim().split('\n').filter(Boolean);
+async function bigTables() {
+  return (await sql(`select c.relname from pg_class c join pg_namespace n on n.oid = c.relnamespace
+    where n.nspname in ('public', 'private') and c.relkind = 'r' and c.reltuples >= ${BIG_ROWS}`)).trim().split('\n').filter(Boolean);
 }
 
-function measure(label, { windowPlans }) {
-  psql(cluster, ['-c', refreshSql()]);
-  const big = bigTables();
-  const list = Object.entries(queries(lookUpIds()));
+async function measure(label, { windowPlans }) {
+  await psqlAsync(cluster, ['-c', refreshSql()]);
+  const big = await bigTables();
+  const list = Object.entries(queries(await lookUpIds()));
   const runs = Object.fromEntries(list.map(([name]) => [name, []]));
   const pages = {};
   const failures = [];
@@ -182,7 +195,7 @@ function measure(label, { windowPlans }) {
   // may have turned generic, as on a pooled connection of the REST layer.
   for (let round = 0; round < RUNS; round += 1) {
     for (const [name, { sql: query }] of list) {
-      const explained = psql(cluster, ['-At', '-c', `${asCaller}
+      const explained = await psqlAsync(cluster, ['-At', '-c', `${asCaller}
         ${Array.from({ length: 6 }, () => `explain (analyze, buffers, timing off, format json) ${query};`).join('\n')}
         rollback;`]);
       runs[name].push(Number([...explained.matchAll(/"Execution Time": ([0-9.]+)/g)].at(-1)[1]));
@@ -193,9 +206,17 @@ function measure(label, { windowPlans }) {
     }
   }
   const times = {};
-  for (const [name, { sql: query, window, windowScan = 'Index Scan (?:Backward )?using' }] of list) {
+  for (const [name, { sql: query, window, windowScan = 'Index Scan (?:Backward )?using', ordered }] of list) {
     // auto_explain writes every plan, nested ones too, as notices.
-    const plans = explainNotices(`${autoExplain} ${asCaller} ${query}; rollback;`, big);
+    const script = `${autoExplain} ${asCaller} ${query}; rollback;`;
+    const plans = await explainNotices(script, big);
+    if (ordered) {
+      const own = await explainNotices(script, [ordered.table]);
+      if (!new RegExp(`Index Scan (?:Backward )?using ${ordered.index} on ${ordered.table}\\b`).test(own)) {
+        console.log(indent(own));
+        failures.push(`${label}, ${name}: ${ordered.table} is not walked in order through ${ordered.index}`);
+      }
+    }
     const seq = big.filter((table) => new RegExp(`Seq Scan on ${table}\\b`).test(plans));
     const sorted = [...runs[name]].sort((a, b) => a - b);
     const median = sorted[Math.floor(sorted.length / 2)];
@@ -211,8 +232,8 @@ function measure(label, { windowPlans }) {
 }
 
 // One notice per planned statement; keep those that read the big tables.
-function explainNotices(script, big) {
-  return psql(cluster, ['-At', '-c', script, '-o', '/dev/null'], undefined, { stderr: true })
+async function explainNotices(script, big) {
+  return (await psqlAsync(cluster, ['-At', '-c', script, '-o', '/dev/null'], undefined, { stderr: true }))
     .split(/^NOTICE: {2}/m)
     .filter((block) => big.some((table) => new RegExp(`on ${table}\\b`).test(block)))
     .map((block) => block.replace(/Query Text:[\s\S]*?\n(?=\S)/, '').trim())
@@ -230,17 +251,17 @@ const label = (size) => `${size.toLocaleString('en-US').replace(/,/g, ' ')} prof
 
 let status = 0;
 try {
-  applySchema(cluster, root);
-  sql(HELPERS);
+  await applySchemaAsync(cluster, root);
+  await sql(HELPERS);
   const results = [];
   let filled = 0;
   for (const [index, size] of SIZES.entries()) {
     const fillStarted = Date.now();
-    psql(cluster, ['-c', fillSql(filled + 1, size)]);
+    await psqlAsync(cluster, ['-c', fillSql(filled + 1, size)]);
     filled = size;
     console.log(`\nFilled ${label(size)} in ${((Date.now() - fillStarted) / 1000).toFixed(0)} s.`);
     // The windowed pools fill their window from the second size on.
-    results.push(measure(label(size), { windowPlans: index > 0 }));
+    results.push(await measure(label(size), { windowPlans: index > 0 }));
   }
   const failures = results.flatMap((result) => result.failures);
 
@@ -264,8 +285,25 @@ try {
     const ratios = pages.slice(1).map((count, i) => count / Math.max(pages[i], 1));
     console.log(`| ${[name, ...pages, ...ratios.map((r) => `x${r.toFixed(2)}`)].join(' | ')} |`);
   }
-  const counts = sql(`select (select count(*) from public.profiles), (select count(*) from public.likes), (select count(*) from public.matches),
-    (select count(*) from public.direct_messages), (select count(*) from public.messages)`).trim().split('|');
+  // The conversation history is the same kind of read done through its index
+  // alone: each read is judged against it, measured in the same run, so the
+  // machine's speed and load drop out. Printed only.
+  console.log(`\nTime against "${REFERENCE}" in the same run, and pages (! over x${AIM_AGAINST_REFERENCE} and ${AIM_PAGES} pages,`);
+  console.log(`discovery pools x${AIM_POOL_AGAINST_REFERENCE} and ${AIM_POOL_PAGES}):\n`);
+  const againstHeader = ['query', ...SIZES.map((size) => `${size / 1000}k`)];
+  console.log(`| ${againstHeader.join(' | ')} |\n|${againstHeader.map(() => '---').join('|')}|`);
+  for (const name of names.filter((n) => n !== REFERENCE)) {
+    const pool = name.startsWith('discovery');
+    const [aimRatio, aimPages] = pool ? [AIM_POOL_AGAINST_REFERENCE, AIM_POOL_PAGES] : [AIM_AGAINST_REFERENCE, AIM_PAGES];
+    const cells = results.map((result) => {
+      const ratio = result.times[name] / result.times[REFERENCE];
+      const pages = result.pages[name];
+      return `x${ratio.toFixed(1)}, ${pages}${ratio > aimRatio || pages > aimPages ? ' !' : ''}`;
+    });
+    console.log(`| ${[name, ...cells].join(' | ')} |`);
+  }
+  const counts = (await sql(`select (select count(*) from public.profiles), (select count(*) from public.likes), (select count(*) from public.matches),
+    (select count(*) from public.direct_messages), (select count(*) from public.messages)`)).trim().split('|');
   console.log(`\n${counts[0]} profiles, ${counts[1]} likes, ${counts[2]} matches, ${counts[3]} direct messages, ${counts[4]} room messages; ${((Date.now() - started) / 1000).toFixed(0)} s in all.`);
   if (failures.length) {
     console.error(`\nFailed:\n  ${failures.join('\n  ')}`);

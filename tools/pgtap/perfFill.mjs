@@ -97,6 +97,11 @@ export function fillSql(first, last) {
     select perf.uid(i), perf.u(i, 12) < 0.7, perf.u(i, 12) >= 0.7 from ${others} where perf.u(i, 11) < 0.007;
     insert into public.social_preferences (user_id, hidden_from_discovery, push_messages, push_matches)
     select perf.uid(i), perf.u(i, 14) < 0.3, true, true from ${others} where perf.u(i, 13) < 0.05;
+    -- The listing their triggers keep, as the app's writes would leave it.
+    insert into private.listed_people (user_id, birth_date)
+    select p.id, b.birth_date from public.profiles p join private.birth_dates b on b.user_id = p.id
+    where p.id between perf.uid(${first}) and perf.uid(${last}) and p.adult_confirmed
+      and not exists (select 1 from public.account_status s where s.user_id = p.id and (s.restricted or s.deleting));
 
     -- Everyone else's likes and skips: a few each, 200 for one in 500.
     insert into public.likes (user_id, target_user_id, created_at)
