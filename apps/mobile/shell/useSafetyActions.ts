@@ -147,7 +147,8 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
     if (safetyGuardRef.current.busy) return;
     const deps = depsRef.current;
     const target = s.safetyTarget;
-    if (!target || !deps.userId) {
+    const blockerId = deps.userId;
+    if (!target || !blockerId) {
       setSafetyDialog(null);
       deps.setSafetyMessage('Nie udało się ustalić konta wybranego dopasowania.');
       return;
@@ -155,7 +156,7 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
     const action = begin();
     try {
       const answer = (await withAccountLoadDeadline((signal) =>
-        supabase.from('blocks').insert({ blocker_id: deps.userId, blocked_id: target.id }).abortSignal(signal),
+        supabase.from('blocks').insert({ blocker_id: blockerId, blocked_id: target.id }).abortSignal(signal),
       )) as Answer;
       if (!action.valid()) return;
       if (answer.error && answer.error.code !== '23505') throw answer.error;

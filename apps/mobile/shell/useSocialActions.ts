@@ -29,7 +29,7 @@ export type SocialActionDeps = {
     reserveOwnMatch: () => boolean;
   };
   likesInbox: { refresh: () => void };
-  socialControls: { refresh: () => void; undo: unknown };
+  socialControls: { refresh: () => void; undo: string | null };
   filters: { apply: (filters: DiscoveryFilters) => void };
   setMatches: (update: (contacts: MatchContact[]) => MatchContact[]) => void;
   openPrivateConversation: (userId: string) => void;
