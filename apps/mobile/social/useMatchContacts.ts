@@ -55,7 +55,7 @@ export function useMatchContacts(
       .then((answer) => {
         if (signal.aborted) return;
         if (answer.error) throw answer.error;
-        const contacts = matchContactsFromRows((answer.data ?? []) as unknown as MatchContactRow[], current);
+        const contacts = matchContactsFromRows(answer.data ?? [], current);
         setLoaded({ owner: current, matches: contacts, snapshot: matchNoticeSnapshot(current, contacts) });
       })
       .catch(() => {
