@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { Tables } from '@/backend/databaseTypes';
 import { appInForeground, onAppActive } from '@/social/appForeground';
 import { useLatestRef } from '@/social/useLatestRef';
 
@@ -7,7 +8,8 @@ import { supabase } from './supabase';
 
 export const MATCHES_POLL_MS = 15_000;
 
-type MatchChange = { new?: { id?: unknown; user_a?: unknown; user_b?: unknown; ended_at?: unknown } | null };
+// The change's columns are read defensively, by the names the table has.
+type MatchChange = { new?: Partial<Record<keyof Pick<Tables<'matches'>, 'id' | 'user_a' | 'user_b' | 'ended_at'>, unknown>> | null };
 
 /**
  * `matchesRevision`, the reload key of the contacts and the counters, raised whenever the user's matches may have

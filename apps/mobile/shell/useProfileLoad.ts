@@ -7,7 +7,6 @@ import { clearOnboardingDraft, readOnboardingDraft } from '@/profile/onboardingD
 import { readPortraitStyle, readPortraitStyles } from '@/profile/portraitStyles';
 import { readConnectionGoal } from '@/profile/profileFieldRules';
 import { readProfilePrompts } from '@/profile/profilePrompts';
-import { type ProfileRow } from '@/profile/profileRecords';
 import { useLatestRef } from '@/social/useLatestRef';
 
 import { AccountLoadTimeoutError, withAccountLoadDeadline } from './accountLoadDeadline';
@@ -128,7 +127,7 @@ export function useProfileLoad(inputs: ProfileLoadInputs): void {
               .select(PROFILE_COLUMNS)
               .eq('id', userId)
               .abortSignal(signal)
-              .maybeSingle<Omit<ProfileRow, 'id'>>(),
+              .maybeSingle(),
           { signal: abort.signal },
         ),
         supabase.rpc('get_my_birth_date'),
@@ -146,7 +145,7 @@ export function useProfileLoad(inputs: ProfileLoadInputs): void {
           .from('profile_preferences')
           .select('avatar_gender')
           .eq('user_id', userId)
-          .maybeSingle<{ avatar_gender: unknown }>();
+          .maybeSingle();
         if (!alive) return;
         if (genderAnswer.error) throw genderAnswer.error;
         const gender = readAvatarGender(genderAnswer.data?.avatar_gender);

@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect } from 'react';
 
+import type { Tables } from '@/backend/databaseTypes';
 import { randomId } from '@/social/randomId';
 import { CHAT_MESSAGE_MAX_LENGTH } from '@/social/chatText';
 import {
@@ -35,7 +36,7 @@ export function reportReason(label: string): string {
 }
 
 /** The other party of each `blocks` row that involves the user, in row order. */
-export function blockedIdsOf(rows: readonly { blocker_id: string; blocked_id: string }[], userId: string): string[] {
+export function blockedIdsOf(rows: readonly Pick<Tables<'blocks'>, 'blocker_id' | 'blocked_id'>[], userId: string): string[] {
   return rows.map((row) => (row.blocker_id === userId ? row.blocked_id : row.blocker_id));
 }
 
@@ -95,7 +96,7 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
       .then((answer) => {
         if (controller.signal.aborted) return;
         if (answer.error) throw answer.error;
-        setBlockedIds(blockedIdsOf((answer.data ?? []) as { blocker_id: string; blocked_id: string }[], userId));
+        setBlockedIds(blockedIdsOf(answer.data ?? [], userId));
       })
       .catch(() => {
         if (!controller.signal.aborted) depsRef.current.setGeneralError(BLOCKS_FAILED);

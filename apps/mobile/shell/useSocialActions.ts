@@ -96,10 +96,10 @@ export function useSocialActions(s: SocialState, depsRef: RefObject<SocialAction
         let lookupFailed = false;
         if (liked) {
           try {
-            const match = (await readActiveMatch(userId, person.id)) as Answer;
+            const match = await readActiveMatch(userId, person.id);
             if (!valid()) return false;
             if (match.error) lookupFailed = true;
-            else matchId = (match.data as { id?: string } | null)?.id ?? null;
+            else matchId = match.data?.id ?? null;
           } catch {
             // The like is stored: a lookup past its deadline only leaves the matches unrefreshed.
             if (!valid()) return false;

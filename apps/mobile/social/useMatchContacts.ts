@@ -6,7 +6,6 @@ import { supabase } from '@/shell/supabase';
 import {
   MATCH_CONTACTS_SELECT,
   type MatchContact,
-  type MatchContactRow,
   matchContactsFromRows,
   type MatchNoticeSnapshot,
   matchNoticeSnapshot,
