@@ -156,9 +156,9 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
     }
     const action = begin();
     try {
-      const answer = (await withAccountLoadDeadline((signal) =>
+      const answer = await withAccountLoadDeadline((signal) =>
         supabase.from('blocks').insert({ blocker_id: blockerId, blocked_id: target.id }).abortSignal(signal),
-      )) as Answer;
+      );
       if (!action.valid()) return;
       if (answer.error && answer.error.code !== '23505') throw answer.error;
       hideBlockedPerson(target.id);
@@ -191,7 +191,7 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
           : { owner: deps.userId, target: target.id, reason, id: randomId() };
       pendingReportRef.current = report;
       try {
-        const answer = (await withAccountLoadDeadline((signal) =>
+        const answer = await withAccountLoadDeadline((signal) =>
           supabase
             .rpc('report_profile', {
               p_report_id: report.id,
@@ -200,7 +200,7 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
               p_block: false,
             })
             .abortSignal(signal),
-        )) as Answer;
+        );
         if (!action.valid()) return;
         if (answer.error) throw answer.error;
         pendingReportRef.current = null;
@@ -222,9 +222,9 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
     if (!deps.userId || !target || !contact || safetyGuardRef.current.busy) return;
     const action = begin();
     try {
-      const answer = (await withAccountLoadDeadline((signal) =>
+      const answer = await withAccountLoadDeadline((signal) =>
         supabase.rpc('end_connection', { p_match: contact.matchId }).abortSignal(signal),
-      )) as Answer;
+      );
       if (!action.valid()) return;
       if (answer.error) throw answer.error;
       const current = depsRef.current;

@@ -215,9 +215,9 @@ export function useSocialActions(s: SocialState, depsRef: RefObject<SocialAction
     setSocialBusy(true);
     const sameOwner = () => socialGuardRef.current.owner === userId;
     try {
-      const answer = (await withAccountLoadDeadline((signal) =>
+      const answer = await withAccountLoadDeadline((signal) =>
         supabase.rpc('undo_discovery_skip', { p_target: token }).abortSignal(signal),
-      )) as Answer;
+      );
       if (!sameOwner()) return;
       if (answer.error) throw answer.error;
       const restored = typeof answer.data === 'string' ? answer.data : null;
