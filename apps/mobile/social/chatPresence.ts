@@ -39,7 +39,7 @@ export function presenceSessionId(bytes: Uint8Array): string {
 }
 
 /** The rows of a presence touch as a map; a later row for a user replaces an earlier one. */
-export function readChatPresence(rows: readonly FunctionRow<'touch_chat_presence'>[] | null): PresenceMap {
+export function readChatPresence(rows: FunctionRow<'touch_chat_presence'>[] | null): PresenceMap {
   const map: Record<string, ContactStatus> = {};
   if (!Array.isArray(rows)) return map;
   for (const row of rows) {

@@ -40,7 +40,7 @@ export function roomSummaryFromRow(row: RoomSummaryRow): RoomSummary {
 }
 
 /** Rows of a room list answer; anything but a list gives none. */
-export function roomSummariesFromRows(data: readonly RoomSummaryRow[] | null): RoomSummary[] {
+export function roomSummariesFromRows(data: RoomSummaryRow[] | null): RoomSummary[] {
   return Array.isArray(data)
     ? data.filter((row): row is RoomSummaryRow => !!row && typeof row === 'object').map(roomSummaryFromRow)
     : [];

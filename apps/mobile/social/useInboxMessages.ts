@@ -15,7 +15,7 @@ const FEED_SETTLE_MS = 100;
 const NO_COUNTS: UnreadCounts = Object.freeze({});
 
 /** The rows of "list_unread_conversations" as a map; rows of another shape are skipped. */
-export function readUnreadCounts(rows: readonly FunctionRow<'list_unread_conversations'>[] | null): UnreadCounts {
+export function readUnreadCounts(rows: FunctionRow<'list_unread_conversations'>[] | null): UnreadCounts {
   const counts: Record<string, number> = {};
   if (!Array.isArray(rows)) return counts;
   for (const row of rows) {
