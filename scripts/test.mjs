@@ -11,6 +11,9 @@ const only = process.argv.slice(2);
 const steps = [];
 const step = (name, fn) => steps.push({ name, fn });
 
+step('dbtypes', () =>
+  run('database types match the migrations', 'npx', ['tsx', 'tools/dbtypes/generate.ts', '--check']),
+);
 step('typecheck', () => run('typecheck (apps/mobile)', 'npx', ['tsc', '--noEmit'], { cwd: mobile }));
 step('typecheck-tools', () => run('typecheck (tools, functions)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.tools.json']));
 step('lint', () => run('lint (apps/mobile)', 'npx', ['eslint', '.', '--max-warnings=0'], { cwd: mobile }));

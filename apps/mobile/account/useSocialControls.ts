@@ -14,12 +14,12 @@ const SAVE_ERROR = 'Nie udało się zapisać ustawień. Spróbuj ponownie.';
 /** Exactly one switch per save, as the backend's procedure requires. */
 export type SocialPreferencesChange = { p_hidden: boolean } | { p_messages: boolean } | { p_matches: boolean };
 
-type Loaded = { owner: string; settings: SocialPreferences; undo: unknown };
+type Loaded = { owner: string; settings: SocialPreferences; undo: string | null };
 
 export type SocialControls = {
   settings: SocialPreferences;
   /** The skip discovery can still bring back, handed back unchanged to the undo; null when none. */
-  undo: unknown;
+  undo: string | null;
   ready: boolean;
   busy: boolean;
   error: string;

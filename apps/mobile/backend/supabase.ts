@@ -2,6 +2,8 @@ import 'react-native-url-polyfill/auto';
 
 import { createClient } from '@supabase/supabase-js';
 
+import type { Database } from '@/backend/databaseTypes';
+
 import { buildSettings } from './buildSettings';
 import { initialWebAuthCallback } from './initialWebAuthCallback';
 import { installWebCrypto } from './installWebCrypto';
@@ -21,7 +23,7 @@ const backendUrl = buildSettings.backendUrl || 'http://127.0.0.1:9';
 const publishableKey = buildSettings.publishableKey || 'unconfigured';
 
 /** The one backend client of the app, made on first use and never replaced. */
-export const supabase = createClient(backendUrl, publishableKey, {
+export const supabase = createClient<Database>(backendUrl, publishableKey, {
   auth: {
     storage: sessionStore,
     autoRefreshToken: true,

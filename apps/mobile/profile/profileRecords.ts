@@ -26,21 +26,3 @@ export type AvatarConfig = {
   recent_image_paths?: string[];
   image_selected?: boolean;
 };
-
-/** A person's profile as `profiles_with_age` or the discovery procedure returns it; any field but `id` may be null. */
-export type ProfileRow = {
-  id: string;
-  display_name: string | null;
-  age?: number | null;
-  city: string | null;
-  country_code: string | null;
-  interests: string[] | null;
-  bio: string | null;
-  prompt_choice?: string | null;
-  prompt_answer?: string | null;
-  prompt_topic?: string | null;
-  prompt_company?: string | null;
-  connection_goal: string | null;
-  adult_confirmed?: boolean | null;
-  avatar_config: AvatarConfig | null;
-};

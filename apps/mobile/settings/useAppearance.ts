@@ -86,7 +86,7 @@ export function useAppearance(owner: string | null, active: boolean): Appearance
     return () => listener.remove();
   }, [owner, active, load]);
 
-  const save = useCallback(async (procedure: string, args: Record<string, string>): Promise<boolean> => {
+  const save = useCallback(async (procedure: 'set_my_wallpaper' | 'set_my_theme', args: { p_wallpaper: string } | { p_theme: string }): Promise<boolean> => {
     const saveOwner = ownerRef.current;
     if (!saveOwner || lockRef.current) return false;
     lockRef.current = true;

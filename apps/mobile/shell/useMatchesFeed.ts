@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { Tables } from '@/backend/databaseTypes';
 import { supabase } from '@/backend/supabase';
 import { appInForeground, onAppActive } from '@/lib/appForeground';
 import { useLatestRef } from '@/lib/useLatestRef';
 
 export const MATCHES_POLL_MS = 15_000;
 
-type MatchChange = { new?: { id?: unknown; user_a?: unknown; user_b?: unknown; ended_at?: unknown } | null };
+// The change's columns are read defensively, by the names the table has.
+type MatchChange = { new?: Partial<Record<keyof Pick<Tables<'matches'>, 'id' | 'user_a' | 'user_b' | 'ended_at'>, unknown>> | null };
 
 /**
  * `matchesRevision`, the reload key of the contacts and the counters, raised whenever the user's matches may have

@@ -10,7 +10,6 @@ import { useLatestRef } from '@/lib/useLatestRef';
 import { clearOnboardingDraft, readOnboardingDraft } from '@/profile/onboardingDraft';
 import { readConnectionGoal } from '@/profile/profileFieldRules';
 import { readProfilePrompts } from '@/profile/profilePrompts';
-import { type ProfileRow } from '@/profile/profileRecords';
 
 import { type AvatarState } from './useAvatarState';
 import { emptyProfilePrompts, type OwnProfileState } from './useOwnProfileState';
@@ -128,7 +127,7 @@ export function useProfileLoad(inputs: ProfileLoadInputs): void {
               .select(PROFILE_COLUMNS)
               .eq('id', userId)
               .abortSignal(signal)
-              .maybeSingle<Omit<ProfileRow, 'id'>>(),
+              .maybeSingle(),
           { signal: abort.signal },
         ),
         supabase.rpc('get_my_birth_date'),
@@ -146,7 +145,7 @@ export function useProfileLoad(inputs: ProfileLoadInputs): void {
           .from('profile_preferences')
           .select('avatar_gender')
           .eq('user_id', userId)
-          .maybeSingle<{ avatar_gender: unknown }>();
+          .maybeSingle();
         if (!alive) return;
         if (genderAnswer.error) throw genderAnswer.error;
         const gender = readAvatarGender(genderAnswer.data?.avatar_gender);

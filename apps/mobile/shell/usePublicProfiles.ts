@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect } from 'react';
 
+import type { Tables } from '@/backend/databaseTypes';
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
 import { type PersonProfile } from '@/profile/personProfile';
@@ -20,11 +21,9 @@ export type PublicProfileDeps = {
   rooms: Pick<RoomsController, 'join' | 'leave'>;
 };
 
-type Answer = { data: unknown; error: unknown };
-
 /** A `profiles_with_age` row as a card shows it, scored against the viewer's own interests. */
-export function inboxPerson(row: Record<string, unknown>, ownInterests: readonly string[]): PersonProfile & { id: string } {
-  return { ...discoveryPerson(row as never, ownInterests), id: String(row.id) };
+export function inboxPerson(row: Partial<Tables<'profiles_with_age'>>, ownInterests: readonly string[]): PersonProfile & { id: string } {
+  return { ...discoveryPerson({ ...row, id: String(row.id) }, ownInterests), id: String(row.id) };
 }
 
 /**
@@ -71,7 +70,7 @@ export function usePublicProfiles(
     async (id: string, generation: number, origin: ProfileOrigin) => {
       const deps = depsRef.current;
       const current = () => profileViewGenerationRef.current === generation;
-      const answer = (await withAccountLoadDeadline((signal) =>
+      const answer = await withAccountLoadDeadline((signal) =>
         supabase
           .from('profiles_with_age')
           .select(PUBLIC_PROFILE_SELECT)
@@ -79,12 +78,12 @@ export function usePublicProfiles(
           .eq('adult_confirmed', true)
           .abortSignal(signal)
           .maybeSingle(),
-      )) as Answer;
+      );
       if (!current()) return;
       if (answer.error || !answer.data) throw new Error('profile unavailable');
       if (origin === 'room' && deps.userId) {
         const viewer = deps.userId;
-        const [like, match] = (await Promise.all([
+        const [like, match] = await Promise.all([
           withAccountLoadDeadline((signal) =>
             supabase
               .from('likes')
@@ -95,12 +94,12 @@ export function usePublicProfiles(
               .maybeSingle(),
           ),
           readActiveMatch(viewer, id),
-        ])) as [Answer, Answer];
+        ]);
         if (!current()) return;
         if (like.error || match.error) throw new Error('room state unavailable');
-        setRoomSocialState({ id, liked: like.data !== null, matchId: (match.data as { id?: string } | null)?.id ?? null });
+        setRoomSocialState({ id, liked: like.data !== null, matchId: match.data?.id ?? null });
       }
-      setPublicProfile({ ...inboxPerson(answer.data as Record<string, unknown>, deps.interests), origin });
+      setPublicProfile({ ...inboxPerson(answer.data, deps.interests), origin });
     },
     [depsRef, profileViewGenerationRef, setPublicProfile, setRoomSocialState],
   );

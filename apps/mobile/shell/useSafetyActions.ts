@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
+import type { Tables } from '@/backend/databaseTypes';
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
 import { randomId } from '@/lib/randomId';
@@ -36,7 +37,7 @@ export function reportReason(label: string): string {
 }
 
 /** The other party of each `blocks` row that involves the user, in row order. */
-export function blockedIdsOf(rows: readonly { blocker_id: string; blocked_id: string }[], userId: string): string[] {
+export function blockedIdsOf(rows: readonly Pick<Tables<'blocks'>, 'blocker_id' | 'blocked_id'>[], userId: string): string[] {
   return rows.map((row) => (row.blocker_id === userId ? row.blocked_id : row.blocker_id));
 }
 
@@ -98,7 +99,7 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
       .then((answer) => {
         if (controller.signal.aborted) return;
         if (answer.error) throw answer.error;
-        setBlockedIds(blockedIdsOf((answer.data ?? []) as { blocker_id: string; blocked_id: string }[], userId));
+        setBlockedIds(blockedIdsOf(answer.data ?? [], userId));
       })
       .catch(() => {
         if (!controller.signal.aborted) depsRef.current.setGeneralError(BLOCKS_FAILED);
@@ -150,16 +151,17 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
     if (safetyGuardRef.current.busy) return;
     const deps = depsRef.current;
     const target = s.safetyTarget;
-    if (!target || !deps.userId) {
+    const blockerId = deps.userId;
+    if (!target || !blockerId) {
       setSafetyDialog(null);
       deps.setSafetyMessage('Nie udało się ustalić konta wybranego dopasowania.');
       return;
     }
     const action = begin();
     try {
-      const answer = (await withAccountLoadDeadline((signal) =>
-        supabase.from('blocks').insert({ blocker_id: deps.userId, blocked_id: target.id }).abortSignal(signal),
-      )) as Answer;
+      const answer = await withAccountLoadDeadline((signal) =>
+        supabase.from('blocks').insert({ blocker_id: blockerId, blocked_id: target.id }).abortSignal(signal),
+      );
       if (!action.valid()) return;
       if (answer.error && answer.error.code !== '23505') throw answer.error;
       hideBlockedPerson(target.id);
@@ -192,7 +194,7 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
           : { owner: deps.userId, target: target.id, reason, id: randomId() };
       pendingReportRef.current = report;
       try {
-        const answer = (await withAccountLoadDeadline((signal) =>
+        const answer = await withAccountLoadDeadline((signal) =>
           supabase
             .rpc('report_profile', {
               p_report_id: report.id,
@@ -201,7 +203,7 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
               p_block: false,
             })
             .abortSignal(signal),
-        )) as Answer;
+        );
         if (!action.valid()) return;
         if (answer.error) throw answer.error;
         pendingReportRef.current = null;
@@ -223,9 +225,9 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
     if (!deps.userId || !target || !contact || safetyGuardRef.current.busy) return;
     const action = begin();
     try {
-      const answer = (await withAccountLoadDeadline((signal) =>
+      const answer = await withAccountLoadDeadline((signal) =>
         supabase.rpc('end_connection', { p_match: contact.matchId }).abortSignal(signal),
-      )) as Answer;
+      );
       if (!action.valid()) return;
       if (answer.error) throw answer.error;
       const current = depsRef.current;

@@ -28,7 +28,7 @@ const person: PersonProfile & { id: string } = {
   image: { preset: 1 },
 };
 
-function setup(options: { reserve?: boolean; undo?: unknown } = {}) {
+function setup(options: { reserve?: boolean; undo?: string | null } = {}) {
   const deps: SocialActionDeps = {
     userId: ME,
     deck: { hold: jest.fn(), remove: jest.fn(), refresh: jest.fn() },

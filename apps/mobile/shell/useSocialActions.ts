@@ -29,7 +29,7 @@ export type SocialActionDeps = {
     reserveOwnMatch: () => boolean;
   };
   likesInbox: { refresh: () => void };
-  socialControls: { refresh: () => void; undo: unknown };
+  socialControls: { refresh: () => void; undo: string | null };
   filters: { apply: (filters: DiscoveryFilters) => void };
   setMatches: (update: (contacts: MatchContact[]) => MatchContact[]) => void;
   openPrivateConversation: (userId: string) => void;
@@ -96,10 +96,10 @@ export function useSocialActions(s: SocialState, depsRef: RefObject<SocialAction
         let lookupFailed = false;
         if (liked) {
           try {
-            const match = (await readActiveMatch(userId, person.id)) as Answer;
+            const match = await readActiveMatch(userId, person.id);
             if (!valid()) return false;
             if (match.error) lookupFailed = true;
-            else matchId = (match.data as { id?: string } | null)?.id ?? null;
+            else matchId = match.data?.id ?? null;
           } catch {
             // The like is stored: a lookup past its deadline only leaves the matches unrefreshed.
             if (!valid()) return false;
@@ -215,9 +215,9 @@ export function useSocialActions(s: SocialState, depsRef: RefObject<SocialAction
     setSocialBusy(true);
     const sameOwner = () => socialGuardRef.current.owner === userId;
     try {
-      const answer = (await withAccountLoadDeadline((signal) =>
+      const answer = await withAccountLoadDeadline((signal) =>
         supabase.rpc('undo_discovery_skip', { p_target: token }).abortSignal(signal),
-      )) as Answer;
+      );
       if (!sameOwner()) return;
       if (answer.error) throw answer.error;
       const restored = typeof answer.data === 'string' ? answer.data : null;

@@ -20,7 +20,8 @@ describe('readChatPresence', () => {
     ],
     ['a value that is not a list', { user_id: 'a', status: 'busy' }, {}],
   ])('reads %s', (_, rows, expected) => {
-    expect(readChatPresence(rows)).toEqual(expected);
+    // Answers of other shapes than the schema's are read too, defensively.
+    expect(readChatPresence(rows as Parameters<typeof readChatPresence>[0])).toEqual(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { FunctionRow } from '@/backend/databaseTypes';
 import { uuidFromBytes } from '@/lib/randomId';
 
 /** A contact's presence as the backend reports it. */
@@ -37,12 +38,12 @@ export function presenceSessionId(bytes: Uint8Array): string {
 }
 
 /** The rows of a presence touch as a map; a later row for a user replaces an earlier one. */
-export function readChatPresence(rows: unknown): PresenceMap {
+export function readChatPresence(rows: FunctionRow<'touch_chat_presence'>[] | null): PresenceMap {
   const map: Record<string, ContactStatus> = {};
   if (!Array.isArray(rows)) return map;
   for (const row of rows) {
     if (typeof row !== 'object' || row === null) continue;
-    const { user_id: userId, status } = row as Record<string, unknown>;
+    const { user_id: userId, status } = row;
     if (typeof userId === 'string' && typeof status === 'string' && REPORTED.includes(status)) {
       map[userId] = status as ContactStatus;
     }

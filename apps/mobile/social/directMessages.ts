@@ -1,3 +1,4 @@
+import type { Tables } from '@/backend/databaseTypes';
 import { type ProfilePrompts } from '@/profile/profilePrompts';
 
 import { mergeMessages, reconcileMessages } from './roomMessages';
@@ -25,7 +26,7 @@ export const DIRECT_MESSAGE_SELECT = 'id, sender_id, body, created_at';
 /** Messages of one history read: the newest of the conversation. */
 export const DIRECT_PAGE_SIZE = 100;
 
-export type DirectMessageRow = { id: string; sender_id: string; body: string; created_at: string };
+export type DirectMessageRow = Pick<Tables<'direct_messages'>, 'id' | 'sender_id' | 'body' | 'created_at'>;
 
 export function directMessageFromRow(row: DirectMessageRow): DirectMessage {
   return { id: row.id, senderId: row.sender_id, body: row.body, createdAt: row.created_at };

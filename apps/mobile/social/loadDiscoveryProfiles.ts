@@ -1,11 +1,12 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import type { Database, FunctionRow } from '@/backend/databaseTypes';
 import { discoveryTopicKeys } from '@/profile/interestComparison';
 
 import { type DiscoveryFilters, discoveryInterestKeys } from './discoveryFilters';
 
 /** One row of `get_discovery_candidates`; only `id` is read here, the deck maps the rest. */
-export type DiscoveryCandidateRow = { id: string } & Record<string, unknown>;
+export type DiscoveryCandidateRow = FunctionRow<'get_discovery_candidates'> & { id: string };
 
 export type DiscoveryLoadOptions = {
   filters: DiscoveryFilters;
@@ -23,7 +24,7 @@ type Pool = { country: string; topics: string[]; target: string | null } | null;
  * Any failing pool fails the whole load.
  */
 export async function loadDiscoveryProfiles(
-  client: SupabaseClient,
+  client: SupabaseClient<Database>,
   { filters, homeCountry, ownInterests, restoredId, signal }: DiscoveryLoadOptions,
 ): Promise<DiscoveryCandidateRow[]> {
   if (signal.aborted) throw new Error('discovery_aborted');

@@ -1,5 +1,6 @@
 import { type PortraitSource } from '@/avatar/portraitAssets';
 import { publicAvatarSource } from '@/avatar/publicAvatarSource';
+import type { Tables } from '@/backend/databaseTypes';
 
 /** One active match as the inbox lists it. */
 export type MatchContact = {
@@ -20,11 +21,9 @@ export type MatchNoticeSnapshot = {
 export const MATCH_CONTACTS_SELECT =
   'id, user_a, a:profiles!matches_user_a_fkey(id, display_name, avatar_config), b:profiles!matches_user_b_fkey(id, display_name, avatar_config)';
 
-type EmbeddedProfile = { id: string; display_name: string | null; avatar_config: unknown };
+type EmbeddedProfile = Pick<Tables<'profiles'>, 'id' | 'display_name'> & { avatar_config: unknown };
 
-export type MatchContactRow = {
-  id: string;
-  user_a: string;
+export type MatchContactRow = Pick<Tables<'matches'>, 'id' | 'user_a'> & {
   a?: EmbeddedProfile | EmbeddedProfile[] | null;
   b?: EmbeddedProfile | EmbeddedProfile[] | null;
 };

@@ -1,5 +1,6 @@
 import { configMember } from '@/avatar/configMember';
 import { readCustomAvatar, type CustomAvatar } from '@/avatar/customAvatar';
+import type { Tables } from '@/backend/databaseTypes';
 import { readPortraitStyle } from '@/avatar/portraitStyles';
 import { compareTimestamps, timestampFraction } from '@/lib/timestamp';
 
@@ -28,11 +29,7 @@ export type RoomReadCursor = OrderedMessage;
 export type RoomSenderProfile = { display_name?: unknown; avatar_config?: unknown };
 
 /** A room message row read with `ROOM_MESSAGE_SELECT`. */
-export type RoomMessageRow = {
-  id: string;
-  sender_id: string;
-  body: string;
-  created_at: string;
+export type RoomMessageRow = Pick<Tables<'messages'>, 'id' | 'sender_id' | 'body' | 'created_at'> & {
   profiles?: RoomSenderProfile | RoomSenderProfile[] | null;
 };
 

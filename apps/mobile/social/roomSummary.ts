@@ -1,3 +1,5 @@
+import type { FunctionRow } from '@/backend/databaseTypes';
+
 /** One room topic or one table of a topic, as both room lists hold it. */
 export type RoomSummary = {
   id: string;
@@ -21,8 +23,10 @@ function count(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+type RoomSummaryRow = FunctionRow<'list_room_topics'> | FunctionRow<'list_room_tables'>;
+
 /** A row of `list_room_topics` or `list_room_tables`, field by field. */
-export function roomSummaryFromRow(row: Record<string, unknown>): RoomSummary {
+export function roomSummaryFromRow(row: RoomSummaryRow): RoomSummary {
   const tableNumber = row.table_number;
   return {
     id: text(row.id),
@@ -36,9 +40,9 @@ export function roomSummaryFromRow(row: Record<string, unknown>): RoomSummary {
 }
 
 /** Rows of a room list answer; anything but a list gives none. */
-export function roomSummariesFromRows(data: unknown): RoomSummary[] {
+export function roomSummariesFromRows(data: RoomSummaryRow[] | null): RoomSummary[] {
   return Array.isArray(data)
-    ? data.filter((row): row is Record<string, unknown> => !!row && typeof row === 'object').map(roomSummaryFromRow)
+    ? data.filter((row): row is RoomSummaryRow => !!row && typeof row === 'object').map(roomSummaryFromRow)
     : [];
 }
 

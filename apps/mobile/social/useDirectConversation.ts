@@ -66,7 +66,7 @@ export function useDirectConversation(
         .then((answer) => {
           if (signal.aborted) return;
           if (answer.error) throw answer.error;
-          const page = (answer.data as DirectMessageRow[]).map(directMessageFromRow);
+          const page = answer.data.map(directMessageFromRow);
           // Reconciled with the list of this moment, so a message that arrived live during the read stays.
           setDirectMessages((map) => ({ ...map, [matchId]: reconcileDirectHistory(map[matchId] ?? [], page) }));
           setChatLoaded(matchId);
@@ -85,7 +85,7 @@ export function useDirectConversation(
     )
       .then(({ data, error }) => {
         if (signal.aborted || error || !data) return;
-        const interests = (data as { interests?: unknown }).interests;
+        const interests = data.interests;
         setStarterProfile({
           match: matchId,
           interests: Array.isArray(interests) ? interests.filter((key): key is string => typeof key === 'string') : [],
@@ -99,9 +99,9 @@ export function useDirectConversation(
     const ofThisMatch = `match_id=eq.${matchId}`;
     const channel = supabase
       .channel(`direct-messages:${matchId}:${owner}`)
-      .on('postgres_changes', { event: 'INSERT', ...feed, filter: ofThisMatch }, (payload) => {
+      .on<DirectMessageRow>('postgres_changes', { event: 'INSERT', ...feed, filter: ofThisMatch }, (payload) => {
         if (signal.aborted) return;
-        const message = directMessageFromRow(payload.new as DirectMessageRow);
+        const message = directMessageFromRow(payload.new);
         setDirectMessages((map) => {
           const list = map[matchId] ?? [];
           // A message this phone sent is already merged by the send.
@@ -113,9 +113,9 @@ export function useDirectConversation(
         if (!signal.aborted) readHistory();
       })
       // Deletions carry only the old row's id, not its match, so every one on the table arrives.
-      .on('postgres_changes', { event: 'DELETE', ...feed }, (payload) => {
+      .on<DirectMessageRow>('postgres_changes', { event: 'DELETE', ...feed }, (payload) => {
         if (signal.aborted) return;
-        const gone = (payload.old as { id?: unknown } | undefined)?.id;
+        const gone = payload.old?.id;
         setDirectMessages((map) => ({ ...map, [matchId]: (map[matchId] ?? []).filter((known) => known.id !== gone) }));
       })
       .subscribe((status) => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { publicAvatarSource } from '@/avatar/publicAvatarSource';
+import type { FunctionRow } from '@/backend/databaseTypes';
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
 import { useLatestRef } from '@/lib/useLatestRef';
@@ -38,9 +39,12 @@ type DeckState = { scope: string; people: readonly PersonProfile[]; status: Disc
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The columns a card reads, named alike by the candidates procedure and `profiles_with_age`; any may be missing. */
+export type PersonRow = Partial<FunctionRow<'get_discovery_candidates'>> & { id: string };
+
 /** A candidate row as a card shows it, scored against the viewer's own interests. */
-export function discoveryPerson(row: DiscoveryCandidateRow, ownInterests: readonly string[]): PersonProfile {
-  const interests = Array.isArray(row.interests) ? (row.interests as string[]) : [];
+export function discoveryPerson(row: PersonRow, ownInterests: readonly string[]): PersonProfile {
+  const interests = Array.isArray(row.interests) ? row.interests : [];
   return {
     id: row.id,
     name: text(row.display_name),

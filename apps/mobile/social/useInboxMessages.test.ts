@@ -27,7 +27,8 @@ describe('readUnreadCounts', () => {
     ['malformed rows', [null, { match_id: 3, unread_count: 1 }, { match_id: 'm3', unread_count: '4' }], {}],
     ['no list', { match_id: 'm1', unread_count: 1 }, {}],
   ])('reads %s', (_, rows, expected) => {
-    expect(readUnreadCounts(rows)).toEqual(expected);
+    // Answers of other shapes than the schema's are read too, defensively.
+    expect(readUnreadCounts(rows as Parameters<typeof readUnreadCounts>[0])).toEqual(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { FunctionRow } from '@/backend/databaseTypes';
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
 import { isActiveState, useForegroundFlag } from '@/lib/useForegroundFlag';
@@ -13,12 +14,12 @@ const FEED_SETTLE_MS = 100;
 const NO_COUNTS: UnreadCounts = Object.freeze({});
 
 /** The rows of "list_unread_conversations" as a map; rows of another shape are skipped. */
-export function readUnreadCounts(rows: unknown): UnreadCounts {
+export function readUnreadCounts(rows: FunctionRow<'list_unread_conversations'>[] | null): UnreadCounts {
   const counts: Record<string, number> = {};
   if (!Array.isArray(rows)) return counts;
   for (const row of rows) {
     if (typeof row !== 'object' || row === null) continue;
-    const { match_id: matchId, unread_count: count } = row as Record<string, unknown>;
+    const { match_id: matchId, unread_count: count } = row;
     if (typeof matchId === 'string' && typeof count === 'number' && Number.isFinite(count)) counts[matchId] = count;
   }
   return counts;

@@ -6,7 +6,6 @@ import { supabase } from '@/backend/supabase';
 import {
   MATCH_CONTACTS_SELECT,
   type MatchContact,
-  type MatchContactRow,
   matchContactsFromRows,
   type MatchNoticeSnapshot,
   matchNoticeSnapshot,
@@ -55,7 +54,7 @@ export function useMatchContacts(
       .then((answer) => {
         if (signal.aborted) return;
         if (answer.error) throw answer.error;
-        const contacts = matchContactsFromRows((answer.data ?? []) as unknown as MatchContactRow[], current);
+        const contacts = matchContactsFromRows(answer.data ?? [], current);
         setLoaded({ owner: current, matches: contacts, snapshot: matchNoticeSnapshot(current, contacts) });
       })
       .catch(() => {

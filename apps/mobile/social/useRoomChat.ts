@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Tables } from '@/backend/databaseTypes';
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
 import { onAppActive } from '@/lib/appForeground';
@@ -64,8 +65,8 @@ function sendErrorText(failure: unknown): string {
   return SEND_ERROR;
 }
 
-function rowsOf(data: unknown): RoomMessageRow[] {
-  return Array.isArray(data) ? (data as RoomMessageRow[]) : [];
+function rowsOf(data: RoomMessageRow[] | null): RoomMessageRow[] {
+  return Array.isArray(data) ? data : [];
 }
 
 function pageQuery(tableId: string) {
@@ -210,7 +211,7 @@ export function useRoomChat(userId: string | null, tableId: string | null, enabl
         );
         if (!run.alive) return;
         if (answer.error) throw answer.error;
-        if (answer.data) show(mergeRoomMessages(held.current, [roomMessageFromRow(answer.data as RoomMessageRow)]));
+        if (answer.data) show(mergeRoomMessages(held.current, [roomMessageFromRow(answer.data)]));
       } catch {
         if (run.alive) scheduleRetry();
       }
@@ -226,14 +227,14 @@ export function useRoomChat(userId: string | null, tableId: string | null, enabl
       const roomFilter = `room_id=eq.${tableId}`;
       const channel = supabase
         .channel(`room:${tableId}:${userId}`)
-        .on('postgres_changes', { event: 'INSERT', ...changes, filter: roomFilter }, (payload) =>
-          void readChanged((payload.new as { id?: unknown } | undefined)?.id),
+        .on<Tables<'messages'>>('postgres_changes', { event: 'INSERT', ...changes, filter: roomFilter }, (payload) =>
+          void readChanged(payload.new?.id),
         )
-        .on('postgres_changes', { event: 'UPDATE', ...changes, filter: roomFilter }, (payload) =>
-          void readChanged((payload.new as { id?: unknown } | undefined)?.id),
+        .on<Tables<'messages'>>('postgres_changes', { event: 'UPDATE', ...changes, filter: roomFilter }, (payload) =>
+          void readChanged(payload.new?.id),
         )
-        .on('postgres_changes', { event: 'DELETE', ...changes }, (payload) =>
-          removeDeleted((payload.old as { id?: unknown } | undefined)?.id),
+        .on<Tables<'messages'>>('postgres_changes', { event: 'DELETE', ...changes }, (payload) =>
+          removeDeleted(payload.old?.id),
         );
       run.channel = channel;
       channel.subscribe((status) => {
@@ -306,7 +307,7 @@ export function useRoomChat(userId: string | null, tableId: string | null, enabl
         if (answer.data && !answer.error && pendingSend.current === attempt) pendingSend.current = null;
         if (gen !== generation.current) return false;
         if (answer.error || !answer.data) throw answer.error;
-        show(mergeRoomMessages(held.current, [roomMessageFromRow(answer.data as RoomMessageRow)]));
+        show(mergeRoomMessages(held.current, [roomMessageFromRow(answer.data)]));
         return true;
       } catch (failure) {
         if (gen === generation.current) setError(sendErrorText(failure));

@@ -30,7 +30,7 @@ async function countUnread(
     .abortSignal(signal)
     .maybeSingle();
   if (seat.error) throw seat.error;
-  const row = seat.data as { joined_at?: unknown; expires_at?: unknown } | null;
+  const row = seat.data;
   if (!row) return null;
   const expiry = timestampMillis(row.expires_at);
   if (!(expiry > Date.now())) return null;
@@ -40,7 +40,7 @@ async function countUnread(
     .select('id', { count: 'exact', head: true })
     .eq('room_id', roomId)
     .neq('sender_id', owner)
-    .gt('created_at', row.joined_at as string);
+    .gt('created_at', row.joined_at);
   if (cursor) {
     query = query.or(`created_at.gt.${cursor.createdAt},and(created_at.eq.${cursor.createdAt},id.gt.${cursor.id})`);
   }
