@@ -13,7 +13,7 @@ import { readProfilePrompts } from '@/profile/profilePrompts';
 
 import type { DiscoveryFilters } from './discoveryFilters';
 import { prioritizeProfiles, retainDiscoveryOrder } from './discoveryOrder';
-import { type DiscoveryCandidateRow, loadDiscoveryProfiles } from './loadDiscoveryProfiles';
+import { loadDiscoveryProfiles } from './loadDiscoveryProfiles';
 
 export type DiscoveryDeckStatus = 'loading' | 'ready' | 'error';
 
