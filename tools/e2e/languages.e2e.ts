@@ -21,7 +21,7 @@ const languages = [
   ['pt', 'Português (Portugal)', 'DESCOBRIR', 'SALAS'],
   ['pt-BR', 'Português (Brasil)', 'DESCOBRIR', 'SALAS'],
   ['it', 'Italiano', 'SCOPRI', 'STANZE'],
-  ['ja', '日本語', '発見する', 'ルーム'],
+  ['ja', '日本語', '出会い', 'ルーム'],
   ['sv', 'Svenska', 'UPPTÄCK', 'RUM'],
   ['da', 'Dansk', 'OPDAG', 'RUM'],
   ['nb', 'Norsk bokmål', 'OPPDAG', 'ROM'],
