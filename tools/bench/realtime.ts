@@ -184,12 +184,15 @@ async function main(): Promise<void> {
             const r = await step();
             if (r.error) throw new Error(`set-up: ${r.error.message}`);
           }
-          // As the owner: on PostgreSQL a member's own profile insert is refused (the city index's
-          // function is not executable by members there), which is not what this measures.
-          await backend.sql(
-            `insert into public.profiles (id, display_name, city, country_code, interests, adult_confirmed) values ($1, $2, 'Gdańsk', 'PL', array['MUZYKA', 'FILMY', 'PODRÓŻE'], true)`,
-            [data.user.id, `Bench ${from + k}`],
-          );
+          const saved = await client.from('profiles').upsert({
+            id: data.user.id,
+            display_name: `Bench ${from + k}`,
+            city: 'Gdańsk',
+            country_code: 'PL',
+            interests: ['MUZYKA', 'FILMY', 'PODRÓŻE'],
+            adult_confirmed: true,
+          });
+          if (saved.error) throw new Error(`profile: ${saved.error.message}`);
           return { index: from + k, id: data.user.id, client, matchId: '', partner: -1, tableId: '', tableMates: [], channels: [] } as Member;
         }),
       );
