@@ -48,20 +48,28 @@ after(async () => {
 });
 
 describe('the local demo activity', () => {
-  test('gives Ola two conversations with messages and two pending likes', async () => {
-    const ola = await signIn('ola');
-    const pending = await ola.rpc('list_pending_likes', { p_direction: 'received', p_offset: 0, p_limit: 24 });
-    assert.equal(pending.error, null);
-    const likers = JSON.stringify(pending.data);
-    for (const id of [KUBA, MAREK]) assert.match(likers, new RegExp(id));
+  // Who likes each of them without a match yet, and with whom each has a conversation.
+  for (const [name, self, likers, partners] of [
+    ['ola', OLA, [KUBA, MAREK], [ZOSIA, LENA]],
+    ['kuba', KUBA, [LENA], [ZOSIA]],
+    ['zosia', ZOSIA, [], [OLA, KUBA]],
+    ['lena', LENA, [], [OLA]],
+  ] as const) {
+    test(`gives ${name} pending likes and conversations with messages`, async () => {
+      const client = await signIn(name);
+      const pending = await client.rpc('list_pending_likes', { p_direction: 'received', p_offset: 0, p_limit: 24 });
+      assert.equal(pending.error, null);
+      const found = [OLA, KUBA, ZOSIA, MAREK, LENA].filter((id) => JSON.stringify(pending.data).includes(id));
+      assert.deepEqual(found.sort(), [...likers].sort());
 
-    const matches = await ola.from('matches').select('id, user_a, user_b').is('ended_at', null);
-    assert.deepEqual(matches.data?.map((m) => (m.user_a === OLA ? m.user_b : m.user_a)).sort(), [ZOSIA, LENA].sort());
-    for (const match of matches.data ?? []) {
-      const messages = await ola.from('direct_messages').select('id').eq('match_id', match.id);
-      assert.ok((messages.data ?? []).length >= 2, `messages with ${match.user_b}`);
-    }
-  });
+      const matches = await client.from('matches').select('id, user_a, user_b').is('ended_at', null);
+      assert.deepEqual(matches.data?.map((m) => (m.user_a === self ? m.user_b : m.user_a)).sort(), [...partners].sort());
+      for (const match of matches.data ?? []) {
+        const messages = await client.from('direct_messages').select('id').eq('match_id', match.id);
+        assert.ok((messages.data ?? []).length >= 2, `messages in ${match.id}`);
+      }
+    });
+  }
 
   test('seats three people at NA LUZIE and one at DOS I GRY, whose talk reads in order', async () => {
     const ola = await signIn('ola');
