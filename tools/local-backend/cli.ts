@@ -24,7 +24,7 @@ for (let i = 0; i < args.length; i += 1) {
   else usage();
 }
 
-const backend = await startLocalBackend({ port, dataDir, reset });
+const backend = await startLocalBackend({ port, dataDir, reset, demoActivity: true });
 console.log('');
 console.log(`Local backend (development stand-in) at ${backend.url}`);
 console.log(`EXPO_PUBLIC_SUPABASE_URL=${backend.url}`);

@@ -10,6 +10,7 @@ import { bootstrapDatabase } from './bootstrap.ts';
 import { loadCatalog, type Catalog } from './catalog.ts';
 import { openEmbeddedDatabase, openServerDatabase, type Database } from './database.ts';
 import { seedDemoPasswords } from './demoAccounts.ts';
+import { keepDemoSeatsFresh, seedDemoActivity } from './demoActivity.ts';
 import { type HttpAnswer, type HttpRequest, bearerToken, header, jsonAnswer } from './http.ts';
 import { verifyJwt } from './jwt.ts';
 import { toApiError } from './pgErrors.ts';
@@ -39,6 +40,12 @@ export interface LocalBackendOptions {
   migrationsDir?: string;
   /** Seed applied to a new database; null for none. */
   seedPath?: string | null;
+  /**
+   * Conversations, pending likes and seated tables for the seeded demo people (demoActivity.sql,
+   * added on every start where missing), and their seats kept fresh while the backend runs.
+   * For trying the app by hand; tests leave it off. Default: off.
+   */
+  demoActivity?: boolean;
   /** Require e-mail confirmation before a sign-up can sign in. Default: LOCAL_AUTH_CONFIRM_EMAIL ("true"/"1"), off. */
   confirmEmail?: boolean;
   /** Lifetime of access tokens in seconds. Default: 3600. */
@@ -129,6 +136,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     throw error;
   });
   await seedDemoPasswords(db, process.env.LOCAL_DEMO_PASSWORD, log);
+  if (options.demoActivity) await seedDemoActivity(db, log);
+  const stopDemoSeats = options.demoActivity ? keepDemoSeatsFresh(db, log) : async () => undefined;
   let catalog: Catalog = await loadCatalog(db);
 
   let baseUrl = '';
@@ -331,6 +340,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       return (await db.query<R>(text, params)).rows;
     },
     async stop() {
+      await stopDemoSeats();
       await realtime.stop();
       server.closeAllConnections();
       await new Promise<void>((r) => server.close(() => r()));

@@ -7,8 +7,8 @@ import { type SocialNotices } from '@/account/useSocialNotices';
 import { type PreferencesContextValue } from '@/preferences/PreferencesProvider';
 import { type AppearanceController } from '@/settings/useAppearance';
 import { type DesktopTheme } from '@/settings/desktopThemes';
+import { type PresenceMap } from '@/social/chatPresence';
 import { type MatchContact } from '@/social/matchContacts';
-import { type useChatPresence } from '@/social/useChatPresence';
 import { type useDirectConversation } from '@/social/useDirectConversation';
 import { type DiscoveryDeck } from '@/social/useDiscoveryDeck';
 import { type DiscoveryFiltersState } from '@/social/useDiscoveryFilters';
@@ -67,7 +67,7 @@ export type Shell = {
   rooms: RoomsController;
   /** The open table as the rooms controller lists it; none while it is not listed. */
   currentRoom: RoomSummary | null;
-  chatPresence: ReturnType<typeof useChatPresence>;
+  chatPresence: PresenceMap;
   likesInbox: ReturnType<typeof useLikesInbox>;
   roomUnread: ReturnType<typeof useRoomUnread>;
   inboxMessages: ReturnType<typeof useInboxMessages>;

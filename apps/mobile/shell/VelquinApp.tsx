@@ -285,6 +285,8 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
   const signOut = useSignOut({
     auth,
     revokePush: nativePush.revoke,
+    stopPresence: chatPresence.stop,
+    resumePresence: chatPresence.resume,
     closeAddonsWindow: () => windows.setAddonsWindowOpen(false),
     showMainWindowForSignOut: () => {
       showMainWindow();
@@ -338,7 +340,7 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     directConversation,
     rooms,
     currentRoom,
-    chatPresence,
+    chatPresence: chatPresence.statuses,
     likesInbox,
     roomUnread,
     inboxMessages,

@@ -12,6 +12,8 @@ export function recordingSignOutDeps(revokePush: () => Promise<void>): SignOutDe
       setAuthMode: jest.fn(),
     },
     revokePush: jest.fn(revokePush),
+    stopPresence: jest.fn(async () => undefined),
+    resumePresence: jest.fn(),
     closeAddonsWindow: jest.fn(),
     showMainWindowForSignOut: jest.fn(),
     resetForSignedOut: jest.fn(),

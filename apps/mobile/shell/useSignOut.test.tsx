@@ -47,14 +47,16 @@ describe('useSignOut', () => {
     expect(deps.auth.setAuthBusy).toHaveBeenLastCalledWith(false);
   });
 
-  it('revokes push before ending the session', async () => {
+  it.each(['revokePush', 'stopPresence'] as const)('lets %s finish before ending the session', async (step) => {
     const { deps, signOut } = setup();
-    let callsAtRevoke = -1;
-    (deps.revokePush as jest.Mock).mockImplementation(async () => {
-      callsAtRevoke = fake.calls.filter((c: { target: string }) => c.target === 'auth.signOut').length;
+    let signOutsWhenDone = -1;
+    (deps[step] as jest.Mock).mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      signOutsWhenDone = fake.calls.filter((c: { target: string }) => c.target === 'auth.signOut').length;
     });
     await act(() => signOut());
-    expect(callsAtRevoke).toBe(0);
+    expect(signOutsWhenDone).toBe(0);
+    expect(deps.resumePresence).not.toHaveBeenCalled();
   });
 
   it('keeps the user signed in when the session is still there', async () => {
@@ -66,6 +68,7 @@ describe('useSignOut', () => {
     expect(deps.resetForSignedOut).not.toHaveBeenCalled();
     expect(deps.setSafetyMessage).toHaveBeenCalledWith('Nie udało się wylogować. Spróbuj ponownie.');
     expect(deps.auth.setAuthBusy).toHaveBeenLastCalledWith(false);
+    expect(deps.resumePresence).toHaveBeenCalledTimes(1);
   });
 
   it('runs once for a double tap, but closes the add-ons window both times', async () => {

@@ -12,6 +12,10 @@ export type SignOutDeps = {
   >;
   /** Withdraws this installation's push registration; needs the signed-in session. */
   revokePush: () => Promise<void>;
+  /** Ends chat presence with its last touch, which needs the session too; never fails. */
+  stopPresence: () => Promise<void>;
+  /** Starts chat presence again when the sign-out did not happen. */
+  resumePresence: () => void;
   /** Everything the shell shows that a signed-out user must not keep. */
   closeAddonsWindow: () => void;
   showMainWindowForSignOut: () => void;
@@ -19,7 +23,7 @@ export type SignOutDeps = {
   setSafetyMessage: (message: string, kind?: 'error' | 'info') => void;
 };
 
-/** The shell's sign-out on this device: push first, then the local session, then one notice. */
+/** The shell's sign-out on this device: push and presence first, then the local session, then one notice. */
 export function useSignOut(deps: SignOutDeps): () => Promise<void> {
   const signOutBusy = useRef(false);
   const depsRef = useRef(deps);
@@ -36,12 +40,14 @@ export function useSignOut(deps: SignOutDeps): () => Promise<void> {
     d.auth.setAuthBusy(true);
     d.showMainWindowForSignOut();
     try {
-      let revokeFailed = false;
-      try {
-        await d.revokePush();
-      } catch {
-        revokeFailed = true;
-      }
+      // Both call the backend as the signed-in user, so they end before the session does.
+      const [revokeFailed] = await Promise.all([
+        d.revokePush().then(
+          () => false,
+          () => true,
+        ),
+        d.stopPresence(),
+      ]);
       const { error } = await signOutOnThisDevice();
       if (error) {
         const { data, error: readError } = await supabase.auth.getSession();
@@ -62,6 +68,7 @@ export function useSignOut(deps: SignOutDeps): () => Promise<void> {
         'info',
       );
     } catch {
+      d.resumePresence();
       d.setSafetyMessage('Nie udało się wylogować. Spróbuj ponownie.');
     } finally {
       signOutBusy.current = false;

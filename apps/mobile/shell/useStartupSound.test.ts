@@ -3,6 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useStartupSound, useStartupSoundTrigger } from './useStartupSound';
 
 const mockPlayer = { seekTo: jest.fn(async () => undefined), play: jest.fn() };
+// On the web the player's media element answers play() with a promise that the browser rejects
+// before a user gesture; the library itself drops that promise.
+const webMedia = { play: jest.fn(async () => undefined) };
 jest.mock('expo-audio', () => ({ useAudioPlayer: () => mockPlayer }));
 
 function useShellSound(atDesktop: boolean, cell: { current: boolean }, soundOn: boolean, setSoundError = jest.fn()) {
@@ -23,8 +26,12 @@ describe('the start-up sound', () => {
     jest.useFakeTimers();
     mockPlayer.seekTo.mockClear();
     mockPlayer.play.mockClear();
+    webMedia.play.mockClear();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (mockPlayer as { media?: unknown }).media;
+  });
 
   it('plays once per armed cell, across fresh shells', async () => {
     const cell = { current: false };
@@ -66,14 +73,28 @@ describe('the start-up sound', () => {
     expect(mockPlayer.play).not.toHaveBeenCalled();
   });
 
-  it('reports a refused start only when asked to', async () => {
-    mockPlayer.seekTo.mockRejectedValue(new Error('NotAllowedError'));
+  it.each([
+    ['the seek', () => mockPlayer.seekTo.mockRejectedValueOnce(new Error('NotAllowedError')).mockRejectedValueOnce(new Error('NotAllowedError'))],
+    ['the web media element', () => webMedia.play.mockRejectedValueOnce(new Error('NotAllowedError')).mockRejectedValueOnce(new Error('NotAllowedError'))],
+  ])('reports a start refused by %s only when asked to', async (_, refuse) => {
+    Object.assign(mockPlayer, { media: webMedia });
+    refuse();
     const setSoundError = jest.fn();
-    const hook = renderHook(() => useShellSound(false, { current: false }, true, setSoundError));
-    await act(() => hook.result.current(false));
+    const cell = { current: false };
+    const hook = renderHook(() => useShellSound(true, cell, true, setSoundError));
+    await frames(3);
+    expect(cell.current).toBe(true);
     expect(setSoundError).not.toHaveBeenCalled();
     await act(() => hook.result.current(true));
     expect(setSoundError).toHaveBeenLastCalledWith('t:Nie udało się odtworzyć dźwięku.');
-    mockPlayer.seekTo.mockResolvedValue(undefined);
+    expect(mockPlayer.play).not.toHaveBeenCalled();
+  });
+
+  it('starts the web media element before the player, so a start it allows plays once', async () => {
+    Object.assign(mockPlayer, { media: webMedia });
+    const hook = renderHook(() => useShellSound(false, { current: false }, true));
+    await act(() => hook.result.current(true));
+    expect(webMedia.play).toHaveBeenCalledTimes(1);
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,19 @@
-import { useAudioPlayer } from 'expo-audio';
+import { type AudioPlayer, useAudioPlayer } from 'expo-audio';
 import { type MutableRefObject, useCallback, useEffect } from 'react';
 
 const startupSound = require('../assets/startup.wav');
+
+/**
+ * Starts the player and settles once the platform has started or refused it. On the web the
+ * library drops the media element's own play() promise, so a refusal (the browser's autoplay rule)
+ * would surface as an uncaught error; the element is asked first and the library's bookkeeping
+ * follows only once it plays (a second play() of a playing element changes nothing).
+ */
+async function startPlayer(player: AudioPlayer): Promise<void> {
+  const media = (player as unknown as { media?: { play?: () => Promise<void> } }).media;
+  if (typeof media?.play === 'function') await media.play();
+  player.play();
+}
 
 /**
  * The one sound player of the shell and the start-up trigger. The trigger waits two display frames
@@ -24,7 +36,7 @@ export function useStartupSound({
       if (reportErrors) setSoundError('');
       try {
         await player.seekTo(0);
-        player.play();
+        await startPlayer(player);
       } catch {
         // A browser that refuses to play before a user gesture lands here too.
         if (reportErrors) setSoundError(t('Nie udało się odtworzyć dźwięku.'));

@@ -28,7 +28,7 @@ it('shows a contact online while its session lives, offline after it lapses, and
   const hook = renderHook((key: string) => useChatPresence(ola.id, true, 'available', key), {
     initialProps: kuba.id,
   });
-  await waitFor(() => expect(hook.result.current).toEqual({ [kuba.id]: 'busy' }), { timeout: 10_000 });
+  await waitFor(() => expect(hook.result.current.statuses).toEqual({ [kuba.id]: 'busy' }), { timeout: 10_000 });
 
   // Older than the backend's 45 s window, without waiting for it.
   await backend.sql(`update public.presence_sessions set touched_at = now() - interval '1 minute' where user_id = $1`, [
@@ -36,7 +36,7 @@ it('shows a contact online while its session lives, offline after it lapses, and
   ]);
   // A changed contact list touches at once.
   hook.rerender(`${kuba.id},`);
-  await waitFor(() => expect(hook.result.current).toEqual({ [kuba.id]: 'offline' }), { timeout: 10_000 });
+  await waitFor(() => expect(hook.result.current.statuses).toEqual({ [kuba.id]: 'offline' }), { timeout: 10_000 });
 
   const own = () =>
     backend.sql<{ mode: string; online: boolean }>(

@@ -38,7 +38,7 @@ describe('useChatPresence touches', () => {
   it('touches at once, every interval, and at once on a new mode or contact list', async () => {
     currentFake().answer(TOUCH, { data: contacts });
     const hook = await mounted({ mode: 'invisible' });
-    expect(hook.result.current).toEqual({ c1: 'busy', c2: 'offline' });
+    expect(hook.result.current.statuses).toEqual({ c1: 'busy', c2: 'offline' });
     const [first] = touches();
     expect(first.p_session).toMatch(UUID_V4);
     expect(first).toMatchObject({ p_mode: 'invisible', p_online: true });
@@ -60,16 +60,16 @@ describe('useChatPresence touches', () => {
     fake.answer(TOUCH, { data: contacts });
     const { result } = await mounted();
     act(() => setup.appState.set('inactive'));
-    expect(result.current).toEqual({});
+    expect(result.current.statuses).toEqual({});
     act(() => setup.appState.set('background'));
     await advance(3 * PRESENCE_INTERVAL);
-    expect(result.current).toEqual({});
+    expect(result.current.statuses).toEqual({});
     expect(touches().map((t) => t.p_online)).toEqual([true, false, false]);
 
     act(() => setup.appState.set('active'));
     await advance();
     expect(touches().at(-1)!.p_online).toBe(true);
-    expect(result.current).toEqual({ c1: 'busy', c2: 'offline' });
+    expect(result.current.statuses).toEqual({ c1: 'busy', c2: 'offline' });
   });
 
   it('folds changes during a touch into one more, with the latest mode and foreground', async () => {
@@ -83,11 +83,11 @@ describe('useChatPresence touches', () => {
     act(() => setup.appState.set('active'));
     await advance(500);
     // The first answer was overtaken by the changes, so it is dropped.
-    expect(hook.result.current).toEqual({});
+    expect(hook.result.current.statuses).toEqual({});
     expect(touches()).toHaveLength(2);
     expect(touches()[1]).toMatchObject({ p_mode: 'busy', p_online: true });
     await advance(500);
-    expect(hook.result.current).toEqual({ c1: 'busy', c2: 'offline' });
+    expect(hook.result.current.statuses).toEqual({ c1: 'busy', c2: 'offline' });
     expect(touches()).toHaveLength(2);
   });
 
@@ -100,10 +100,10 @@ describe('useChatPresence touches', () => {
     fake.answer(TOUCH, { data: contacts }, { times: 1 });
     fake.answer(TOUCH, failure);
     const { result } = await mounted();
-    expect(result.current).toEqual({ c1: 'busy', c2: 'offline' });
+    expect(result.current.statuses).toEqual({ c1: 'busy', c2: 'offline' });
     await advance(PRESENCE_INTERVAL);
     await advance(12_000);
-    expect(result.current).toEqual({});
+    expect(result.current.statuses).toEqual({});
   });
 });
 
@@ -116,7 +116,7 @@ describe('useChatPresence stop', () => {
     await advance(PRESENCE_INTERVAL);
     const session = touches()[0].p_session;
     hook.rerender({ ...base, owner: null });
-    expect(hook.result.current).toEqual({});
+    expect(hook.result.current.statuses).toEqual({});
     await advance();
     expect(touches()).toHaveLength(2);
     await advance(300);
@@ -126,7 +126,47 @@ describe('useChatPresence stop', () => {
     await advance(300);
     expect(touches()).toHaveLength(4);
     expect(touches()[3].p_session).not.toBe(session);
-    expect(hook.result.current).toEqual({ c1: 'busy', c2: 'offline' });
+    expect(hook.result.current.statuses).toEqual({ c1: 'busy', c2: 'offline' });
+  });
+
+  it('stops on request before the owner changes: one last touch after the one in flight, then nothing', async () => {
+    const fake = currentFake();
+    fake.answer(TOUCH, { data: contacts, delayMs: 300 });
+    const hook = await mounted();
+    await advance(PRESENCE_INTERVAL);
+    let settled = false;
+    act(() => {
+      void hook.result.current.stop().then(() => (settled = true));
+    });
+    expect(hook.result.current.statuses).toEqual({});
+    await advance(300);
+    expect(settled).toBe(false);
+    await advance(300);
+    expect(settled).toBe(true);
+    const session = touches()[0].p_session;
+    expect(touches().slice(2)).toEqual([{ p_session: session, p_mode: 'invisible', p_online: false }]);
+
+    // No interval, no change and not the owner's own change touches the stopped session again.
+    await advance(3 * PRESENCE_INTERVAL);
+    hook.rerender({ ...base, mode: 'busy' });
+    hook.rerender({ ...base, mode: 'busy', owner: null });
+    await advance(PRESENCE_INTERVAL);
+    expect(touches()).toHaveLength(3);
+  });
+
+  it('resumes with a new session after a stop', async () => {
+    currentFake().answer(TOUCH, { data: contacts });
+    const hook = await mounted();
+    act(() => {
+      void hook.result.current.stop();
+    });
+    await advance();
+    act(() => hook.result.current.resume());
+    await advance();
+    expect(touches()).toHaveLength(3);
+    expect(touches()[2]).toMatchObject({ p_mode: 'available', p_online: true });
+    expect(touches()[2].p_session).not.toBe(touches()[0].p_session);
+    expect(hook.result.current.statuses).toEqual({ c1: 'busy', c2: 'offline' });
   });
 
   it('ignores a failing last touch after sign-out and sends nothing more', async () => {
@@ -137,7 +177,7 @@ describe('useChatPresence stop', () => {
     hook.rerender({ ...base, enabled: false });
     await advance(3 * PRESENCE_INTERVAL);
     expect(touches().map((t) => t.p_mode)).toEqual(['available', 'invisible']);
-    expect(hook.result.current).toEqual({});
+    expect(hook.result.current.statuses).toEqual({});
     hook.unmount();
     await advance(PRESENCE_INTERVAL);
     expect(touches()).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { getRandomBytes } from 'expo-crypto';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
@@ -20,6 +20,18 @@ function touch(session: string, mode: string, online: boolean) {
   );
 }
 
+export type ChatPresence = {
+  /** The contacts' statuses by user id. */
+  statuses: PresenceMap;
+  /**
+   * Stops the running activation now, as a change of owner would, and settles once its last touch
+   * is answered: a sign-out calls it while the session can still make that touch.
+   */
+  stop: () => Promise<void>;
+  /** Starts a new activation after `stop`, for a sign-out that did not happen. */
+  resume: () => void;
+};
+
 /**
  * The presence of `owner`'s contacts, from one presence session per activation that is touched
  * at once, every `PRESENCE_INTERVAL` in the foreground, on each change of `mode` or of the
@@ -30,10 +42,12 @@ export function useChatPresence(
   enabled: boolean,
   mode: ProfileStatus,
   contactsKey: string,
-): PresenceMap {
+): ChatPresence {
   const [applied, setApplied] = useState<Applied>({ owner: null, map: NO_PRESENCE });
+  const [run, setRun] = useState(0);
   const modeRef = useRef(mode);
   const scheduleRef = useRef<(() => void) | null>(null);
+  const stopRef = useRef<(() => Promise<void>) | null>(null);
 
   // Before the activation below, so that its first touch already carries the current mode.
   useEffect(() => {
@@ -86,17 +100,34 @@ export function useChatPresence(
       schedule();
     });
 
-    return () => {
-      activation.alive = false;
-      clearInterval(interval);
-      subscription.remove();
-      setApplied((held) => (held.owner === owner ? { owner: null, map: NO_PRESENCE } : held));
-      if (scheduleRef.current === schedule) scheduleRef.current = null;
-      // The session's last call, after any touch in flight. It may run after a local sign-out and
-      // fail; the backend lets an untouched session lapse by itself, so its outcome is ignored.
-      void loop.then(() => touch(session, 'invisible', false)).catch(() => undefined);
+    let stopped: Promise<void> | null = null;
+    const stop = () => {
+      stopped ??= (() => {
+        activation.alive = false;
+        clearInterval(interval);
+        subscription.remove();
+        setApplied((held) => (held.owner === owner ? { owner: null, map: NO_PRESENCE } : held));
+        if (scheduleRef.current === schedule) scheduleRef.current = null;
+        // The session's last call, after any touch in flight. Its outcome is ignored: the backend
+        // lets an untouched session lapse by itself.
+        return loop.then(() => touch(session, 'invisible', false)).then(
+          () => undefined,
+          () => undefined,
+        );
+      })();
+      return stopped;
     };
-  }, [owner, enabled]);
+    stopRef.current = stop;
 
-  return enabled && owner && applied.owner === owner ? applied.map : NO_PRESENCE;
+    return () => {
+      if (stopRef.current === stop) stopRef.current = null;
+      // Never fails; nothing waits for it here, as nothing else needs this session.
+      void stop();
+    };
+  }, [owner, enabled, run]);
+
+  const stop = useCallback(() => stopRef.current?.() ?? Promise.resolve(), []);
+  const resume = useCallback(() => setRun((n) => n + 1), []);
+  const statuses = enabled && owner && applied.owner === owner ? applied.map : NO_PRESENCE;
+  return { statuses, stop, resume };
 }
