@@ -21,8 +21,8 @@ import { serveStatic } from '../e2e/staticServer';
 
 const REPEATS = 3;
 
-type Commit = { t: number; count: number; ms: number; tops: string[]; clockOnly: boolean };
-type Figure = { name: string; goal: string; commits: number; count: number; ms: number; tops: string[] };
+type Commit = { t: number; count: number; ms: number; places: Record<string, number>; clockOnly: boolean };
+type Figure = { name: string; goal: string; commits: number; count: number; ms: number; places: Record<string, number> };
 
 // A string, because tsx names inner functions with a helper that the page does not have.
 const COMMIT_HOOK = `
@@ -34,11 +34,18 @@ const COMMIT_HOOK = `
     for (let f = fiber; f; f = f.child) if (f.tag === 5 || f.tag === 6) return f.stateNode;
     return null;
   };
+  const placeOf = (fiber) => {
+    const node = firstHostNode(fiber);
+    const element = node && node.nodeType === 1 ? node : node && node.parentElement;
+    const named = element && element.closest('[data-testid]');
+    return named ? named.getAttribute('data-testid') : '?';
+  };
   const walk = (fiber, insideRendered, found) => {
     const prev = fiber.alternate;
     const rendered = COMPONENT_TAGS.has(fiber.tag) && (prev === null || (fiber.flags & PERFORMED_WORK) !== 0);
     if (rendered) {
       found.count += 1;
+      found.fibers.push(fiber);
       if (!insideRendered) found.tops.push(fiber);
     }
     if (prev !== null && fiber.child === prev.child) return;
@@ -54,20 +61,20 @@ const COMMIT_HOOK = `
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
-      const found = { count: 0, tops: [] };
+      const found = { count: 0, fibers: [], tops: [] };
       walk(root.current, false, found);
       const bench = window.velquinRenderBench;
       const durations = bench ? bench.durations.splice(0) : [];
-      const nodes = found.tops.map(firstHostNode);
-      const tops = nodes.map((node) => {
-        const element = node && node.nodeType === 1 ? node : node && node.parentElement;
-        const named = element && element.closest('[data-testid]');
-        return named ? named.getAttribute('data-testid') : '?';
-      });
+      const places = {};
+      for (const fiber of found.fibers) {
+        const place = placeOf(fiber);
+        places[place] = (places[place] || 0) + 1;
+      }
       // The tray's clock alone: its once-a-second tick, kept apart from the other events.
-      const clockOnly = nodes.length === 1 && !!nodes[0] && nodes[0].nodeType === 1 &&
-        !!nodes[0].querySelector('[data-testid="tray-clock-text"]') && !nodes[0].querySelector('[data-testid="taskbar-start"]');
-      commits.push({ t: performance.now(), count: found.count, ms: durations.reduce((a, b) => a + b, 0), tops, clockOnly });
+      const tops = found.tops.map(firstHostNode);
+      const clockOnly = tops.length === 1 && !!tops[0] && tops[0].nodeType === 1 &&
+        !!tops[0].querySelector('[data-testid="tray-clock-text"]') && !tops[0].querySelector('[data-testid="taskbar-start"]');
+      commits.push({ t: performance.now(), count: found.count, ms: durations.reduce((a, b) => a + b, 0), places, clockOnly });
     },
   };
 })();
@@ -86,7 +93,10 @@ function sum(commits: Commit[]): Omit<Figure, 'name' | 'goal'> {
     commits: commits.length,
     count: commits.reduce((n, c) => n + c.count, 0),
     ms: commits.reduce((n, c) => n + c.ms, 0),
-    tops: [...new Set(commits.flatMap((c) => c.tops))],
+    places: commits.reduce<Record<string, number>>((all, c) => {
+      for (const [place, n] of Object.entries(c.places)) all[place] = (all[place] ?? 0) + n;
+      return all;
+    }, {}),
   };
 }
 
@@ -238,7 +248,11 @@ async function main() {
       console.log(
         `  ${figure.name.padEnd(48)} ${String(figure.count).padStart(5)} components, ${figure.commits} commits, ${figure.ms.toFixed(1)} ms`,
       );
-      console.log(`  ${''.padEnd(48)} goal: ${figure.goal}; drawn from: ${figure.tops.join(', ') || 'nothing'}`);
+      const places = Object.entries(figure.places).sort((a, b) => b[1] - a[1]);
+      const shown = places.slice(0, 6).map(([place, n]) => `${place} ${n}`);
+      if (places.length > 6) shown.push(`${places.length - 6} more`);
+      console.log(`  ${''.padEnd(48)} goal: ${figure.goal}`);
+      console.log(`  ${''.padEnd(48)} where: ${shown.join(', ') || 'nothing'}`);
     }
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);

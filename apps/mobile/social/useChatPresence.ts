@@ -8,6 +8,7 @@ import { supabase } from '@/shell/supabase';
 
 import { PRESENCE_INTERVAL, type PresenceMap, presenceSessionId, readChatPresence } from './chatPresence';
 import { currentForegroundState, isActiveState } from './useForegroundFlag';
+import { keptIfSame } from './keptIfSame';
 
 type Applied = { owner: string | null; map: PresenceMap };
 
@@ -48,7 +49,7 @@ export function useChatPresence(
     let loop: Promise<void> = Promise.resolve();
 
     const apply = (sequence: number, map: PresenceMap) => {
-      if (activation.alive && activation.sequence === sequence) setApplied({ owner, map });
+      if (activation.alive && activation.sequence === sequence) setApplied((held) => keptIfSame(held, { owner, map }));
     };
 
     const runLoop = async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { withAccountLoadDeadline } from '@/shell/accountLoadDeadline';
 import { supabase } from '@/shell/supabase';
 
+import { keptIfSame } from './keptIfSame';
 import { isActiveState, useForegroundFlag } from './useForegroundFlag';
 
 /** Unread direct messages per match id, as the backend counts them. */
@@ -65,7 +66,7 @@ export function useInboxMessages(
     }).then(
       ({ data, error }) => {
         if (controller.signal.aborted || ownerRef.current !== owner || error) return;
-        setCounts(readUnreadCounts(data));
+        setCounts((held) => keptIfSame(held, readUnreadCounts(data)));
       },
       () => undefined,
     );

@@ -6,6 +6,7 @@ import { supabase } from '@/shell/supabase';
 import { compareMessages, type RoomReadCursor } from './roomMessages';
 import { timestampMillis } from './timestamp';
 import { currentForegroundState, isVisibleState, useForegroundFlag } from './useForegroundFlag';
+import { keptIfSame } from './keptIfSame';
 
 export type { RoomReadCursor };
 
@@ -119,7 +120,7 @@ export function useRoomUnread(owner: string | null | undefined, roomId: string |
     }).then(
       (result) => {
         if (controller.signal.aborted) return;
-        setLastCount(result);
+        setLastCount((held) => keptIfSame(held, result));
         inFlightRef.current = false;
       },
       () => {
