@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { type Shell, ShellProvider, useShell } from './ShellContext';
+
+type Slices = { windows: { program: string; setProgram: () => void }; gates: { compact: boolean } };
+const setProgram = () => undefined;
+let renders = 0;
+let change: (next: (slices: Slices) => Slices) => void = () => undefined;
+
+function ProgramName() {
+  const { windows } = useShell('windows');
+  renders += 1;
+  return <Text testID="program">{windows.program}</Text>;
+}
+
+// Built once, as the shell builds its view once: only the slices' contexts draw it again.
+const reader = <ProgramName />;
+
+function Harness() {
+  const [slices, setSlices] = useState<Slices>({ windows: { program: 'poznaj', setProgram }, gates: { compact: false } });
+  change = setSlices;
+  // A fresh object for every slice on every render, as the shell's hooks hand them out.
+  const shell = { windows: { ...slices.windows }, gates: { ...slices.gates } } as unknown as Shell;
+  return <ShellProvider value={shell}>{reader}</ShellProvider>;
+}
+
+describe('ShellProvider', () => {
+  it('renders a view again only when a slice it reads changes', () => {
+    render(<Harness />);
+    const first = renders;
+    act(() => change((s) => ({ ...s, gates: { compact: true } })));
+    act(() => change((s) => ({ ...s, windows: { ...s.windows } })));
+    expect(renders).toBe(first);
+    act(() => change((s) => ({ ...s, windows: { ...s.windows, program: 'czaty' } })));
+    expect(renders).toBe(first + 1);
+    expect(screen.getByTestId('program').props.children).toBe('czaty');
+  });
+
+  it('refuses a view drawn outside the shell', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<ProgramName />)).toThrow('useShell outside VelquinApp');
+  });
+});
