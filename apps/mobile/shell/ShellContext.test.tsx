@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { type Shell, ShellProvider, useShell } from './ShellContext';
 
 type Slices = { windows: { program: string; setProgram: () => void }; gates: { compact: boolean } };
 const setProgram = () => undefined;
-let renders = 0;
+const rendered = jest.fn();
 let change: (next: (slices: Slices) => Slices) => void = () => undefined;
 
 function ProgramName() {
   const { windows } = useShell('windows');
-  renders += 1;
+  rendered();
   return <Text testID="program">{windows.program}</Text>;
 }
 
@@ -20,7 +20,9 @@ const reader = <ProgramName />;
 
 function Harness() {
   const [slices, setSlices] = useState<Slices>({ windows: { program: 'poznaj', setProgram }, gates: { compact: false } });
-  change = setSlices;
+  useEffect(() => {
+    change = setSlices;
+  }, []);
   // A fresh object for every slice on every render, as the shell's hooks hand them out.
   const shell = { windows: { ...slices.windows }, gates: { ...slices.gates } } as unknown as Shell;
   return <ShellProvider value={shell}>{reader}</ShellProvider>;
@@ -29,12 +31,12 @@ function Harness() {
 describe('ShellProvider', () => {
   it('renders a view again only when a slice it reads changes', () => {
     render(<Harness />);
-    const first = renders;
+    const first = rendered.mock.calls.length;
     act(() => change((s) => ({ ...s, gates: { compact: true } })));
     act(() => change((s) => ({ ...s, windows: { ...s.windows } })));
-    expect(renders).toBe(first);
+    expect(rendered).toHaveBeenCalledTimes(first);
     act(() => change((s) => ({ ...s, windows: { ...s.windows, program: 'czaty' } })));
-    expect(renders).toBe(first + 1);
+    expect(rendered).toHaveBeenCalledTimes(first + 1);
     expect(screen.getByTestId('program').props.children).toBe('czaty');
   });
 
