@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
+import { keptIfSame } from '@/lib/keptIfSame';
 
 import { NO_SOCIAL_PREFERENCES, readSocialPreferences, type SocialPreferences } from './SocialPreferences';
 
@@ -71,7 +72,7 @@ export function useSocialControls(owner: string | null): SocialControls {
         if (cancel.signal.aborted || ownerRef.current !== owner) return;
         // A save in flight, or one that ended after this run began, holds the newer state.
         if (generationRef.current !== generation || savingRef.current) return;
-        setLoaded({ owner, settings: readSocialPreferences(row.data), undo: undo.data ?? null });
+        setLoaded((held) => keptIfSame(held, { owner, settings: readSocialPreferences(row.data), undo: undo.data ?? null }));
         setError('');
       })
       .catch(() => {

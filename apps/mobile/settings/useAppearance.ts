@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
+import { keptIfSame } from '@/lib/keptIfSame';
 
 /** The account's desktop look as the backend answers it; readers make unknown ids safe. */
 export type AppearanceState = { theme: string; wallpaper: string };
@@ -59,7 +60,7 @@ export function useAppearance(owner: string | null, active: boolean): Appearance
       );
       if (loadError) throw loadError;
       if (!current()) return;
-      setHeld({ owner: loadOwner, value: data as AppearanceState });
+      setHeld((held) => keptIfSame(held, { owner: loadOwner, value: data as AppearanceState }));
       setError('');
     } catch {
       if (current()) setError(LOAD_ERROR);

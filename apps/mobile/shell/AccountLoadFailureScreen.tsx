@@ -8,7 +8,7 @@ import { useShell } from './ShellContext';
 
 /** The own profile could not be read: retry or sign out, nothing else of the account shows. */
 export function AccountLoadFailureScreen() {
-  const { profile, auth, signOut } = useShell();
+  const { profile, auth, signOut } = useShell('profile', 'auth', 'signOut');
   return (
     <View testID="account-load-failure" style={styles.startupFailure}>
       <UiText style={styles.startupFailureTitle}>NIE UDAŁO SIĘ WCZYTAĆ KONTA</UiText>

@@ -10,7 +10,7 @@ import { useShell } from './ShellContext';
 
 /** An existing profile without a confirmed adult age: the birth date is asked for before anything else. */
 export function AdultGateScreen() {
-  const { profile, profileSaves, signOut } = useShell();
+  const { profile, profileSaves, signOut } = useShell('profile', 'profileSaves', 'signOut');
   const busy = profile.adultGateBusy;
   return (
     <View testID="adult-gate" style={styles.profileEdit}>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { Fragment, type ReactNode, useRef } from 'react';
 
 import { AccountSafetyGate } from '@/account/AccountSafetyGate';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
@@ -6,6 +6,12 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ProgramFaultNotice } from '@/ui/ProgramFaultNotice';
 
 import { VelquinApp } from './VelquinApp';
+
+// Folded away at build time: only the render benchmark's build (EXPO_PUBLIC_RENDER_BENCH=1) holds the profiler.
+// A static import would put it into every bundle.
+const Measured: (props: { children: ReactNode }) => ReactNode =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_RENDER_BENCH === '1' ? require('./RenderBenchProfiler').RenderBenchProfiler : Fragment;
 
 /**
  * The app: preferences, the account safety gate, the shell. The start-up sound cell lives here
@@ -19,7 +25,9 @@ export function App() {
     <PreferencesProvider>
       <ErrorBoundary renderFault={(restart) => <ProgramFaultNotice placement="screen" onRestart={restart} />}>
         <AccountSafetyGate>
-          <VelquinApp startupSoundRequested={startupSoundRequested} />
+          <Measured>
+            <VelquinApp startupSoundRequested={startupSoundRequested} />
+          </Measured>
         </AccountSafetyGate>
       </ErrorBoundary>
     </PreferencesProvider>

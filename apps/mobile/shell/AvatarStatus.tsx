@@ -8,7 +8,7 @@ import { useShell } from './ShellContext';
 
 /** The avatar save's status line under a portrait, with the retry after a failed save. */
 export function AvatarStatus() {
-  const { avatar, avatarSaves } = useShell();
+  const { avatar, avatarSaves } = useShell('avatar', 'avatarSaves');
   if (!avatar.avatarStatus && !avatar.avatarSaveFailed) return null;
   return (
     <View testID="avatar-save-status" accessibilityLiveRegion="polite" style={styles.avatarSaveStatus}>

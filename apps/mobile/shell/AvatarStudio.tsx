@@ -20,7 +20,7 @@ import { studioColumns } from './ownPortrait';
 
 /** The own portrait's studio: a preset with its tint and backdrop, or one of the own private photos. */
 export function AvatarStudio() {
-  const { avatar, profile, prefs, window, windows, avatarStudio, avatarSaves } = useShell();
+  const { avatar, profile, prefs, window, windows, avatarStudio, avatarSaves } = useShell('avatar', 'profile', 'prefs', 'window', 'windows', 'avatarStudio', 'avatarSaves');
   const language = prefs.preferences.language;
   const busy = profile.profileSaveBusy;
   const columns = studioColumns(window);
@@ -210,7 +210,7 @@ type PagerProps = {
 };
 
 function Pager({ page, count, onMove, ids }: PagerProps) {
-  const { t } = useShell().prefs;
+  const { t } = useShell('prefs').prefs;
   const arrow = (glyph: string, step: number, label: string, disabled: boolean, testID?: string) => (
     <TouchableOpacity
       testID={testID}

@@ -10,7 +10,7 @@ import { useShell } from './ShellContext';
 
 /** The program icons at the top left; a low workspace moves "Dodatki" beside the first one. */
 export function DesktopIcons({ workspaceHeight }: { workspaceHeight: number }) {
-  const { windows, prefs, openAddonsWindow } = useShell();
+  const { windows, prefs, openAddonsWindow } = useShell('windows', 'prefs', 'openAddonsWindow');
   const low = workspaceHeight < 410;
   const badges = useBadgeCounts();
   return (

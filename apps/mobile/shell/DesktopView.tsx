@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { type LayoutChangeEvent, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,6 +30,12 @@ import { singleNotice } from './singleNotice';
 import { StartMenu } from './StartMenu';
 import { Taskbar } from './Taskbar';
 
+// The desktop renders again for its own slices; these parts read theirs and need not follow it.
+const mainWindowContent = <MainWindowContent />;
+const discoveryTitleActions = <DiscoveryTitleActions />;
+const IconsOnDesktop = memo(DesktopIcons);
+const TaskbarOnDesktop = memo(Taskbar);
+
 /** Every phase is drawn inside the safe area with a light status bar. */
 function Phase({ children }: { children: ReactNode }) {
   return (
@@ -42,7 +48,7 @@ function Phase({ children }: { children: ReactNode }) {
 
 /** What the shell shows: the boot screen, the shutdown screen, or the workspace with the taskbar. */
 export function DesktopView() {
-  const shell = useShell();
+  const shell = useShell('windows', 'gates', 'prefs', 'auth', 'profile', 'messages', 'userId', 'currentTheme', 'appearance', 'socialNotices', 'avatar', 'window', 'currentRoom', 'social', 'matchContacts', 'background');
   const { windows, gates, prefs, auth, profile, messages, userId, currentTheme, appearance, socialNotices } = shell;
   const { t } = prefs;
   const signedIn = userId !== null;
@@ -181,7 +187,7 @@ export function DesktopView() {
               previewOpen={windows.previewOpen}
               onPreviewChange={windows.setPreviewOpen}
             >
-              <MainWindowContent />
+              {mainWindowContent}
             </SetupScene>
           ) : (
             <>
@@ -200,7 +206,7 @@ export function DesktopView() {
                   POŁĄCZ SIĘ PO SWOJEMU.
                 </UiText>
               </View>
-              <DesktopIcons workspaceHeight={workspaceHeight} />
+              <IconsOnDesktop workspaceHeight={workspaceHeight} />
               <DraggableWindow
                 testID="main-window"
                 layer={windows.focusedWindow === 'main' ? 17 : 15}
@@ -214,9 +220,9 @@ export function DesktopView() {
                 onMinimize={() => windows.setMainWindowMinimized(true)}
                 onToggleMaximize={() => windows.setMainWindowMaximized(!windows.mainWindowMaximized)}
                 onClose={windows.closeApplication}
-                titleActions={gates.discoveryTitleActionsShown ? <DiscoveryTitleActions /> : undefined}
+                titleActions={gates.discoveryTitleActionsShown ? discoveryTitleActions : undefined}
               >
-                <MainWindowContent />
+                {mainWindowContent}
               </DraggableWindow>
               <DraggableWindow
                 testID="addons-window"
@@ -280,7 +286,7 @@ export function DesktopView() {
             />
           ) : null}
         </View>
-        {gates.setupMode ? null : <Taskbar workspaceHeight={workspaceHeight} />}
+        {gates.setupMode ? null : <TaskbarOnDesktop workspaceHeight={workspaceHeight} />}
       </View>
     </Phase>
   );

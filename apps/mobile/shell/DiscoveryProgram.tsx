@@ -14,7 +14,7 @@ import { useShell } from './ShellContext';
 
 /** The front card of the deck with its decisions, or the deck's loading, error and empty views. */
 export function DiscoveryProgram() {
-  const shell = useShell();
+  const shell = useShell('social', 'discoveryDeck', 'discoveryFilters', 'socialActions', 'frontPerson', 'own', 'windows', 'gates', 'messages', 'socialNotices', 'userId');
   const { social, discoveryDeck, discoveryFilters, socialActions, frontPerson, own, windows, gates, messages } = shell;
   const people = discoveryDeck.people;
   const active =

@@ -8,7 +8,7 @@ import { useShell } from './ShellContext';
 
 /** One radio choice per connection goal, the empty one included; "✓ " marks the chosen one. */
 export function GoalChoices({ value, onChange }: { value: string; onChange: (goal: string) => void }) {
-  const { t } = useShell().prefs;
+  const { t } = useShell('prefs').prefs;
   return (
     <View style={styles.profileGoalChoices} accessibilityRole="radiogroup">
       {connectionGoals.map((goal) => {

@@ -17,7 +17,7 @@ const steps: readonly [SystemIconKind, string, string][] = [
 
 /** The three first steps, on a dimmed backdrop. */
 export function HelpDialog({ workspaceHeight, onClose }: { workspaceHeight: number; onClose: () => void }) {
-  const { prefs } = useShell();
+  const { prefs } = useShell('prefs');
   return (
     <View style={styles.desktopHelpBackdrop}>
       <View

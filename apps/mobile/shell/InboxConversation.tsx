@@ -5,23 +5,22 @@ import { ProfilePortrait } from '@/avatar/ProfilePortrait';
 import { localeForLanguage } from '@/i18n/languages';
 import { timestampMillis } from '@/lib/timestamp';
 import { conversationStarters } from '@/profile/interestComparison';
-import { ChatComposer } from '@/social/ChatComposer';
 import { ChatMessageText } from '@/social/ChatMessageText';
-import { CHAT_MESSAGE_MAX_LENGTH } from '@/social/chatText';
 import { ContactPresence } from '@/social/ContactPresence';
 import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { styles } from '@/ui/styles';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { UiText } from '@/ui/UiText';
 
-import { RetroButton } from './RetroButton';
+import { ConversationStarters } from './ConversationStarters';
+import { DirectComposer } from './DirectComposer';
 import { useShell } from './ShellContext';
 
 const NO_MESSAGES: never[] = [];
 
 /** The open direct conversation: its head, the messages with the openers, and the composer. */
 export function InboxConversation() {
-  const shell = useShell();
+  const shell = useShell('social', 'selectedContact', 'directConversation', 'drafts', 'counters', 'chatPresence', 'safety', 'background', 'own', 'profileViews', 'prefs', 'userId');
   const { social, selectedContact, directConversation, drafts, counters, chatPresence, safety, background, own, profileViews } =
     shell;
   const { t, preferences } = shell.prefs;
@@ -31,16 +30,13 @@ export function InboxConversation() {
   const contact = selectedContact;
   const messages = directConversation.directMessages[contact.matchId] ?? NO_MESSAGES;
   const starter = directConversation.starterProfile;
+  // The openers also wait for an empty draft, which they read themselves.
   const showStarters =
-    directConversation.chatLoaded === contact.matchId &&
-    starter?.match === contact.matchId &&
-    messages.length === 0 &&
-    drafts.currentDraft === '';
+    directConversation.chatLoaded === contact.matchId && starter?.match === contact.matchId && messages.length === 0;
   const openers = showStarters
     ? conversationStarters(own.interests, starter.interests, starter.prompts, preferences.language).slice(0, 3)
     : [];
   const time = new Intl.DateTimeFormat(localeForLanguage(preferences.language), { hour: '2-digit', minute: '2-digit' });
-  const canSend = !messageSending && drafts.currentDraft.trim() !== '';
   const pinToEnd = () => {
     if (social.chatPinned) chatScrollRef.current?.scrollToEnd({ animated: false });
   };
@@ -123,16 +119,7 @@ export function InboxConversation() {
             social.setChatPinned(contentOffset.y + layoutMeasurement.height >= contentSize.height - 20);
           }}
         >
-          {showStarters ? (
-            <View testID="conversation-starters">
-              <UiText style={styles.inboxSectionTitle}>OD CZEGO ZACZĄĆ?</UiText>
-              {openers.map((opener) => (
-                <RetroButton key={opener} style={{ minHeight: 42 }} onPress={() => drafts.setDraft(opener)}>
-                  <UiText style={styles.buttonText}>{opener}</UiText>
-                </RetroButton>
-              ))}
-            </View>
-          ) : null}
+          {showStarters ? <ConversationStarters openers={openers} drafts={drafts} /> : null}
           {messages.map((message) => (
             <View
               key={message.id}
@@ -144,31 +131,12 @@ export function InboxConversation() {
             </View>
           ))}
         </ScrollView>
-        <ChatComposer
+        <DirectComposer
           key={contact.matchId}
-          testID="chat-composer"
-          draft={drafts.currentDraft}
-          onChangeText={drafts.setDraft}
-          disabled={messageSending}
-          style={styles.composer}
-        >
-          <ReadingTextInput
-            accessibilityLabel={t('NAPISZ WIADOMOŚĆ')}
-            placeholder={t('NAPISZ WIADOMOŚĆ')}
-            placeholderTextColor="#555"
-            value={drafts.currentDraft}
-            onChangeText={drafts.setDraft}
-            maxLength={CHAT_MESSAGE_MAX_LENGTH}
-            returnKeyType="send"
-            editable={!messageSending}
-            onSubmitEditing={() => void safety.sendMessage()}
-            style={styles.input}
-            testID="chat-input"
-          />
-          <RetroButton disabled={!canSend} onPress={() => void safety.sendMessage()} style={styles.sendButton} testID="chat-send">
-            <UiText style={styles.buttonText}>{messageSending ? 'WYSYŁANIE…' : 'WYŚLIJ'}</UiText>
-          </RetroButton>
-        </ChatComposer>
+          drafts={drafts}
+          sending={messageSending}
+          onSend={() => void safety.sendMessage()}
+        />
       </View>
     </View>
   );

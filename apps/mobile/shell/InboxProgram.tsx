@@ -17,7 +17,7 @@ import { useShell } from './ShellContext';
 import { ViewerProfileCard } from './ViewerProfileCard';
 
 function InboxEmpty() {
-  const { matches } = useShell().matchContacts;
+  const { matches } = useShell('matchContacts').matchContacts;
   const some = matches.length > 0;
   return (
     <View style={styles.inboxEmpty} testID="inbox-empty">
@@ -32,7 +32,7 @@ function InboxEmpty() {
 }
 
 function InboxOverview() {
-  const shell = useShell();
+  const shell = useShell('social', 'likesInbox', 'inboxMessages', 'matchContacts', 'chatPresence', 'counters', 'background', 'prefs');
   const { social, likesInbox, inboxMessages, matchContacts, chatPresence, counters, background } = shell;
   const { t } = shell.prefs;
   const shown = social.publicProfile;
@@ -119,7 +119,7 @@ function InboxOverview() {
 }
 
 function InboxDetail() {
-  const shell = useShell();
+  const shell = useShell('social', 'counters', 'background', 'likesInbox', 'socialActions', 'selectedContact', 'prefs');
   const { social, counters, background, likesInbox, socialActions, selectedContact } = shell;
   const shown = social.publicProfile;
   const fromConversation = shown?.origin === 'conversation';
@@ -223,7 +223,7 @@ function InboxDetail() {
 
 /** The inbox: received likes and conversations beside the open detail, one pane at a time when narrow. */
 export function InboxProgram() {
-  const { social, counters, selectedContact } = useShell();
+  const { social, counters, selectedContact } = useShell('social', 'counters', 'selectedContact');
   const detailOpen = social.publicProfile !== null || social.likesListOpen || selectedContact !== null;
   const narrow = counters.inboxNarrow;
   return (

@@ -4,7 +4,7 @@ import { useShell } from './ShellContext';
 
 /** The error notice of the likes controller, with its retry. */
 export function LikesErrorNotice() {
-  const { likesInbox } = useShell();
+  const { likesInbox } = useShell('likesInbox');
   if (!likesInbox.error) return null;
   return (
     <RetroNotice kind="error" title="Błąd" message={likesInbox.error} onClose={likesInbox.clearError} onRetry={likesInbox.refresh} />

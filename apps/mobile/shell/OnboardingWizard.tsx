@@ -27,7 +27,7 @@ const titles = ['DANE PROFILU', 'CO LUBISZ?', 'WYBIERZ AWATARA LUB ZDJĘCIE'] as
 
 /** The three onboarding steps; it only edits shell values, the checks and the save are the shell's. */
 export function OnboardingWizard() {
-  const { profile, gates, windows, prefs, profileSaves } = useShell();
+  const { profile, gates, windows, prefs, profileSaves } = useShell('profile', 'gates', 'windows', 'prefs', 'profileSaves');
   const step = profile.onboardingStep;
   const busy = profile.profileSaveBusy;
   const footer = (
@@ -71,7 +71,7 @@ export function OnboardingWizard() {
 }
 
 function ProfileDataStep() {
-  const { profile, avatar, prefs } = useShell();
+  const { profile, avatar, prefs } = useShell('profile', 'avatar', 'prefs');
   const { t } = prefs;
   const chooseGender = (gender: AvatarGender) => {
     const index = avatarIndexForGender(avatar.avatarIndex, gender);
@@ -129,7 +129,7 @@ function ProfileDataStep() {
 }
 
 function InterestsStep() {
-  const { profile, prefs } = useShell();
+  const { profile, prefs } = useShell('profile', 'prefs');
   const { t } = prefs;
   return (
     <View>
@@ -165,7 +165,7 @@ function InterestsStep() {
 }
 
 function AvatarStep() {
-  const { profile, gates, policyConsent, avatarStudio } = useShell();
+  const { profile, gates, policyConsent, avatarStudio } = useShell('profile', 'gates', 'policyConsent', 'avatarStudio');
   return (
     <View>
       <View testID="onboarding-avatar-preview" style={styles.onboardingAvatarPreview}>

@@ -20,7 +20,7 @@ import { type ProfileEditDraft } from './useOwnProfileState';
 
 /** The profile editor over its own copy of the profile; saved whole by "ZAPISZ ZMIANY" or dropped. */
 export function ProfileEditor() {
-  const { profile, prefs, profileSaves } = useShell();
+  const { profile, prefs, profileSaves } = useShell('profile', 'prefs', 'profileSaves');
   const { t } = prefs;
   const draft = profile.profileEditDraft;
   if (!draft) return null;

@@ -10,7 +10,7 @@ import { StudioAction } from './StudioAction';
 
 /** The own profile card, with the editor and the studio one press away. */
 export function ProfilePreview() {
-  const { profile, avatar, prefs, window, windows, profileSaves, avatarStudio } = useShell();
+  const { profile, avatar, prefs, window, windows, profileSaves, avatarStudio } = useShell('profile', 'avatar', 'prefs', 'window', 'windows', 'profileSaves', 'avatarStudio');
   const photo = ownPhotoUri(avatar);
   const person = {
     name: profile.displayName || 'PIXEL_87',

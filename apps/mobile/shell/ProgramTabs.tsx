@@ -9,7 +9,7 @@ import { useShell } from './ShellContext';
 
 /** The tab row under every program screen. */
 export function ProgramTabs() {
-  const { windows, prefs } = useShell();
+  const { windows, prefs } = useShell('windows', 'prefs');
   const badges = useBadgeCounts();
   return (
     <View testID="application-tabs" accessibilityRole="tablist" accessibilityLabel="Velquin07" style={styles.navbar}>

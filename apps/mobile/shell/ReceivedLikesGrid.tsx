@@ -20,7 +20,7 @@ export function likesGridLayout(narrow: boolean, width: number): { columns: numb
 
 /** The received likes, one card per liker, with a pager over pages of 24. */
 export function ReceivedLikesGrid() {
-  const { likesInbox, social, counters, profileViews, prefs } = useShell();
+  const { likesInbox, social, counters, profileViews, prefs } = useShell('likesInbox', 'social', 'counters', 'profileViews', 'prefs');
   const { t, preferences } = prefs;
   const { items, total } = likesInbox.data.received;
   const page = likesInbox.pages.received;

@@ -7,7 +7,7 @@ import { useShell } from './ShellContext';
 
 /** An existing account accepts the current policies again before anything else shows. */
 export function ReturningConsentScreen() {
-  const { policyConsent, gates, auth, prefs, signOut } = useShell();
+  const { policyConsent, gates, auth, prefs, signOut } = useShell('policyConsent', 'gates', 'auth', 'prefs', 'signOut');
   const footer = (
     <>
       <RetroButton disabled={auth.authBusy} onPress={() => void signOut()}>

@@ -16,7 +16,7 @@ const portraits = avatarPresets.map((preset) => preset.source);
 
 /** The open room table's view, or the way back when the table is no longer listed. */
 function RoomScreen() {
-  const shell = useShell();
+  const shell = useShell('rooms', 'windows', 'userId', 'social', 'profileViews', 'roomUnread', 'counters', 'currentRoom');
   const { rooms, windows, userId, social, profileViews, roomUnread, counters, currentRoom: room } = shell;
   if (!userId) return null;
   if (!room) {
@@ -60,7 +60,7 @@ function RoomScreen() {
 
 /** A room member's profile laid over the table, with the like when there is no match yet. */
 function RoomMemberProfile() {
-  const { social, matchContacts, socialActions, profileViews } = useShell();
+  const { social, matchContacts, socialActions, profileViews } = useShell('social', 'matchContacts', 'socialActions', 'profileViews');
   const id = social.roomProfileId;
   if (!id) return null;
   const shown = social.publicProfile?.origin === 'room' && social.publicProfile.id === id ? social.publicProfile : null;
@@ -112,7 +112,7 @@ function RoomMemberProfile() {
 
 /** The rooms program with a table open: the table's view, beneath a member's profile when one is open. */
 export function RoomTableScreen() {
-  const { social } = useShell();
+  const { social } = useShell('social');
   const overlay = social.roomProfileId !== null;
   return (
     <View style={styles.roomScreen}>

@@ -11,7 +11,7 @@ import { useShell } from './ShellContext';
 
 /** The room topics, or the lobby of the chosen topic. */
 export function RoomsProgram() {
-  const { rooms, profileViews, prefs } = useShell();
+  const { rooms, profileViews, prefs } = useShell('rooms', 'profileViews', 'prefs');
   const { t } = prefs;
   return (
     <>

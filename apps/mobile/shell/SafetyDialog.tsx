@@ -12,7 +12,7 @@ const REASONS = ['NĘKANIE', 'FAŁSZYWE KONTO', 'NIEODPOWIEDNIE TREŚCI'] as con
 
 /** The conversation safety dialog: its menu, then the block, end-of-connection and report pages. */
 export function SafetyDialog() {
-  const { social, safety, matchContacts, selectedContact, prefs } = useShell();
+  const { social, safety, matchContacts, selectedContact, prefs } = useShell('social', 'safety', 'matchContacts', 'selectedContact', 'prefs');
   const { t } = prefs;
   const page = social.safetyDialog;
   if (page === null) return null;

@@ -8,7 +8,7 @@ import { useShell } from './ShellContext';
 
 /** The framed preview of the own portrait; a photo is drawn without tint. */
 export function SelectedPortrait({ source, tint }: { source?: PortraitSource; tint?: number }) {
-  const { avatar, prefs } = useShell();
+  const { avatar, prefs } = useShell('avatar', 'prefs');
   const shownTint = tint ?? (ownPhotoUri(avatar) ? 0 : avatar.tint);
   return (
     <View style={styles.avatarPreviewCell}>

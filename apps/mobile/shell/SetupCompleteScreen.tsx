@@ -11,7 +11,7 @@ import { useShell } from './ShellContext';
 
 /** The end of the setup: "WEJDŹ NA PULPIT" boots the computer again into the desktop. */
 export function SetupCompleteScreen() {
-  const { profile, windows, gates } = useShell();
+  const { profile, windows, gates } = useShell('profile', 'windows', 'gates');
   const enterDesktop = () => {
     profile.setSetupCompleteOwner(null);
     windows.setProgram('poznaj');

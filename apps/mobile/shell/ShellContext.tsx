@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { type Context, createContext, type ReactNode, use, useState } from 'react';
 
 import { type NativePush } from '@/account/useNativePush';
 import { type PolicyConsentState } from '@/account/usePolicyConsent';
@@ -57,18 +57,21 @@ export type Shell = {
   socialControls: SocialControls;
   nativePush: NativePush;
   socialNotices: SocialNotices;
-  social: SocialState;
+  /** Without the matches' reload key, which only the controllers read. */
+  social: Omit<SocialState, 'matchesRevision'>;
   discoveryFilters: DiscoveryFiltersState;
   discoveryDeck: DiscoveryDeck;
   frontPerson: PersonProfile | null;
-  matchContacts: ReturnType<typeof useMatchContacts>;
+  /** Without the notice snapshot, which only the notice gate reads. */
+  matchContacts: Omit<ReturnType<typeof useMatchContacts>, 'matchNoticeSnapshot'>;
   selectedContact: MatchContact | null;
   directConversation: ReturnType<typeof useDirectConversation>;
   rooms: RoomsController;
   /** The open table as the rooms controller lists it; none while it is not listed. */
   currentRoom: RoomSummary | null;
   chatPresence: PresenceMap;
-  likesInbox: ReturnType<typeof useLikesInbox>;
+  /** Without the notice snapshot, which only the notice gate reads. */
+  likesInbox: Omit<ReturnType<typeof useLikesInbox>, 'noticeSnapshot'>;
   roomUnread: ReturnType<typeof useRoomUnread>;
   inboxMessages: ReturnType<typeof useInboxMessages>;
   counters: ReturnType<typeof shellCounters>;
@@ -84,13 +87,62 @@ export type Shell = {
   openAddonsWindow: () => void;
 };
 
-const ShellContext = createContext<Shell | null>(null);
+const OUTSIDE = Symbol('outside VelquinApp');
+const slices = new Map<keyof Shell, Context<unknown>>();
 
-export const ShellProvider = ShellContext.Provider;
+/** The context of one slice, made the first time it is asked for. */
+function sliceContext(key: keyof Shell): Context<unknown> {
+  let context = slices.get(key);
+  if (!context) {
+    context = createContext<unknown>(OUTSIDE);
+    context.displayName = `Shell.${key}`;
+    slices.set(key, context);
+  }
+  return context;
+}
 
-/** The running shell; views are only ever drawn inside `VelquinApp`. */
-export function useShell(): Shell {
-  const shell = useContext(ShellContext);
-  if (!shell) throw new Error('useShell outside VelquinApp');
-  return shell;
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+/** The same value, or two plain objects holding the same values under the same keys. */
+function sameSlice(held: unknown, next: unknown): boolean {
+  if (Object.is(held, next)) return true;
+  if (!isPlainObject(held) || !isPlainObject(next)) return false;
+  const keys = Object.keys(next);
+  return keys.length === Object.keys(held).length && keys.every((key) => Object.is(held[key], next[key]));
+}
+
+/**
+ * Hands each slice of the shell to its own context. A slice whose values are all unchanged keeps the
+ * identity it had at the last commit, so only the views that read a changed slice render again.
+ */
+export function ShellProvider({ value, children }: { value: Shell; children: ReactNode }) {
+  const [held, setHeld] = useState<Partial<Record<keyof Shell, unknown>>>({});
+  const keys = Object.keys(value) as (keyof Shell)[];
+  const stable: Partial<Record<keyof Shell, unknown>> = {};
+  let changed = false;
+  for (const key of keys) {
+    const same = sameSlice(held[key], value[key]);
+    stable[key] = same ? held[key] : value[key];
+    changed ||= !same;
+  }
+  // Kept from render to render; React draws this provider again at once, before its views.
+  if (changed) setHeld(stable);
+  return keys.reduceRight<ReactNode>((tree, key) => {
+    const Slice = sliceContext(key);
+    return <Slice value={stable[key]}>{tree}</Slice>;
+  }, children);
+}
+
+/** The named slices of the running shell; a view renders again only when one of them changes. */
+export function useShell<K extends keyof Shell>(...keys: [K, ...K[]]): Pick<Shell, K> {
+  const picked = {} as Pick<Shell, K>;
+  for (const key of keys) {
+    // `use` may be called in a loop; the keys of one call site never change.
+    const slice = use(sliceContext(key));
+    if (slice === OUTSIDE) throw new Error('useShell outside VelquinApp');
+    picked[key] = slice as Shell[K];
+  }
+  return picked;
 }

@@ -17,7 +17,7 @@ type StudioActionProps = {
 
 /** A studio button: its label follows only Polish or English, upper-cased with the interface language's rules. */
 export function StudioAction({ label, onPress, testID, disabled = false, style }: StudioActionProps) {
-  const { language } = useShell().prefs.preferences;
+  const { language } = useShell('prefs').prefs.preferences;
   const text = avatarLabel(label, language);
   return (
     <TouchableOpacity

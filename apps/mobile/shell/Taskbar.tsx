@@ -26,7 +26,7 @@ type WindowButtonProps = {
 };
 
 function WindowButton({ testID, icon, label, minimized, focused, compact, onPress }: WindowButtonProps) {
-  const { prefs } = useShell();
+  const { prefs } = useShell('prefs');
   const inFront = !minimized && focused;
   return (
     <Pressable
@@ -46,7 +46,7 @@ function WindowButton({ testID, icon, label, minimized, focused, compact, onPres
 
 /** The taskbar: Start, one button per open window, then the tray. */
 export function Taskbar({ workspaceHeight }: { workspaceHeight: number }) {
-  const shell = useShell();
+  const shell = useShell('windows', 'gates', 'prefs', 'currentTheme', 'userId', 'socialControls', 'nativePush', 'appearance', 'openAddonsWindow', 'playStartupSound', 'currentRoom');
   const { windows, gates, prefs, currentTheme, userId, socialControls, nativePush, appearance } = shell;
   const { openAddonsWindow, playStartupSound } = shell;
   const { compact, taskbarHeight } = gates;

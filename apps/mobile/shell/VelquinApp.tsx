@@ -46,6 +46,9 @@ import { type SocialActionDeps, useSocialActions } from './useSocialActions';
 import { useSocialState } from './useSocialState';
 import { useStartupSound, useStartupSoundTrigger } from './useStartupSound';
 
+// One element for every render: the desktop renders again only through the slices its views read.
+const desktopView = <DesktopView />;
+
 /**
  * The retro desktop: state slices, then the controllers in their fixed order, then the view.
  * The order of hooks is behaviour: right after the first draw the sign-in session starts its
@@ -258,7 +261,10 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     matches,
     setMatches: matchContacts.setMatches,
     selectedContact,
-    currentDraft: drafts.currentDraft,
+    // Read when the message is sent: typing does not render the shell, so this object may be older than the draft.
+    get currentDraft() {
+      return drafts.currentDraft();
+    },
     setDraftsByMatch: drafts.setDraftsByMatch,
     setDirectMessages: directConversation.setDirectMessages,
     deck: discoveryDeck,
@@ -304,10 +310,18 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     setSafetyMessage: messages.setSafetyMessage,
   });
 
-  const openAddonsWindow = () =>
-    windows.openAddonsWindow(!profile.onboardingActive && profile.profileExists, () =>
-      messages.setGeneralError('Dokończ konfigurację profilu, aby zobaczyć dodatki.'),
-    );
+  const addonsAllowed = !profile.onboardingActive && profile.profileExists;
+  const { openAddonsWindow: openAddons } = windows;
+  const openAddonsWindow = useCallback(
+    () => openAddons(addonsAllowed, () => setGeneralError('Dokończ konfigurację profilu, aby zobaczyć dodatki.')),
+    [addonsAllowed, openAddons, setGeneralError],
+  );
+
+  // The notice snapshots are new with every read, for the notice gate alone; the views get the rest.
+  const { noticeSnapshot: _likesSnapshot, ...likesView } = likesInbox;
+  const { matchNoticeSnapshot: _matchSnapshot, ...contactsView } = matchContacts;
+  // The reload key is for the controllers; a view that read it would render with every poll.
+  const { matchesRevision: _revision, ...socialView } = social;
 
   const currentTheme = useMemo(() => desktopTheme(appearance.state?.theme), [appearance.state?.theme]);
 
@@ -331,17 +345,17 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     socialControls,
     nativePush,
     socialNotices,
-    social,
+    social: socialView,
     discoveryFilters,
     discoveryDeck,
     frontPerson,
-    matchContacts,
+    matchContacts: contactsView,
     selectedContact,
     directConversation,
     rooms,
     currentRoom,
     chatPresence: chatPresence.statuses,
-    likesInbox,
+    likesInbox: likesView,
     roomUnread,
     inboxMessages,
     counters,
@@ -358,8 +372,6 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
   };
 
   return (
-    <ShellProvider value={shell}>
-      <DesktopView />
-    </ShellProvider>
+    <ShellProvider value={shell}>{desktopView}</ShellProvider>
   );
 }

@@ -5,7 +5,7 @@ import { useShell } from './ShellContext';
 
 /** Another person's card as the signed-in user sees it: with their own interests and goal to compare. */
 export function ViewerProfileCard({ person, context, testID }: { person: PersonProfile; context: string; testID: string }) {
-  const { own, windows } = useShell();
+  const { own, windows } = useShell('own', 'windows');
   return (
     <ProfileCard
       person={person}

@@ -19,7 +19,7 @@ const modes: readonly [AuthMode, string][] = [
 
 /** Sign-in and sign-up for a visitor; every sign-in step is the session's own. */
 export function WelcomeScreen() {
-  const { auth, windows, profile, prefs, gates } = useShell();
+  const { auth, windows, profile, prefs, gates } = useShell('auth', 'windows', 'profile', 'prefs', 'gates');
   const { t } = prefs;
   const signUp = auth.authMode === 'signup';
   const submit = () => {

@@ -40,6 +40,7 @@ export function useOwnProfileState() {
   const [profileExists, setProfileExists] = useState(false);
   const [accountLoadError, setAccountLoadError] = useState('');
   const [profileReloadKey, setProfileReloadKey] = useState(0);
+  const reloadProfile = useCallback(() => setProfileReloadKey((key) => key + 1), []);
   const [adultConfirmedRaw, setAdultConfirmedRaw] = useState(false);
   const [onboardingActive, setOnboardingActive] = useState(false);
   const [setupCompleteOwner, setSetupCompleteOwner] = useState<string | null>(null);
@@ -89,7 +90,7 @@ export function useOwnProfileState() {
     accountLoadError,
     setAccountLoadError,
     profileReloadKey,
-    reloadProfile: () => setProfileReloadKey((key) => key + 1),
+    reloadProfile,
     adultConfirmedRaw,
     setAdultConfirmedRaw,
     onboardingActive,

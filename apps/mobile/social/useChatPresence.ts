@@ -8,6 +8,7 @@ import { currentForegroundState, isActiveState } from '@/lib/useForegroundFlag';
 import { type ProfileStatus } from '@/preferences/preferences';
 
 import { PRESENCE_INTERVAL, type PresenceMap, presenceSessionId, readChatPresence } from './chatPresence';
+import { keptIfSame } from '@/lib/keptIfSame';
 
 type Applied = { owner: string | null; map: PresenceMap };
 
@@ -62,7 +63,7 @@ export function useChatPresence(
     let loop: Promise<void> = Promise.resolve();
 
     const apply = (sequence: number, map: PresenceMap) => {
-      if (activation.alive && activation.sequence === sequence) setApplied({ owner, map });
+      if (activation.alive && activation.sequence === sequence) setApplied((held) => keptIfSame(held, { owner, map }));
     };
 
     const runLoop = async () => {

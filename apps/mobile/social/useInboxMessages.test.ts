@@ -57,6 +57,19 @@ describe('useInboxMessages counts', () => {
     expect(fake.liveChannels('inbox-unread:')).toHaveLength(1);
   });
 
+  it('keeps the counts when a poll reads the same, and takes changed ones', async () => {
+    const fake = currentFake();
+    fake.answer(COUNT, { data: [{ match_id: 'm1', unread_count: 2 }] }, { times: 2 });
+    fake.answer(COUNT, { data: [{ match_id: 'm1', unread_count: 3 }] });
+    const { result } = await mounted();
+    const first = result.current.counts;
+    await advance(15_000);
+    expect(fake.callsTo(COUNT)).toHaveLength(2);
+    expect(result.current.counts).toBe(first);
+    await advance(15_000);
+    expect(result.current.counts).toEqual({ m1: 3 });
+  });
+
   it('listens to new messages and own read markers and folds a burst into one read', async () => {
     const fake = currentFake();
     fake.answer(COUNT, { data: [] });

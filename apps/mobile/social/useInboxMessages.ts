@@ -4,6 +4,7 @@ import type { FunctionRow } from '@/backend/databaseTypes';
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
 import { isActiveState, useForegroundFlag } from '@/lib/useForegroundFlag';
+import { keptIfSame } from '@/lib/keptIfSame';
 
 /** Unread direct messages per match id, as the backend counts them. */
 export type UnreadCounts = Readonly<Record<string, number>>;
@@ -65,7 +66,7 @@ export function useInboxMessages(
     }).then(
       ({ data, error }) => {
         if (controller.signal.aborted || ownerRef.current !== owner || error) return;
-        setCounts(readUnreadCounts(data));
+        setCounts((held) => keptIfSame(held, readUnreadCounts(data)));
       },
       () => undefined,
     );

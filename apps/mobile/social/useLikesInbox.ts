@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
 import { currentForegroundState, isActiveState } from '@/lib/useForegroundFlag';
+import { keptIfSame } from '@/lib/keptIfSame';
 
 /** Received likes per inbox page. */
 export const INBOX_PAGE_SIZE = 24;
@@ -111,7 +112,7 @@ export function useLikesInbox(owner: string | null | undefined, open: boolean, r
       } else {
         const next = readPendingLikesPage(mainAnswer.data);
         if (open) {
-          setReceived(next);
+          setReceived((held) => keptIfSame(held, next));
           setError('');
           setPageIndex((index) => Math.min(index, Math.max(0, Math.ceil(next.total / INBOX_PAGE_SIZE) - 1)));
         } else {
@@ -137,5 +138,7 @@ export function useLikesInbox(owner: string | null | undefined, open: boolean, r
     };
   }, [owner, open, watch, refresh]);
 
-  return { data: { received }, noticeSnapshot, pages: { received: page }, loading, error, refresh, setPage, clearError };
+  const data = useMemo(() => ({ received }), [received]);
+  const pages = useMemo(() => ({ received: page }), [page]);
+  return { data, noticeSnapshot, pages, loading, error, refresh, setPage, clearError };
 }

@@ -71,6 +71,20 @@ describe('useMatchContacts', () => {
     expect(result.current.matchNoticeSnapshot).toEqual(first);
   });
 
+  it('keeps the list when a read brings the same contacts, and takes a changed one', async () => {
+    const fake = currentFake();
+    fake.answer('from:matches', { data: rows.slice(0, 1) }, { times: 2 });
+    fake.answer('from:matches', { data: rows.slice(0, 2) });
+    const { result, rerender, props } = mount();
+    await waitFor(() => expect(result.current.matches).toHaveLength(1));
+    const first = { list: result.current.matches, snapshot: result.current.matchNoticeSnapshot };
+    rerender({ ...props, reload: 1 });
+    await waitFor(() => expect(result.current.matchNoticeSnapshot).not.toBe(first.snapshot));
+    expect(result.current.matches).toBe(first.list);
+    rerender({ ...props, reload: 2 });
+    await waitFor(() => expect(result.current.matches).toHaveLength(2));
+  });
+
   it('applies only the last of two quick reloads', async () => {
     const fake = currentFake();
     fake.answer('from:matches', { data: rows.slice(0, 1), delayMs: 30 }, { times: 1 });

@@ -10,6 +10,7 @@ import {
   type MatchNoticeSnapshot,
   matchNoticeSnapshot,
 } from './matchContacts';
+import { keptIfSame } from '@/lib/keptIfSame';
 
 const LOAD_FAILED = 'Nie udało się wczytać listy dopasowań.';
 
@@ -55,7 +56,13 @@ export function useMatchContacts(
         if (signal.aborted) return;
         if (answer.error) throw answer.error;
         const contacts = matchContactsFromRows(answer.data ?? [], current);
-        setLoaded({ owner: current, matches: contacts, snapshot: matchNoticeSnapshot(current, contacts) });
+        // The snapshot is new with every read (the notice gate looks at each once); the list keeps
+        // its identity when the read brings the same contacts.
+        setLoaded((held) => ({
+          owner: current,
+          matches: held.owner === current ? keptIfSame(held.matches, contacts) : contacts,
+          snapshot: matchNoticeSnapshot(current, contacts),
+        }));
       })
       .catch(() => {
         if (!signal.aborted) reportError(LOAD_FAILED);

@@ -6,6 +6,7 @@ import { timestampMillis } from '@/lib/timestamp';
 import { currentForegroundState, isVisibleState, useForegroundFlag } from '@/lib/useForegroundFlag';
 
 import { compareMessages, type RoomReadCursor } from './roomMessages';
+import { keptIfSame } from '@/lib/keptIfSame';
 
 export type { RoomReadCursor };
 
@@ -119,7 +120,7 @@ export function useRoomUnread(owner: string | null | undefined, roomId: string |
     }).then(
       (result) => {
         if (controller.signal.aborted) return;
-        setLastCount(result);
+        setLastCount((held) => keptIfSame(held, result));
         inFlightRef.current = false;
       },
       () => {

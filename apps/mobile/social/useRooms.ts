@@ -5,6 +5,7 @@ import { supabase } from '@/backend/supabase';
 import { appInForeground, onAppActive, onWindowFocus } from '@/lib/appForeground';
 
 import { type RoomSummary, roomSummariesFromRows } from './roomSummary';
+import { keptIfSame } from '@/lib/keptIfSame';
 
 export const ROOMS_LOAD_ERROR = 'Nie udało się wczytać pokoi. Spróbuj ponownie.';
 export const SEAT_LAPSED_ERROR = 'Miejsce wygasło. Dołącz ponownie.';
@@ -118,8 +119,8 @@ export function useRooms(userId: string | null, visible = false, openTableId: st
         }
         if (!current) return;
         setLoadedPair(loadingPair);
-        setRooms(roomSummariesFromRows(topics.data));
-        setTables(tableRows);
+        setRooms((held) => keptIfSame(held, roomSummariesFromRows(topics.data)));
+        setTables((held) => keptIfSame(held, tableRows));
         setError('');
       } catch {
         if (current) setError(ROOMS_LOAD_ERROR);
