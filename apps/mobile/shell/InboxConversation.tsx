@@ -7,7 +7,6 @@ import { timestampMillis } from '@/lib/timestamp';
 import { conversationStarters } from '@/profile/interestComparison';
 import { ChatMessageText } from '@/social/ChatMessageText';
 import { ContactPresence } from '@/social/ContactPresence';
-import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { styles } from '@/ui/styles';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { UiText } from '@/ui/UiText';
