@@ -1,6 +1,7 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode } from 'react';
 
 import type { ChunkLoader } from '@/lib/chunkLoader';
+import { useChunk } from '@/lib/useChunk';
 
 import { NoticeSurface } from './NoticeSurface';
 
@@ -20,40 +21,10 @@ type ChunkViewProps<T> = {
  * fault notice restarts a program.
  */
 export function ChunkView<T>({ loader, children, placeholder = null, failureMessage }: ChunkViewProps<T>) {
-  const [failed, setFailed] = useState(false);
-  const [, setArrivals] = useState(0);
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    loader.load().then(
-      () => mounted.current && setArrivals((count) => count + 1),
-      () => mounted.current && setFailed(true),
-    );
-  }, [loader]);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (loader.current() === undefined) load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load, loader]);
-
-  const loaded = loader.current();
+  const { loaded, failed, retry } = useChunk(loader);
   if (loaded !== undefined) return <>{children(loaded)}</>;
   if (failed) {
-    return (
-      <NoticeSurface
-        inline
-        title="Błąd"
-        message={failureMessage}
-        closeLabel="SPRÓBUJ PONOWNIE"
-        onClose={() => {
-          setFailed(false);
-          load();
-        }}
-      />
-    );
+    return <NoticeSurface inline title="Błąd" message={failureMessage} closeLabel="SPRÓBUJ PONOWNIE" onClose={retry} />;
   }
   return <>{placeholder}</>;
 }
