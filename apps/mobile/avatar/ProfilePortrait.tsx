@@ -1,10 +1,8 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { chunkLoader } from '@/lib/chunkLoader';
-import { useChunk } from '@/lib/useChunk';
 import { PixelImage } from '@/ui/PixelImage';
 
-import type { CustomAvatar } from './customAvatar';
+import { LateCustomAvatar } from './LateCustomAvatar';
 import type { PortraitSource } from './portraitAssets';
 import { resolvePortrait, type PortraitPicture } from './resolvePortrait';
 
@@ -19,15 +17,6 @@ export type ProfilePortraitProps = {
 };
 
 const FRAME_COLOR = '#8ba9d2';
-
-// The layer art of custom avatars is large and most first screens show none: it arrives on demand.
-const customPortrait = chunkLoader(() => import('./CustomAvatarPortrait').then((module) => module.CustomAvatarPortrait));
-
-/** A custom avatar once its art has arrived; until then (or when it cannot be had) the bare frame. */
-function LateCustomAvatar({ avatar }: { avatar: CustomAvatar }) {
-  const CustomAvatarPortrait = useChunk(customPortrait).loaded;
-  return CustomAvatarPortrait ? <CustomAvatarPortrait avatar={avatar} /> : null;
-}
 
 function Picture({ picture }: { picture: PortraitPicture }) {
   switch (picture.kind) {

@@ -1,13 +1,3 @@
-import { chunkLoader } from '@/lib/chunkLoader';
-
-import type { ProcessedPhoto } from './photoCodec';
-
-export type { ProcessedPhoto } from './photoCodec';
-
-// The PNG codecs are large and only a photo upload needs them: they download with the first one.
-const codec = chunkLoader(() => import('./photoCodec'));
-
-/** The picked picture as the square, opaque PNG that is stored; rejects when it cannot be made. */
-export async function preparePhotoAvatar(uri: string, width: number, height: number): Promise<ProcessedPhoto> {
-  return (await codec.load()).preparePhotoAvatar(uri, width, height);
-}
+// Phones carry the PNG codecs in their one bundle (the web build downloads them with the first
+// photo: photoPreparation.web.ts).
+export { preparePhotoAvatar, type ProcessedPhoto } from './photoCodec';

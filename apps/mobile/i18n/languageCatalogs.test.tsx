@@ -7,7 +7,8 @@ import { deferred } from '@/test-support/deferred';
 import type * as LanguageCatalogs from './languageCatalogs';
 import type * as Translate from './translate';
 
-// A fresh module registry for each test, where no generated catalog has arrived yet.
+// The web build's downloads, in a fresh module registry for each test, where no generated catalog
+// has arrived yet (phones hold them all from the start).
 type Modules = {
   translate: typeof Translate.translate;
   loadLanguageCatalog: typeof LanguageCatalogs.loadLanguageCatalog;
@@ -33,6 +34,7 @@ afterEach(() => {
   unmount?.();
   unmount = undefined;
   jest.dontMock('@/lib/appForeground');
+  jest.dontMock('@/i18n/useCatalogArrivals');
 });
 
 // A text of the German catalog and of English, and one of the core catalog.
@@ -84,6 +86,7 @@ describe('PreferencesProvider and a catalog that arrives later', () => {
         return () => undefined;
       },
     }));
+    jest.doMock('@/i18n/useCatalogArrivals', () => jest.requireActual('@/i18n/useCatalogArrivals.web'));
     jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'de-DE' }] }));
     // The pure entry: the full one adds hooks when loaded, which a test body may not.
     const rtl = require('@testing-library/react-native/pure') as typeof TestingLibrary;

@@ -1,5 +1,5 @@
 import type { GeneratedLanguage } from '@/catalogs';
-import { englishFallback } from '@/catalogs/englishFallback';
+import { layeredCatalog } from '@/catalogs/englishFallback';
 
 import { coreCatalogs } from './coreCatalogs';
 import { english } from './english';
@@ -35,7 +35,7 @@ const englishLayer = toLayer(english);
  * catalog and in English.
  */
 export function addGeneratedCatalog(language: GeneratedLanguage, own: TranslationCatalog): void {
-  generatedLayers.set(language, toLayer({ ...englishFallback, ...own }));
+  generatedLayers.set(language, toLayer(layeredCatalog(own)));
 }
 
 /** Whether the language's generated catalog is in place (Polish and English have none to wait for). */

@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { loadLanguageCatalog } from '@/i18n/languageCatalogs';
 import { type LanguageCode, languageForDevice } from '@/i18n/languages';
-import { hasGeneratedCatalog, translate, type TranslationParams } from '@/i18n/translate';
-import { onAppActive } from '@/lib/appForeground';
+import { translate, type TranslationParams } from '@/i18n/translate';
+import { useCatalogArrivals } from '@/i18n/useCatalogArrivals';
 
 import { defaultPreferences, parsePreferences, type Preferences, PREFERENCES_KEY } from './preferences';
 
@@ -81,29 +80,8 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const { language } = preferences;
-  // Bumped when a language's catalog arrives, so that every text is drawn again in it.
-  const [catalogsArrived, setCatalogsArrived] = useState(0);
-  useEffect(() => {
-    // The device language's catalog starts downloading before the stored record is read. Until it
-    // arrives the language shows English; one that fails stays English, and is tried again when
-    // the language changes or the app comes back to the foreground.
-    if (hasGeneratedCatalog(language)) return undefined;
-    let alive = true;
-    let stopListening: () => void = () => undefined;
-    const load = () => {
-      void loadLanguageCatalog(language).then((arrived) => {
-        if (!alive || !arrived) return;
-        stopListening();
-        setCatalogsArrived((count) => count + 1);
-      });
-    };
-    load();
-    stopListening = onAppActive(load);
-    return () => {
-      alive = false;
-      stopListening();
-    };
-  }, [language]);
+  // Changes when the language's catalog arrives, so that every text is drawn again in it.
+  const catalogsArrived = useCatalogArrivals(language);
 
   const t = useCallback(
     (text: string, params?: TranslationParams) => translate(text, language, params),
