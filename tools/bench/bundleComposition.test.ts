@@ -38,6 +38,8 @@ describe('names', () => {
   it('shortens sources to their package or their place in the app', () => {
     assert.equal(moduleName('/w/apps/mobile/node_modules/@expo/metro-runtime/src/x.ts'), '@expo/metro-runtime/src/x.ts');
     assert.equal(moduleName('/w/apps/mobile/i18n/english.ts'), 'i18n/english.ts');
+    // The bundler names the project's own files from its root.
+    assert.equal(moduleName('/i18n/english.ts'), 'i18n/english.ts');
     assert.equal(packageName('/w/apps/mobile/node_modules/react-dom/cjs/a.js'), 'react-dom');
     assert.equal(packageName('/w/apps/mobile/i18n/english.ts'), 'app');
   });

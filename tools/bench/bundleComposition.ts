@@ -62,7 +62,7 @@ export function moduleName(source: string): string {
   const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/.exec(source);
   if (inPackage) return `${inPackage[1]}/${inPackage[2]}`;
   const inApp = /apps\/mobile\/(.*)$/.exec(source);
-  return inApp ? inApp[1] : source;
+  return inApp ? inApp[1] : source.replace(/^\//, '');
 }
 
 /** The package a source belongs to, or "app" for the app's own files. */
