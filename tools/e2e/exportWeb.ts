@@ -13,8 +13,8 @@ export function exec(command: string, args: string[], cwd: string, env: Record<s
   });
 }
 
-export function exportWeb(outDir: string, env: Record<string, string>, platform = 'web'): Promise<number> {
-  return exec('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir], mobile, {
+export function exportWeb(outDir: string, env: Record<string, string>, platform = 'web', extraArgs: string[] = []): Promise<number> {
+  return exec('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir, ...extraArgs], mobile, {
     CI: '1',
     // --clear: inlined EXPO_PUBLIC_* values live in Metro's transform cache, and each run has its own backend.
     // The static pre-render runs in Node 20, which needs this for the backend client.

@@ -39,8 +39,10 @@ type Seen = {
 /**
  * Opens the setup stage, picks the language from its header (none: stays Polish), and walks
  * what it can show: the wizard, the welcome preview window and the landing behind "Zamknij".
+ * A language whose catalog is still downloading shows English first: `titlesToPass` are the stage
+ * titles to wait past (the Polish and the English one) before anything is read.
  */
-async function visit(page: Page, code: string | null, shot: string): Promise<Seen> {
+async function visit(page: Page, code: string | null, shot: string, titlesToPass: string[] = []): Promise<Seen> {
   await page.goto(`${pagesUrl}/dev/setup`, { waitUntil: 'networkidle' });
   await page.getByTestId('setup-preview-copy').waitFor();
   const polishCopy = await page.getByTestId('setup-preview-copy').textContent();
@@ -50,6 +52,10 @@ async function visit(page: Page, code: string | null, shot: string): Promise<See
     await page.waitForFunction(
       (before) => document.querySelector('[data-testid="setup-preview-copy"]')?.textContent !== before,
       polishCopy,
+    );
+    await page.waitForFunction(
+      (titles) => !titles.includes(document.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6')?.textContent ?? ''),
+      titlesToPass,
     );
   }
   const texts = new Set(await textsOnScreen(page));
@@ -103,7 +109,7 @@ for (const [code, menuName, discover, rooms] of languages) {
   test(`"${code}" picked in the setup header leaves no Polish text on the setup stage or the welcome preview`, async () => {
     const { polish, english, translatable } = await (baseline ??= seeBaseline());
     const { context, page, errors } = await pageIn('pl-PL');
-    const seen = await visit(page, code, `language-${code}`);
+    const seen = await visit(page, code, `language-${code}`, [polish.stageTitle, english.stageTitle]);
     await context.close();
     assert.deepEqual(
       translatable.filter((text) => seen.texts.has(text)),
@@ -118,3 +124,27 @@ for (const [code, menuName, discover, rooms] of languages) {
     assert.deepEqual(errors, []);
   });
 }
+
+test('picking Japanese in the setup header downloads its catalog then, and shows it', async () => {
+  const { english } = await (baseline ??= seeBaseline());
+  const { context, page, errors } = await pageIn('pl-PL');
+  const catalogRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/ja-[0-9a-f]+\.js$/.test(request.url())) catalogRequests.push(request.url());
+  });
+  await page.goto(`${pagesUrl}/dev/setup`, { waitUntil: 'networkidle' });
+  await page.getByTestId('setup-preview-copy').waitFor();
+  assert.deepEqual(catalogRequests, [], 'the Japanese catalog is not part of a Polish start');
+  await page.getByTestId('setup-language').click();
+  await page.getByTestId('setup-language-option-ja').click();
+  await page.waitForFunction(
+    (title) => {
+      const shown = document.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6')?.textContent ?? '';
+      return shown !== title && /[\u3040-\u30ff\u4e00-\u9fff]/.test(shown);
+    },
+    english.stageTitle,
+  );
+  assert.equal(catalogRequests.length, 1, 'the Japanese catalog downloaded once');
+  await context.close();
+  assert.deepEqual(errors, []);
+});

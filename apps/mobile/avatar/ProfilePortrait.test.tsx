@@ -110,11 +110,11 @@ describe('ProfilePortrait', () => {
     expect(screen.queryByTestId('portrait-foreground')).toBeNull();
   });
 
-  it('covers the frame with a built-in image and draws a custom avatar alone', () => {
+  it('covers the frame with a built-in image and draws a custom avatar alone, once its art has arrived', async () => {
     draw(avatarPresets[0].source);
     expect(screen.getByTestId('portrait-image').props.resizeMode).toBe('cover');
     draw({ customAvatar: defaultCustomAvatar });
-    expect(screen.getByTestId('custom-avatar-portrait', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByTestId('custom-avatar-portrait', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('portrait-image')).toBeNull();
   });
 });

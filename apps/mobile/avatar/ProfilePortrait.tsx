@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { PixelImage } from '@/ui/PixelImage';
 
-import { CustomAvatarPortrait } from './CustomAvatarPortrait';
+import { LateCustomAvatar } from './LateCustomAvatar';
 import type { PortraitSource } from './portraitAssets';
 import { resolvePortrait, type PortraitPicture } from './resolvePortrait';
 
@@ -21,7 +21,7 @@ const FRAME_COLOR = '#8ba9d2';
 function Picture({ picture }: { picture: PortraitPicture }) {
   switch (picture.kind) {
     case 'custom':
-      return <CustomAvatarPortrait avatar={picture.avatar} />;
+      return <LateCustomAvatar avatar={picture.avatar} />;
     case 'backdrop':
       return (
         <>

@@ -46,3 +46,12 @@ describe('one term per concept', () => {
     expect(termFailures({ ...core, ...ownCatalogs[language] }, terms, locale)).toEqual([]);
   });
 });
+
+describe('Brazilian Portuguese terms', () => {
+  it('keep the European Portuguese words but for match, like and skip', () => {
+    const { match, like, skip, ...shared } = termTables['pt-BR'] ?? {};
+    const { match: _m, like: _l, skip: _s, ...european } = termTables.pt ?? {};
+    expect([match, like, skip].every(Boolean)).toBe(true);
+    expect(shared).toEqual(european);
+  });
+});

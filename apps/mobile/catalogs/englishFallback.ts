@@ -16,3 +16,8 @@ export const englishFallback: TranslationCatalog = Object.freeze({
   'HASŁO · MIN. 10 ZNAKÓW, LITERY I CYFRA': 'PASSWORD · MIN. 10 CHARACTERS, LETTERS & A NUMBER',
   'Podaj e-mail i hasło.': 'Enter your email and password.',
 });
+
+/** A generated catalog laid over the fallback: its own entries win where both hold a key. */
+export function layeredCatalog(own: TranslationCatalog): TranslationCatalog {
+  return Object.freeze({ ...englishFallback, ...own });
+}

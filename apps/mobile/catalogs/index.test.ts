@@ -1,7 +1,8 @@
 import { english } from '@/i18n/english';
 import { translate } from '@/i18n/translate';
 
-import { englishFallback, generatedCatalogs } from '.';
+import { englishFallback } from '.';
+import { generatedCatalogs } from './generatedCatalogs';
 
 const languages = Object.keys(generatedCatalogs) as (keyof typeof generatedCatalogs)[];
 const ownCatalogs = Object.fromEntries(

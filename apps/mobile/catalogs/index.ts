@@ -56,12 +56,3 @@ export const ownCatalogs: Readonly<Record<GeneratedLanguage, TranslationCatalog>
   lt: ltCatalog,
 };
 
-/**
- * Each language's catalog laid over the English fallback, built once at start
- * so that a lookup probes one map instead of two.
- */
-export const generatedCatalogs: Readonly<Record<GeneratedLanguage, TranslationCatalog>> = Object.freeze(
-  Object.fromEntries(
-    Object.entries(ownCatalogs).map(([code, catalog]) => [code, Object.freeze({ ...englishFallback, ...catalog })]),
-  ) as Record<GeneratedLanguage, TranslationCatalog>,
-);

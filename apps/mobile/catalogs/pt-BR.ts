@@ -3,15 +3,20 @@ import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 import { catalogFromValues } from './catalogForm';
 import type { CatalogTerms } from './catalogTerms';
-import { terms as europeanTerms } from './pt';
 
 // Terms: the words the Brazilian Portuguese texts use for each concept; room, table, report, block,
-// profile and inbox are the European Portuguese words, match, like and skip Brazil's own.
+// profile and inbox are the European Portuguese words, match, like and skip Brazil's own. Written
+// out rather than taken from the European catalog, which would then download with this one.
 export const terms: CatalogTerms = {
-  ...europeanTerms,
   match: { term: 'match', avoid: ['correspondênc', 'par mútuo', 'combinação', 'compatib'] },
   like: { term: 'curtida', avoid: ['like', 'gosto', 'gostou'] },
   skip: { term: 'pular', avoid: ['ignorar', 'descartar', 'passar'] },
+  room: { term: 'sala', avoid: ['quarto', 'canal'] },
+  table: { term: 'mesa', avoid: ['tabela'] },
+  report: { term: 'denúncia', avoid: ['relatório', 'report', 'queixa'] },
+  block: { term: 'bloquear', avoid: ['banir'] },
+  profile: { term: 'perfil', avoid: ['ficha'] },
+  inbox: { term: 'caixa de entrada', avoid: ['inbox', 'correio'] },
 };
 
 // Brazilian Portuguese texts, one for each key the catalog writes itself, in the shared key order;

@@ -1,15 +1,14 @@
-import { shownLanguage, translate, type TranslationParams } from './translate';
+import { addGeneratedCatalog, shownLanguage, translate, type TranslationParams } from './translate';
 
 // A German catalog with a few entries, so each layer can be seen answering.
-jest.mock('@/catalogs/de', () => ({
-  __esModule: true,
-  default: {
+beforeAll(() => {
+  addGeneratedCatalog('de', {
     'Zaraz wracam': 'GENERIERT: gleich zurück',
     POKOJE: 'RÄUME',
     HASŁO: 'PASSWORT',
     'Cena': 'Preis $& $1 $$ $`',
-  },
-}));
+  });
+});
 
 describe('translate: layers', () => {
   it.each([

@@ -1,4 +1,5 @@
-import { generatedCatalogs } from '@/catalogs';
+import type { GeneratedLanguage } from '@/catalogs';
+import { layeredCatalog } from '@/catalogs/englishFallback';
 
 import { coreCatalogs } from './coreCatalogs';
 import { english } from './english';
@@ -24,8 +25,23 @@ function layersByLanguage(catalogs: Readonly<Partial<Record<LanguageCode, Transl
 }
 
 const coreLayers = layersByLanguage(coreCatalogs);
-const generatedLayers = layersByLanguage(generatedCatalogs);
+// Filled as each language's catalog arrives (they load on demand); until then its texts show in English.
+const generatedLayers = new Map<string, Layer>();
 const englishLayer = toLayer(english);
+
+/**
+ * Takes a language's generated catalog once it has arrived, laid over the English fallback, so
+ * that a lookup probes one map instead of two. Until then the language looks texts up in its core
+ * catalog and in English.
+ */
+export function addGeneratedCatalog(language: GeneratedLanguage, own: TranslationCatalog): void {
+  generatedLayers.set(language, toLayer(layeredCatalog(own)));
+}
+
+/** Whether the language's generated catalog is in place (Polish and English have none to wait for). */
+export function hasGeneratedCatalog(language: LanguageCode): boolean {
+  return language === 'pl' || language === 'en' || language === 'en-US' || generatedLayers.has(language);
+}
 
 const placeholder = /\{([A-Za-z][A-Za-z0-9_]*)\}/g;
 

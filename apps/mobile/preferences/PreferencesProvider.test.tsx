@@ -4,6 +4,8 @@ import { getLocales } from 'expo-localization';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { deferred } from '@/test-support/deferred';
+
 import { defaultPreferences, type Preferences, PREFERENCES_KEY } from './preferences';
 import { PreferencesProvider, type PreferencesContextValue, usePreferences } from './PreferencesProvider';
 
@@ -11,16 +13,6 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 const getItem = AsyncStorage.getItem as jest.Mock;
 const setItem = AsyncStorage.setItem as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const seen: { current?: PreferencesContextValue } = {};
 function Probe() {

@@ -4,6 +4,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 
 import { type LanguageCode, languageForDevice } from '@/i18n/languages';
 import { translate, type TranslationParams } from '@/i18n/translate';
+import { useCatalogArrivals } from '@/i18n/useCatalogArrivals';
 
 import { defaultPreferences, parsePreferences, type Preferences, PREFERENCES_KEY } from './preferences';
 
@@ -79,9 +80,14 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const { language } = preferences;
+  // Changes when the language's catalog arrives, so that every text is drawn again in it.
+  const catalogsArrived = useCatalogArrivals(language);
+
   const t = useCallback(
     (text: string, params?: TranslationParams) => translate(text, language, params),
-    [language],
+    // A new function once the catalog arrives, so that memoised views translate again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [language, catalogsArrived],
   );
 
   const value = useMemo(() => ({ preferences, update, t }), [preferences, update, t]);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ownCatalogs } from '@/catalogs';
 import { type LanguageCode } from '@/i18n/languages';
+import { addGeneratedCatalog } from '@/i18n/translate';
 import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { AddonsGallery } from './AddonsGallery';
@@ -10,10 +12,7 @@ import { upcomingScenes, upcomingWallpaperScenes } from './upcomingCollections';
 
 jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 // A Turkish catalog that names the add-ons with a dotted "i", which only the Turkish case rules capitalise as "İ".
-jest.mock('@/catalogs', () => {
-  const actual = jest.requireActual('@/catalogs');
-  return { ...actual, generatedCatalogs: { ...actual.generatedCatalogs, tr: { ...actual.generatedCatalogs.tr, Dodatki: 'Eklentiler' } } };
-});
+beforeAll(() => addGeneratedCatalog('tr', { ...ownCatalogs.tr, Dodatki: 'Eklentiler' }));
 
 const NARROW = 400;
 const WIDE = 600;

@@ -13,3 +13,11 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: () => ({ play: jest.fn(), seekTo: jest.fn(), pause: jest.fn(), remove: jest.fn() }),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
+
+// Every generated catalog in place, as in the app once its download has arrived. The tests of the
+// arrival itself take a fresh module registry, where none is loaded yet.
+{
+  const { ownCatalogs } = require('@/catalogs');
+  const { addGeneratedCatalog } = require('@/i18n/translate');
+  for (const [code, catalog] of Object.entries(ownCatalogs)) addGeneratedCatalog(code, catalog);
+}

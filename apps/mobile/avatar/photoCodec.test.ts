@@ -11,7 +11,7 @@ import {
   PHOTO_SIZE,
   preparePhotoAvatar,
   squarePhotoSize,
-} from './photoPreparation';
+} from './photoCodec';
 
 const { decode, encode } = fastPng();
 

@@ -1,0 +1,12 @@
+import type { TranslationCatalog } from '@/i18n/translationCatalog';
+
+import { layeredCatalog } from './englishFallback';
+import { type GeneratedLanguage, ownCatalogs } from './index';
+
+/** Every language's catalog laid over the English fallback, as `translate` holds each once it is in place. */
+export const generatedCatalogs: Readonly<Record<GeneratedLanguage, TranslationCatalog>> = Object.freeze(
+  Object.fromEntries(Object.entries(ownCatalogs).map(([code, catalog]) => [code, layeredCatalog(catalog)])) as Record<
+    GeneratedLanguage,
+    TranslationCatalog
+  >,
+);

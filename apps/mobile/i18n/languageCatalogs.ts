@@ -1,0 +1,35 @@
+import type { GeneratedLanguage } from '@/catalogs';
+import { catalogImports } from '@/catalogs/catalogLoaders';
+import { chunkLoader, type ChunkLoader } from '@/lib/chunkLoader';
+
+import type { LanguageCode } from './languages';
+import { addGeneratedCatalog, hasGeneratedCatalog } from './translate';
+import type { TranslationCatalog } from './translationCatalog';
+
+const loaders = new Map<GeneratedLanguage, ChunkLoader<TranslationCatalog>>();
+
+function loaderFor(language: GeneratedLanguage): ChunkLoader<TranslationCatalog> {
+  let loader = loaders.get(language);
+  if (!loader) {
+    loader = chunkLoader(() => catalogImports[language]().then((module) => module.default));
+    loaders.set(language, loader);
+  }
+  return loader;
+}
+
+/**
+ * Puts the language's generated catalog in place for `translate`, downloading it when needed.
+ * Resolves true once it is there; false when it could not be had even after retries, and then the
+ * language keeps showing English until a later call tries again. Never rejects.
+ */
+export async function loadLanguageCatalog(language: LanguageCode): Promise<boolean> {
+  if (hasGeneratedCatalog(language)) return true;
+  if (!Object.prototype.hasOwnProperty.call(catalogImports, language)) return false;
+  const code = language as GeneratedLanguage;
+  try {
+    addGeneratedCatalog(code, await loaderFor(code).load());
+    return true;
+  } catch {
+    return false;
+  }
+}

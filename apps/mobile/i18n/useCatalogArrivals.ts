@@ -1,0 +1,13 @@
+import { ownCatalogs, type GeneratedLanguage } from '@/catalogs';
+
+import type { LanguageCode } from './languages';
+import { addGeneratedCatalog } from './translate';
+
+// Phones carry every catalog in their one bundle, so all are in place from the start and nothing
+// waits for a download (the web build fetches each on demand: useCatalogArrivals.web.ts).
+for (const [code, catalog] of Object.entries(ownCatalogs)) addGeneratedCatalog(code as GeneratedLanguage, catalog);
+
+/** No catalog ever arrives later here. */
+export function useCatalogArrivals(_language: LanguageCode): number {
+  return 0;
+}
