@@ -205,6 +205,8 @@ select i.id, substr(i.name, 2)::int as n from tests.ids i where i.name ~ '^q\d+$
 
 -- States, by residue so they overlap, written as the app and moderation write them.
 update public.profiles set city = 'Warszawa', interests = array['SPORT', 'KINO', 'KAWA'] where id in (select id from q where n % 11 = 0);
+-- A key stored more than once counts each time it is stored.
+update public.profiles set interests = interests || interests[1:1 + n % 3] from q where q.id = profiles.id and q.n % 9 = 0;
 update public.profiles set adult_confirmed = false where id in (select id from q where n % 23 = 0);
 update private.birth_dates set birth_date = tests.born(101) where user_id in (select id from q where n % 43 = 0);
 delete from private.birth_dates where user_id in (select id from q where n % 41 = 0);
