@@ -16,7 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { applySchemaAsync, psqlAsync, startCluster, stopOnSignals } from './cluster.mjs';
-import { CALLER, HELPERS, ROOM_SLUG, SETTLE_SQL, fillSql, refreshSql, uid } from './perfFill.mjs';
+import { CALLER, HELPERS, ROOM_SLUG, fillSql, refreshSql, settle, uid } from './perfFill.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
@@ -102,7 +102,7 @@ function queries(ids) {
     'discovery, narrow age, smaller city': {
       sql: `select count(*) from public.get_discovery_candidates(p_min_age => 30, p_max_age => 31, p_country => 'PL', p_city => 'krakow')`,
       window: 'discovery_pool_(?:country_)?city_year_idx',
-      windowScan: '(?:Index Scan (?:Backward )?using|Bitmap Index Scan on)',
+      windowScan: '(?:Index (?:Only )?Scan (?:Backward )?using|Bitmap Index Scan on)',
     },
     'discovery, restored target': {
       sql: `select count(*) from public.get_discovery_candidates(p_target => '${uid(100)}')`,
@@ -258,7 +258,7 @@ try {
   for (const [index, size] of SIZES.entries()) {
     const fillStarted = Date.now();
     await psqlAsync(cluster, ['-c', fillSql(filled + 1, size)]);
-    for (const step of SETTLE_SQL) await psqlAsync(cluster, ['-c', step]);
+    await settle((text) => psqlAsync(cluster, ['-At', '-c', text]));
     filled = size;
     console.log(`\nFilled ${label(size)} in ${((Date.now() - fillStarted) / 1000).toFixed(0)} s.`);
     // The windowed pools fill their window from the second size on.

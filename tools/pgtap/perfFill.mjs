@@ -47,12 +47,19 @@ const SYNC_ALWAYS = [
   ['public.social_preferences', 'social_preferences_sync_discovery_pool'],
 ];
 
-// Run after a fill, on its own (vacuum cannot run in a transaction): in a
-// live database autovacuum marks the pages of a table that changes rarely
-// as all visible, which lets the discovery windows be read from their
-// indexes alone; a table written in one go has no such marks until it runs.
-// Twice: here the first pass right after the fill marks no page.
-export const SETTLE_SQL = ['vacuum private.discovery_pool', 'vacuum private.discovery_pool'];
+// Run after a fill (sql runs one statement): in a live database autovacuum
+// marks the pages of a table that changes rarely as all visible, which lets
+// the discovery windows be read from their indexes alone. A table written
+// in one go has no such marks yet, and a vacuum right after the fill often
+// leaves them unset here, so it is repeated until they are set.
+export async function settle(sql) {
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    await sql('vacuum private.discovery_pool');
+    const marked = (await sql(`select relallvisible >= 0.95 * relpages from pg_class where oid = 'private.discovery_pool'::regclass`)).trim();
+    if (marked === 't') return;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
 
 // People first..last, one statement per table, triggers off.
 export function fillSql(first, last) {
@@ -122,9 +129,10 @@ export function fillSql(first, last) {
       and not exists (select 1 from public.account_status s where s.user_id = p.id and (s.restricted or s.deleting));
 
     -- The discovery copy, as the app's writes would leave it.
-    insert into private.discovery_pool (user_id, updated_at, country_code, city_key, connection_goal, interests, birth_date, birth_year)
+    insert into private.discovery_pool (user_id, updated_at, country_code, city_key, connection_goal, interests, birth_date, birth_year,
+                                        interest_bits, repeated_interests)
     select p.id, p.updated_at, p.country_code, private.fold_city(p.city), p.connection_goal, p.interests, b.birth_date,
-           date_part('year', b.birth_date)::int
+           date_part('year', b.birth_date)::int, private.interest_bits(p.interests), private.repeated_interests(p.interests)
     from public.profiles p join private.birth_dates b on b.user_id = p.id
     where p.id between perf.uid(${first}) and perf.uid(${last}) and p.adult_confirmed
       and p.display_name <> '' and p.city <> '' and p.country_code <> '' and cardinality(p.interests) >= 3
