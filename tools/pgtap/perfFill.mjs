@@ -49,15 +49,18 @@ const SYNC_ALWAYS = [
 
 // Run after a fill (sql runs one statement): in a live database autovacuum
 // marks the pages of a table that changes rarely as all visible, which lets
-// the discovery windows be read from their indexes alone. A table written
-// in one go has no such marks yet, and a vacuum right after the fill often
-// leaves them unset here, so it is repeated until they are set.
+// the discovery windows and the listing lookups be read from their indexes
+// alone. A table written in one go has no such marks yet, and a vacuum
+// right after the fill often leaves them unset here, so it is repeated
+// until they are set.
 export async function settle(sql) {
-  for (let attempt = 0; attempt < 60; attempt += 1) {
-    await sql('vacuum private.discovery_pool');
-    const marked = (await sql(`select relallvisible >= 0.95 * relpages from pg_class where oid = 'private.discovery_pool'::regclass`)).trim();
-    if (marked === 't') return;
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+  for (const table of ['private.discovery_pool', 'private.listed_people']) {
+    for (let attempt = 0; attempt < 60; attempt += 1) {
+      await sql(`vacuum ${table}`);
+      const marked = (await sql(`select relallvisible >= 0.95 * relpages from pg_class where oid = '${table}'::regclass`)).trim();
+      if (marked === 't') break;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
   }
 }
 
