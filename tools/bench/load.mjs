@@ -20,7 +20,7 @@ import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 
 import { applySchemaAsync, psqlAsync, startCluster, stopOnSignals } from '../pgtap/cluster.mjs';
-import { HELPERS, fillSql, uid } from '../pgtap/perfFill.mjs';
+import { HELPERS, fillSql, settle, uid } from '../pgtap/perfFill.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const option = (name, fallback) => {
@@ -248,6 +248,7 @@ for (const mode of MODES) {
     await psqlAsync(cluster, ['-c', HELPERS]);
     const filling = Date.now();
     await psqlAsync(cluster, ['-c', fillSql(1, PROFILES)]);
+    await settle((text) => psqlAsync(cluster, ['-At', '-c', text]));
     await psqlAsync(cluster, ['-c', cohortSql(COHORT)]);
     console.log(`\n${durable ? 'Durable commits' : 'fsync and synchronous_commit off'}: ${PROFILES} profiles and a cohort of ${COHORT} members in ${((Date.now() - filling) / 1000).toFixed(0)} s.`);
     const pool = new pg.Pool({ host: cluster.host, port: cluster.port, user: cluster.user, database: cluster.database, max: POOL });

@@ -16,7 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { applySchemaAsync, psqlAsync, startCluster, stopOnSignals } from './cluster.mjs';
-import { CALLER, HELPERS, ROOM_SLUG, fillSql, refreshSql, uid } from './perfFill.mjs';
+import { CALLER, HELPERS, ROOM_SLUG, fillSql, refreshSql, settle, uid } from './perfFill.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
@@ -75,23 +75,23 @@ function queries(ids) {
   return {
     'discovery, general pool': {
       sql: `select count(*) from public.get_discovery_candidates()`,
-      window: 'profiles_discovery_window_idx',
+      window: 'discovery_pool_window_idx',
     },
     'discovery, shared topics pool': {
       sql: `select count(*) from public.get_discovery_candidates(p_topics => '{MUZYKA,KONCERTY}')`,
-      window: 'profiles_discovery_window_idx',
+      window: 'discovery_pool_window_idx',
     },
     'discovery, home country pool': {
       sql: `select count(*) from public.get_discovery_candidates(p_country => 'PL')`,
-      window: 'profiles_discovery_country_idx',
+      window: 'discovery_pool_country_idx',
     },
     'discovery, country and city': {
       sql: `select count(*) from public.get_discovery_candidates(p_country => 'PL', p_city => 'warszawa')`,
-      window: 'profiles_discovery_(?:country_city|city)_idx',
+      window: 'discovery_pool_(?:country_city|city)_idx',
     },
     'discovery, city and age': {
       sql: `select count(*) from public.get_discovery_candidates(p_min_age => 25, p_max_age => 35, p_city => 'warszawa')`,
-      window: 'profiles_discovery_city_idx',
+      window: 'discovery_pool_city_idx',
     },
     // Too few of the band among the city's latest people at every size, so
     // the band is looked for further back, year of birth by year of birth;
@@ -101,8 +101,8 @@ function queries(ids) {
     // rather than walked in order.
     'discovery, narrow age, smaller city': {
       sql: `select count(*) from public.get_discovery_candidates(p_min_age => 30, p_max_age => 31, p_country => 'PL', p_city => 'krakow')`,
-      window: 'discovery_ages_country_city_year_idx',
-      windowScan: '(?:Index Scan (?:Backward )?using|Bitmap Index Scan on)',
+      window: 'discovery_pool_(?:country_)?city_year_idx',
+      windowScan: '(?:Index (?:Only )?Scan (?:Backward )?using|Bitmap Index Scan on)',
     },
     'discovery, restored target': {
       sql: `select count(*) from public.get_discovery_candidates(p_target => '${uid(100)}')`,
@@ -206,7 +206,7 @@ async function measure(label, { windowPlans }) {
     }
   }
   const times = {};
-  for (const [name, { sql: query, window, windowScan = 'Index Scan (?:Backward )?using', ordered }] of list) {
+  for (const [name, { sql: query, window, windowScan = 'Index (?:Only )?Scan (?:Backward )?using', ordered }] of list) {
     // auto_explain writes every plan, nested ones too, as notices.
     const script = `${autoExplain} ${asCaller} ${query}; rollback;`;
     const plans = await explainNotices(script, big);
@@ -258,6 +258,7 @@ try {
   for (const [index, size] of SIZES.entries()) {
     const fillStarted = Date.now();
     await psqlAsync(cluster, ['-c', fillSql(filled + 1, size)]);
+    await settle((text) => psqlAsync(cluster, ['-At', '-c', text]));
     filled = size;
     console.log(`\nFilled ${label(size)} in ${((Date.now() - fillStarted) / 1000).toFixed(0)} s.`);
     // The windowed pools fill their window from the second size on.

@@ -39,6 +39,31 @@ const KEYS = ['MUZYKA', 'FILMY', 'PODRÓŻE', 'KAWA', 'SPACERY', 'KOTY', 'PSY', 
 
 const list = (values) => `array[${values.map((v) => `'${v}'`).join(',')}]`;
 
+// The triggers that keep the discovery copy, which fire in every role.
+const SYNC_ALWAYS = [
+  ['public.profiles', 'profiles_sync_discovery_pool'],
+  ['private.birth_dates', 'birth_dates_sync_discovery_pool'],
+  ['public.account_status', 'account_status_sync_discovery_pool'],
+  ['public.social_preferences', 'social_preferences_sync_discovery_pool'],
+];
+
+// Run after a fill (sql runs one statement): in a live database autovacuum
+// marks the pages of a table that changes rarely as all visible, which lets
+// the discovery windows and the listing lookups be read from their indexes
+// alone. A table written in one go has no such marks yet, and a vacuum
+// right after the fill often leaves them unset here, so it is repeated
+// until they are set.
+export async function settle(sql) {
+  for (const table of ['private.discovery_pool', 'private.listed_people']) {
+    for (let attempt = 0; attempt < 60; attempt += 1) {
+      await sql(`vacuum ${table}`);
+      const marked = (await sql(`select relallvisible >= 0.95 * relpages from pg_class where oid = '${table}'::regclass`)).trim();
+      if (marked === 't') break;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
+}
+
 // People first..last, one statement per table, triggers off.
 export function fillSql(first, last) {
   const people = `generate_series(${first}, ${last}) i`;
@@ -48,6 +73,9 @@ export function fillSql(first, last) {
   const target = (salt) => `2 + floor((${last} - 2) * perf.u(i * 1000 + j, ${salt}) ^ 2)::bigint`;
   return `
     set session_replication_role = replica;
+    -- The discovery copy's triggers fire in this role too; the copy is
+    -- written below in one statement instead.
+    ${SYNC_ALWAYS.map(([table, trigger]) => `alter table ${table} disable trigger ${trigger};`).join('\n    ')}
     insert into auth.users (id, email)
     select perf.uid(i), 'p' || i || '@example.test' from ${people};
 
@@ -102,6 +130,18 @@ export function fillSql(first, last) {
     select p.id, b.birth_date from public.profiles p join private.birth_dates b on b.user_id = p.id
     where p.id between perf.uid(${first}) and perf.uid(${last}) and p.adult_confirmed
       and not exists (select 1 from public.account_status s where s.user_id = p.id and (s.restricted or s.deleting));
+
+    -- The discovery copy, as the app's writes would leave it.
+    insert into private.discovery_pool (user_id, updated_at, country_code, city_key, connection_goal, interests, birth_date, birth_year,
+                                        interest_bits, repeated_interests)
+    select p.id, p.updated_at, p.country_code, private.fold_city(p.city), p.connection_goal, p.interests, b.birth_date,
+           date_part('year', b.birth_date)::int, private.interest_bits(p.interests), private.repeated_interests(p.interests)
+    from public.profiles p join private.birth_dates b on b.user_id = p.id
+    where p.id between perf.uid(${first}) and perf.uid(${last}) and p.adult_confirmed
+      and p.display_name <> '' and p.city <> '' and p.country_code <> '' and cardinality(p.interests) >= 3
+      and not exists (select 1 from public.account_status s where s.user_id = p.id and (s.restricted or s.deleting))
+      and not exists (select 1 from public.social_preferences sp where sp.user_id = p.id and sp.hidden_from_discovery);
+    ${SYNC_ALWAYS.map(([table, trigger]) => `alter table ${table} enable always trigger ${trigger};`).join('\n    ')}
 
     -- Everyone else's likes and skips: a few each, 200 for one in 500.
     insert into public.likes (user_id, target_user_id, created_at)
