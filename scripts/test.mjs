@@ -16,7 +16,11 @@ step('dbtypes', () =>
 );
 step('typecheck', () => run('typecheck (apps/mobile)', 'npx', ['tsc', '--noEmit'], { cwd: mobile }));
 step('typecheck-tools', () => run('typecheck (tools, functions)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.tools.json']));
-step('lint', () => run('lint (apps/mobile)', 'npx', ['eslint', '.', '--max-warnings=0'], { cwd: mobile }));
+step('lint', async () => {
+  const eslint = await run('lint (apps/mobile)', 'npx', ['eslint', '.', '--max-warnings=0'], { cwd: mobile });
+  const prettier = await run('formatting (Prettier; `npm run format` writes it)', 'npx', ['prettier', '--check', '.']);
+  return eslint || prettier;
+});
 step('unit', () => run('unit tests (apps/mobile, jest)', 'npx', ['jest', '--ci'], { cwd: mobile }));
 step('live', () => run('controller tests against a local backend (apps/mobile, jest)', 'npx', ['jest', '--ci', '-c', 'jest.live.config.js'], { cwd: mobile }));
 step('tools', () => {
