@@ -11,9 +11,7 @@ const only = process.argv.slice(2);
 const steps = [];
 const step = (name, fn) => steps.push({ name, fn });
 
-step('dbtypes', () =>
-  run('database types match the migrations', 'npx', ['tsx', 'tools/dbtypes/generate.ts', '--check']),
-);
+step('dbtypes', () => run('database types match the migrations', 'npx', ['tsx', 'tools/dbtypes/generate.ts', '--check']));
 step('typecheck', () => run('typecheck (apps/mobile)', 'npx', ['tsc', '--noEmit'], { cwd: mobile }));
 step('typecheck-tools', () => run('typecheck (tools, functions)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.tools.json']));
 step('lint', async () => {
@@ -22,20 +20,26 @@ step('lint', async () => {
   return eslint || prettier;
 });
 step('unit', () => run('unit tests (apps/mobile, jest)', 'npx', ['jest', '--ci'], { cwd: mobile }));
-step('live', () => run('controller tests against a local backend (apps/mobile, jest)', 'npx', ['jest', '--ci', '-c', 'jest.live.config.js'], { cwd: mobile }));
+step('live', () =>
+  run('controller tests against a local backend (apps/mobile, jest)', 'npx', ['jest', '--ci', '-c', 'jest.live.config.js'], {
+    cwd: mobile,
+  }),
+);
 step('tools', () => {
   const files = [...findFiles(join(root, 'tools'), ['.test.ts']), ...findFiles(join(root, 'supabase/functions'), ['.test.ts'])];
   if (files.length === 0) return 0;
-  return run('tool, function and local backend tests (node --test)', 'node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files]);
+  return run('tool, function and local backend tests (node --test)', 'node', [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=4',
+    ...files,
+  ]);
 });
 step('art', () =>
-  existsSync(join(root, 'tools/art/check.ts'))
-    ? run('generated art matches its generator', 'npx', ['tsx', 'tools/art/check.ts'])
-    : 0,
+  existsSync(join(root, 'tools/art/check.ts')) ? run('generated art matches its generator', 'npx', ['tsx', 'tools/art/check.ts']) : 0,
 );
-step('db', () =>
-  existsSync(join(root, 'tools/pgtap/run.mjs')) ? run('database tests (pgTAP)', 'node', ['tools/pgtap/run.mjs']) : 0,
-);
+step('db', () => (existsSync(join(root, 'tools/pgtap/run.mjs')) ? run('database tests (pgTAP)', 'node', ['tools/pgtap/run.mjs']) : 0));
 step('e2e', () => run('web export and browser tests', 'npx', ['tsx', 'tools/e2e/run.ts']));
 
 const failed = [];

@@ -5,7 +5,19 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-test/*', 'dist-android/*', 'dist-ios/*', 'dist-bench/*', 'dist-floor/*', 'dist-welcome/*', 'dist-renders/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-test/*',
+      'dist-android/*',
+      'dist-ios/*',
+      'dist-bench/*',
+      'dist-floor/*',
+      'dist-welcome/*',
+      'dist-renders/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

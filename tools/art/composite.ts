@@ -80,7 +80,8 @@ export function personCanvas(look: Look, lib: LayerLibrary, tiles?: Tiles): Bitm
         if (a > 0) canvas.blend(x + X, y, [skinDark[0], skinDark[1], skinDark[2], a]);
       }
   }
-  if (look.beard > 0) drawPair(canvas, lib.beard(look.face, pose, look.beard), look.beard === 1 ? hairDark : hairBase, X, look.beard === 1 ? 0.72 : 1);
+  if (look.beard > 0)
+    drawPair(canvas, lib.beard(look.face, pose, look.beard), look.beard === 1 ? hairDark : hairBase, X, look.beard === 1 ? 0.72 : 1);
   const frameColour = look.glasses === 4 ? hex('#34363f') : accent;
   if (look.glasses > 0) drawPair(canvas, lib.glasses(pose, look.glasses).art, frameColour, X);
   const head = headOf(look.face, pose);

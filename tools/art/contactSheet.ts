@@ -54,7 +54,8 @@ function cover(src: Bitmap, size: number): Bitmap {
   const k = Math.min(src.w, src.h) / size;
   const ox = (src.w - size * k) / 2;
   const oy = (src.h - size * k) / 2;
-  for (let y = 0; y < size; y += 1) for (let x = 0; x < size; x += 1) out.put(x, y, src.get(Math.floor(ox + (x + 0.5) * k), Math.floor(oy + (y + 0.5) * k)));
+  for (let y = 0; y < size; y += 1)
+    for (let x = 0; x < size; x += 1) out.put(x, y, src.get(Math.floor(ox + (x + 0.5) * k), Math.floor(oy + (y + 0.5) * k)));
   return out;
 }
 
@@ -75,10 +76,20 @@ export function customPicture(avatar: (typeof customAvatarStarters)[number], siz
   const lib = layerLibrary();
   const pose = visiblePose(avatar.pose);
   const look: Look = {
-    face: avatar.face, pose, hair: avatar.hair, outfit: avatar.outfit, glasses: avatar.glasses, beard: avatar.beard,
-    gaze: avatar.gaze, freckles: avatar.freckles, earrings: avatar.earrings, necklace: avatar.necklace,
-    skin: col(palettes.skin, avatar.skin), hairColor: col(palettes.hairColor, avatar.hairColor),
-    outfitColor: col(palettes.outfitColor, avatar.outfitColor), accent: col(palettes.accentColor, avatar.accentColor),
+    face: avatar.face,
+    pose,
+    hair: avatar.hair,
+    outfit: avatar.outfit,
+    glasses: avatar.glasses,
+    beard: avatar.beard,
+    gaze: avatar.gaze,
+    freckles: avatar.freckles,
+    earrings: avatar.earrings,
+    necklace: avatar.necklace,
+    skin: col(palettes.skin, avatar.skin),
+    hairColor: col(palettes.hairColor, avatar.hairColor),
+    outfitColor: col(palettes.outfitColor, avatar.outfitColor),
+    accent: col(palettes.accentColor, avatar.accentColor),
     eye: avatar.gaze > 0 || avatar.eyeColor > 0 ? palettes.eyeColor[avatar.eyeColor][2] : null,
   };
   const tiles = { freckles: (f: number, p: number, a: number) => drawFreckles(f, p, a, seeded(seedOf(`freckles-${f}-${p}-${a}`))) };
@@ -91,14 +102,19 @@ export function customPicture(avatar: (typeof customAvatarStarters)[number], siz
   if (avatar.backdrop === 10) under = new Bitmap(size, size).fill(backdropColour);
   else {
     under = cover(load(`custom-avatar/tiles/background-${avatar.backdrop}.png`), size);
-    if (avatar.backdropColor > 0) under.fill((x, y) => under.get(x, y)).draw(new Bitmap(size, size).fill([backdropColour[0], backdropColour[1], backdropColour[2], 38]));
+    if (avatar.backdropColor > 0)
+      under
+        .fill((x, y) => under.get(x, y))
+        .draw(new Bitmap(size, size).fill([backdropColour[0], backdropColour[1], backdropColour[2], 38]));
   }
   return place(canvas, placement, size, under);
 }
 
 function shrink(src: Bitmap, size: number): Bitmap {
   const out = new Bitmap(size, size);
-  for (let y = 0; y < size; y += 1) for (let x = 0; x < size; x += 1) out.put(x, y, src.get(Math.floor(((x + 0.5) * src.w) / size), Math.floor(((y + 0.5) * src.h) / size)));
+  for (let y = 0; y < size; y += 1)
+    for (let x = 0; x < size; x += 1)
+      out.put(x, y, src.get(Math.floor(((x + 0.5) * src.w) / size), Math.floor(((y + 0.5) * src.h) / size)));
   return out;
 }
 
@@ -155,7 +171,12 @@ function main(): void {
   const y0 = 12 + presetRows * cell + 3 * small;
   customAvatarStarters.forEach((avatar, i) => sheet.draw(customPicture(avatar), 4 + (i % 8) * cell, y0 + Math.floor(i / 8) * cell));
   const y1 = y0 + 2 * cell + 4;
-  const scenes = [...Array(12).keys()].map((i) => `custom-avatar/tiles/background-${i}.png`).concat(['autumn', 'winter', 'christmas', 'cafe', 'spring', 'stars'].map((n) => `portrait-backdrops/${n}.png`), ['add-ons/scene-12.png', 'add-ons/scene-13.png', 'add-ons/scene-14.png']);
+  const scenes = [...Array(12).keys()]
+    .map((i) => `custom-avatar/tiles/background-${i}.png`)
+    .concat(
+      ['autumn', 'winter', 'christmas', 'cafe', 'spring', 'stars'].map((n) => `portrait-backdrops/${n}.png`),
+      ['add-ons/scene-12.png', 'add-ons/scene-13.png', 'add-ons/scene-14.png'],
+    );
   scenes.push(...upcomingSceneFiles.map(([, file]) => `${PREVIEW_DIR}/${file}`));
   scenes.forEach((path, i) => sheet.draw(shrink(cover(load(path), 128), 64), 4 + (i % 21) * 68, y1 + Math.floor(i / 21) * 66));
   vector.forEach((drawing, i) => {

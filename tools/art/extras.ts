@@ -11,7 +11,8 @@ const PANEL = c('#c6c6c6');
 const WHITE = c('#ffffff');
 
 function rect(b: Bitmap, x0: number, y0: number, x1: number, y1: number, colour: Rgba): void {
-  for (let y = Math.max(0, Math.floor(y0)); y < Math.min(b.h, y1); y += 1) for (let x = Math.max(0, Math.floor(x0)); x < Math.min(b.w, x1); x += 1) b.put(x, y, colour);
+  for (let y = Math.max(0, Math.floor(y0)); y < Math.min(b.h, y1); y += 1)
+    for (let x = Math.max(0, Math.floor(x0)); x < Math.min(b.w, x1); x += 1) b.put(x, y, colour);
 }
 
 /** A raised grey window with a navy caption, the shell's own look. */
@@ -30,16 +31,17 @@ function windowFrame(b: Bitmap, x0: number, y0: number, x1: number, y1: number, 
 
 // ---------------------------------------------------------------- previews
 
-const cityLooks: Record<string, { sky: readonly string[]; houses: readonly string[]; water?: string; hills?: string; sun?: string }> = {
-  amsterdam: { sky: ['#a9c3dc', '#d9e3ea'], houses: ['#8a4f3e', '#6b4a3e', '#a8643f', '#4f5d6e'], water: '#6e8fa8' },
-  lisbon: { sky: ['#9cc7e6', '#e5eef0'], houses: ['#e8c46a', '#e9e1d0', '#d97f5a', '#8fb7c9'], hills: '#c9b48a', sun: '#f8eec0' },
-  prague: { sky: ['#e8b98f', '#f3dcc0'], houses: ['#c4734f', '#e0c79a', '#a45c45', '#7d6a5a'], water: '#8d9bb0' },
-  edinburgh: { sky: ['#98a5b5', '#c7ced6'], houses: ['#6c665f', '#7d776e', '#5b5750'], hills: '#748468' },
-  copenhagen: { sky: ['#a4cde6', '#e0eef2'], houses: ['#e2a23f', '#c9503f', '#4f8cb2', '#e8d8b0', '#6aa07a'], water: '#5f8fae' },
-  marrakesh: { sky: ['#e6b07a', '#f5dcb0'], houses: ['#c9724a', '#d98b5a', '#b86242'], sun: '#fbe3a8' },
-  seoul: { sky: ['#36416e', '#6b6f9e', '#c28fa0'], houses: ['#4c5373', '#5d6385', '#3f4564'], hills: '#2f3656' },
-  madeira: { sky: ['#8fc6e6', '#d8eef2'], houses: ['#f1efe6', '#e7cf9a', '#d9775a'], hills: '#6f9c62', water: '#4f8fb8' },
-};
+const cityLooks: Record<string, { sky: readonly string[]; houses: readonly string[]; water?: string; hills?: string; sun?: string }> =
+  {
+    amsterdam: { sky: ['#a9c3dc', '#d9e3ea'], houses: ['#8a4f3e', '#6b4a3e', '#a8643f', '#4f5d6e'], water: '#6e8fa8' },
+    lisbon: { sky: ['#9cc7e6', '#e5eef0'], houses: ['#e8c46a', '#e9e1d0', '#d97f5a', '#8fb7c9'], hills: '#c9b48a', sun: '#f8eec0' },
+    prague: { sky: ['#e8b98f', '#f3dcc0'], houses: ['#c4734f', '#e0c79a', '#a45c45', '#7d6a5a'], water: '#8d9bb0' },
+    edinburgh: { sky: ['#98a5b5', '#c7ced6'], houses: ['#6c665f', '#7d776e', '#5b5750'], hills: '#748468' },
+    copenhagen: { sky: ['#a4cde6', '#e0eef2'], houses: ['#e2a23f', '#c9503f', '#4f8cb2', '#e8d8b0', '#6aa07a'], water: '#5f8fae' },
+    marrakesh: { sky: ['#e6b07a', '#f5dcb0'], houses: ['#c9724a', '#d98b5a', '#b86242'], sun: '#fbe3a8' },
+    seoul: { sky: ['#36416e', '#6b6f9e', '#c28fa0'], houses: ['#4c5373', '#5d6385', '#3f4564'], hills: '#2f3656' },
+    madeira: { sky: ['#8fc6e6', '#d8eef2'], houses: ['#f1efe6', '#e7cf9a', '#d9775a'], hills: '#6f9c62', water: '#4f8fb8' },
+  };
 
 function townscape(name: string, w: number, h: number): Bitmap {
   const spec = cityLooks[name];
@@ -55,7 +57,15 @@ function townscape(name: string, w: number, h: number): Bitmap {
   const base = spec.water ? h * 0.72 : h * 0.88;
   // The castle stands on its rock behind the old town, not in the sky.
   if (name === 'edinburgh') {
-    b.paint(Shape.polygon(w, h, [[w * 0.46, base], [w * 0.56, h * 0.5], [w * 0.82, h * 0.48], [w * 0.92, base]]), c('#66705e'));
+    b.paint(
+      Shape.polygon(w, h, [
+        [w * 0.46, base],
+        [w * 0.56, h * 0.5],
+        [w * 0.82, h * 0.48],
+        [w * 0.92, base],
+      ]),
+      c('#66705e'),
+    );
     rect(b, w * 0.58, h * 0.38, w * 0.8, h * 0.5, c('#6c665f'));
     for (let cx = w * 0.58; cx < w * 0.8; cx += 4) rect(b, cx, h * 0.35, cx + 2, h * 0.38, c('#6c665f'));
     rect(b, w * 0.66, h * 0.3, w * 0.7, h * 0.38, c('#5b5750'));
@@ -66,22 +76,39 @@ function townscape(name: string, w: number, h: number): Bitmap {
     const bh = Math.floor(range(r, h * 0.22, h * 0.4));
     const col = c(pick(r, spec.houses));
     rect(b, x, base - bh, x + bw, base, col);
-    if (name === 'amsterdam' || name === 'copenhagen') b.paint(Shape.polygon(w, h, [[x, base - bh], [x + bw, base - bh], [x + bw / 2, base - bh - 6]]), col);
+    if (name === 'amsterdam' || name === 'copenhagen')
+      b.paint(
+        Shape.polygon(w, h, [
+          [x, base - bh],
+          [x + bw, base - bh],
+          [x + bw / 2, base - bh - 6],
+        ]),
+        col,
+      );
     if (name === 'seoul') rect(b, x + bw / 2, base - bh - 8, x + bw / 2 + 1, base - bh, col);
     for (let wy = base - bh + 4; wy < base - 4; wy += 5)
-      for (let wx = x + 2; wx < x + bw - 2; wx += 4) rect(b, wx, wy, wx + 2, wy + 2, name === 'seoul' ? c('#f2d37a') : mix(col, INK, 0.45));
+      for (let wx = x + 2; wx < x + bw - 2; wx += 4)
+        rect(b, wx, wy, wx + 2, wy + 2, name === 'seoul' ? c('#f2d37a') : mix(col, INK, 0.45));
     x += bw + 1;
   }
   if (name === 'prague') {
     rect(b, w * 0.45, base - h * 0.55, w * 0.45 + 4, base, c('#5e4a44'));
-    b.paint(Shape.polygon(w, h, [[w * 0.45 - 2, base - h * 0.55], [w * 0.45 + 6, base - h * 0.55], [w * 0.45 + 2, base - h * 0.68]]), c('#4e3d39'));
+    b.paint(
+      Shape.polygon(w, h, [
+        [w * 0.45 - 2, base - h * 0.55],
+        [w * 0.45 + 6, base - h * 0.55],
+        [w * 0.45 + 2, base - h * 0.68],
+      ]),
+      c('#4e3d39'),
+    );
   }
   if (spec.water) {
     rect(b, 0, base, w, h, c(spec.water));
-    for (let y = base + 2; y < h; y += 3) for (let i = 0; i < w / 12; i += 1) {
-      const wx = Math.floor(r() * w);
-      rect(b, wx, y, wx + 4, y + 1, mix(c(spec.water), WHITE, 0.35));
-    }
+    for (let y = base + 2; y < h; y += 3)
+      for (let i = 0; i < w / 12; i += 1) {
+        const wx = Math.floor(r() * w);
+        rect(b, wx, y, wx + 4, y + 1, mix(c(spec.water), WHITE, 0.35));
+      }
   } else rect(b, 0, base, w, h, c('#b8a07c'));
   return b;
 }
@@ -91,7 +118,8 @@ export function upcomingScene(name: string): Bitmap {
     const b = new Bitmap(160, 120);
     painters.mountains(b, seeded(seedOf('alps')));
     painters.winter(new Bitmap(1, 1), seeded(1));
-    for (let x = 0; x < b.w; x += 1) for (let y = 0; y < b.h * 0.55; y += 1) if (b.get(x, y)[0] === 0x9a && (x + y) % 3 !== 0) b.put(x, y, c('#eef2f6'));
+    for (let x = 0; x < b.w; x += 1)
+      for (let y = 0; y < b.h * 0.55; y += 1) if (b.get(x, y)[0] === 0x9a && (x + y) % 3 !== 0) b.put(x, y, c('#eef2f6'));
     return b;
   }
   return townscape(name, 160, 120);

@@ -17,10 +17,38 @@ const yawDegrees: Record<number, number> = { 1: -30, 2: -12, 3: 12, 4: 30 };
 
 /** Where the earring hangs, in head-box units (the renderer reads the same table). */
 export const earAnchors: readonly (readonly (readonly [number, number])[])[] = [
-  [[199, 155], [199, 155], [192, 154], [62, 154], [57, 155], [57, 155]],
-  [[199, 148], [199, 148], [192, 153], [62, 152], [55, 148], [55, 148]],
-  [[203, 155], [203, 155], [194, 154], [61, 155], [55, 151], [55, 151]],
-  [[199, 154], [199, 154], [194, 154], [62, 154], [55, 151], [55, 151]],
+  [
+    [199, 155],
+    [199, 155],
+    [192, 154],
+    [62, 154],
+    [57, 155],
+    [57, 155],
+  ],
+  [
+    [199, 148],
+    [199, 148],
+    [192, 153],
+    [62, 152],
+    [55, 148],
+    [55, 148],
+  ],
+  [
+    [203, 155],
+    [203, 155],
+    [194, 154],
+    [61, 155],
+    [55, 151],
+    [55, 151],
+  ],
+  [
+    [199, 154],
+    [199, 154],
+    [194, 154],
+    [62, 154],
+    [55, 151],
+    [55, 151],
+  ],
 ];
 
 export function headLeftCells(pose: number): number {
@@ -231,11 +259,19 @@ export function drawFace(head: Head): Layer {
     }),
     SHADE,
   );
-  ink.paint(neck.filter((x, y) => y + 0.5 <= head.chinY + 5 || x + 0.5 > head.neckX + head.neckW - 2.5), DEEP);
+  ink.paint(
+    neck.filter((x, y) => y + 0.5 <= head.chinY + 5 || x + 0.5 > head.neckX + head.neckW - 2.5),
+    DEEP,
+  );
   ink.paint(Shape.ellipse(GRID, GRID, head.cx - 9, SKULL_TOP + 9, 6, 3).and(shape), LIGHT);
   // Ear: inner curve.
   const [ex, ey] = head.ear;
-  ink.paint(Shape.ellipse(GRID, GRID, ex + head.side * 1.4, ey - 7, 2, 5).minus(Shape.ellipse(GRID, GRID, ex + head.side * 2.4, ey - 7, 1.6, 4.2)).and(shape), SHADE);
+  ink.paint(
+    Shape.ellipse(GRID, GRID, ex + head.side * 1.4, ey - 7, 2, 5)
+      .minus(Shape.ellipse(GRID, GRID, ex + head.side * 2.4, ey - 7, 1.6, 4.2))
+      .and(shape),
+    SHADE,
+  );
   ink.paint(shape.border(), OUTLINE);
   // Eyes, lids and brows.
   for (const eye of head.eyes) {
@@ -244,7 +280,13 @@ export function drawFace(head: Head): Layer {
     const iris = irisOf(head, eye, 0);
     ink.paint(iris, IRIS_NATURAL);
     pupilAndGlint(ink, iris);
-    ink.paint(opening.edge(0, -1).shift(0, -1).or(opening.edge(0, -1).filter((x) => x + 0.5 < eye.x - eye.w / 2 + 1 || x + 0.5 > eye.x + eye.w / 2 - 1)), LID);
+    ink.paint(
+      opening
+        .edge(0, -1)
+        .shift(0, -1)
+        .or(opening.edge(0, -1).filter((x) => x + 0.5 < eye.x - eye.w / 2 + 1 || x + 0.5 > eye.x + eye.w / 2 - 1)),
+      LID,
+    );
     const outer = eye.x < head.cx ? -1 : 1;
     const bx0 = eye.x - eye.w / 2 - 0.6;
     const bx1 = eye.x + eye.w / 2 + 0.6;
@@ -288,7 +330,14 @@ export function drawFace(head: Head): Layer {
   }
   if (head.face === 1) {
     // A firmer jaw: a shade line along it.
-    ink.paint(headShape(head).edge(0, 1).shift(0, -1).filter((x, y) => y > head.mouthY - 2).and(shape), SHADE);
+    ink.paint(
+      headShape(head)
+        .edge(0, 1)
+        .shift(0, -1)
+        .filter((x, y) => y > head.mouthY - 2)
+        .and(shape),
+      SHADE,
+    );
   }
   return out;
 }
@@ -373,14 +422,36 @@ export function drawHair(style: number, pose: number): HairArt {
   let outer: Shape;
   let behind = new Shape(GRID, GRID);
   const curtains = (width: number, bottom: number, amp: number) => {
-    const left = Shape.where(GRID, GRID, (x, y) => y >= 44 && y <= bottom - Math.abs(x - (c - SKULL_RX - 4 + width / 2)) * 0.25 && x >= c - SKULL_RX - 5 + wave(y, amp) && x <= c - SKULL_RX - 5 + width + wave(y + 3, amp));
-    const right = Shape.where(GRID, GRID, (x, y) => y >= 44 && y <= bottom - Math.abs(x - (c + SKULL_RX + 4 - width / 2)) * 0.25 && x <= c + SKULL_RX + 5 - wave(y, amp) && x >= c + SKULL_RX + 5 - width - wave(y + 3, amp));
-    behind = Shape.where(GRID, GRID, (x, y) => y >= 56 && y <= 97 - Math.abs(x - c) * 0.2 && Math.abs(x - c) <= SKULL_RX + 5 - width + 1);
+    const left = Shape.where(
+      GRID,
+      GRID,
+      (x, y) =>
+        y >= 44 &&
+        y <= bottom - Math.abs(x - (c - SKULL_RX - 4 + width / 2)) * 0.25 &&
+        x >= c - SKULL_RX - 5 + wave(y, amp) &&
+        x <= c - SKULL_RX - 5 + width + wave(y + 3, amp),
+    );
+    const right = Shape.where(
+      GRID,
+      GRID,
+      (x, y) =>
+        y >= 44 &&
+        y <= bottom - Math.abs(x - (c + SKULL_RX + 4 - width / 2)) * 0.25 &&
+        x <= c + SKULL_RX + 5 - wave(y, amp) &&
+        x >= c + SKULL_RX + 5 - width - wave(y + 3, amp),
+    );
+    behind = Shape.where(
+      GRID,
+      GRID,
+      (x, y) => y >= 56 && y <= 97 - Math.abs(x - c) * 0.2 && Math.abs(x - c) <= SKULL_RX + 5 - width + 1,
+    );
     return left.or(right);
   };
   switch (style) {
     case 0:
-      outer = Shape.ellipse(GRID, GRID, c, 44, SKULL_RX + 3.5, 36.5).filter((_, y) => y <= 57).or(Shape.ellipse(GRID, GRID, head.cx + 2, 14, 19, 7.5));
+      outer = Shape.ellipse(GRID, GRID, c, 44, SKULL_RX + 3.5, 36.5)
+        .filter((_, y) => y <= 57)
+        .or(Shape.ellipse(GRID, GRID, head.cx + 2, 14, 19, 7.5));
       behind = Shape.ellipse(GRID, GRID, c, 56, 15, 8);
       break;
     case 1:
@@ -413,14 +484,26 @@ export function drawHair(style: number, pose: number): HairArt {
           const x = c + k * (SKULL_RX - 0.5 + i * 0.25);
           outer = outer.or(Shape.ellipse(GRID, GRID, x, y, 4.6 - i * 0.08, 3.6));
         }
-        outer = outer.or(Shape.polygon(GRID, GRID, [[c + k * (SKULL_RX + 1.8) - 3, 118], [c + k * (SKULL_RX + 1.8) + 3, 118], [c + k * (SKULL_RX + 1.8), 124]]));
+        outer = outer.or(
+          Shape.polygon(GRID, GRID, [
+            [c + k * (SKULL_RX + 1.8) - 3, 118],
+            [c + k * (SKULL_RX + 1.8) + 3, 118],
+            [c + k * (SKULL_RX + 1.8), 124],
+          ]),
+        );
       }
       behind = Shape.ellipse(GRID, GRID, c, 58, 16, 8);
     }
   }
   const line = hairline(style, head);
   let windowShape = faceUnion.filter((x, y) => y + 0.5 > line(x + 0.5));
-  if (style === 0 || style === 2) windowShape = windowShape.or(faces.map((f, i) => earShape(headOf(i, pose)).and(f)).reduce((a, b) => a.or(b)).dilate(1));
+  if (style === 0 || style === 2)
+    windowShape = windowShape.or(
+      faces
+        .map((f, i) => earShape(headOf(i, pose)).and(f))
+        .reduce((a, b) => a.or(b))
+        .dilate(1),
+    );
   const shape = outer.minus(windowShape);
   const frontShape = shape.and(faceUnion.dilate(1));
   const ink = new Bitmap(GRID, GRID);
@@ -429,7 +512,10 @@ export function drawHair(style: number, pose: number): HairArt {
   const interior = shape.filter((x, y) => !shape.border().has(x, y));
   ink.paint(
     interior.filter((x, y) =>
-      curly ? (x * 7 + y * 13) % 11 === 0 || (x * 7 + y * 13) % 11 === 1 : (x + Math.round(Math.sin(y * 0.3 + (style === 6 ? y * 0.1 : 0)) * 1.5) + (style === 7 ? Math.floor(y / 5.6) * 3 : 0)) % 6 === 0 && y > 16,
+      curly
+        ? (x * 7 + y * 13) % 11 === 0 || (x * 7 + y * 13) % 11 === 1
+        : (x + Math.round(Math.sin(y * 0.3 + (style === 6 ? y * 0.1 : 0)) * 1.5) + (style === 7 ? Math.floor(y / 5.6) * 3 : 0)) % 6 ===
+            0 && y > 16,
     ),
     HAIR_SHADE,
   );
@@ -440,10 +526,19 @@ export function drawHair(style: number, pose: number): HairArt {
     }),
     HAIR_SHADE,
   );
-  ink.paint(Shape.ellipse(GRID, GRID, head.cx - 10, SKULL_TOP - 1, 9, 4).minus(Shape.ellipse(GRID, GRID, head.cx - 9, SKULL_TOP + 1, 8, 3)).and(shape), HAIR_LIGHT);
+  ink.paint(
+    Shape.ellipse(GRID, GRID, head.cx - 10, SKULL_TOP - 1, 9, 4)
+      .minus(Shape.ellipse(GRID, GRID, head.cx - 9, SKULL_TOP + 1, 8, 3))
+      .and(shape),
+    HAIR_LIGHT,
+  );
   if (style === 0) ink.paint(Shape.line(GRID, GRID, head.cx - 9, SKULL_TOP - 3, head.cx - 7, SKULL_TOP + 8).and(shape), HAIR_OUTLINE);
   if (style === 7) {
-    for (const k of [-1, 1]) ink.paint(Shape.rect(GRID, GRID, c + k * (SKULL_RX + 1.8) - 3, 115.5, c + k * (SKULL_RX + 1.8) + 3, 117).and(shape), rgba(20, 10, 10, 0.6));
+    for (const k of [-1, 1])
+      ink.paint(
+        Shape.rect(GRID, GRID, c + k * (SKULL_RX + 1.8) - 3, 115.5, c + k * (SKULL_RX + 1.8) + 3, 117).and(shape),
+        rgba(20, 10, 10, 0.6),
+      );
   }
   ink.paint(shape.border(), HAIR_OUTLINE);
   const full: Layer = { mask: maskOf(shape), ink };
@@ -458,10 +553,21 @@ export function drawHair(style: number, pose: number): HairArt {
 export function drawBeard(head: Head, beard: number): Layer {
   const out = layer();
   const face = headShape(head);
-  const mouth = Shape.rect(GRID, GRID, head.mouthX - head.mouthW / 2 + 0.5, head.mouthY - 0.2, head.mouthX + head.mouthW / 2 - 0.5, head.mouthY + 1.8);
+  const mouth = Shape.rect(
+    GRID,
+    GRID,
+    head.mouthX - head.mouthW / 2 + 0.5,
+    head.mouthY - 0.2,
+    head.mouthX + head.mouthW / 2 - 0.5,
+    head.mouthY + 1.8,
+  );
   const tash = Shape.where(GRID, GRID, (x, y) => {
     const dx = Math.abs(x - head.mouthX);
-    return dx <= head.mouthW / 2 + 1.5 && y >= head.mouthY - 3.4 + (dx > head.mouthW / 2 - 0.5 ? 1 : 0) && y <= head.mouthY - 0.4 + (dx > head.mouthW / 2 ? 2 : 0);
+    return (
+      dx <= head.mouthW / 2 + 1.5 &&
+      y >= head.mouthY - 3.4 + (dx > head.mouthW / 2 - 0.5 ? 1 : 0) &&
+      y <= head.mouthY - 0.4 + (dx > head.mouthW / 2 ? 2 : 0)
+    );
   }).minus(mouth);
   const jawBand = face.filter((x, y) => {
     const e = head.edges(y + 0.5);
@@ -473,23 +579,39 @@ export function drawBeard(head: Head, beard: number): Layer {
   let shape: Shape;
   switch (beard) {
     case 1:
-      shape = jawBand.or(tash).dilate(0).filter((x, y) => (x + y) % 2 === 0 && y + 0.5 > 57).minus(mouth);
+      shape = jawBand
+        .or(tash)
+        .dilate(0)
+        .filter((x, y) => (x + y) % 2 === 0 && y + 0.5 > 57)
+        .minus(mouth);
       break;
     case 2:
-      shape = jawBand.or(tash).or(jawBand.shift(0, 2).filter((_, y) => y <= head.chinY + 2)).filter((_, y) => y + 0.5 > 57).minus(mouth);
+      shape = jawBand
+        .or(tash)
+        .or(jawBand.shift(0, 2).filter((_, y) => y <= head.chinY + 2))
+        .filter((_, y) => y + 0.5 > 57)
+        .minus(mouth);
       break;
     case 3:
       shape = tash;
       break;
     default:
-      shape = tash.or(Shape.ellipse(GRID, GRID, head.mouthX + Math.sin(head.yaw) * 2, head.chinY - 4, 5, 6.5).and(face.or(face.shift(0, 2)))).minus(mouth);
+      shape = tash
+        .or(Shape.ellipse(GRID, GRID, head.mouthX + Math.sin(head.yaw) * 2, head.chinY - 4, 5, 6.5).and(face.or(face.shift(0, 2))))
+        .minus(mouth);
   }
   out.mask.paint(shape, WHITE);
   // Stubble is tinted with the hair's dark tone; a shade under it keeps fair stubble visible on fair skin.
   if (beard === 1) out.ink.paint(shape, rgba(40, 22, 16, 0.3));
   if (beard > 1) {
-    out.ink.paint(shape.filter((x, y) => (x * 5 + y * 3) % 7 === 0), HAIR_SHADE);
-    out.ink.paint(shape.border().filter((x, y) => !shape.has(x, y + 1) || !shape.has(x + 1, y)), HAIR_OUTLINE);
+    out.ink.paint(
+      shape.filter((x, y) => (x * 5 + y * 3) % 7 === 0),
+      HAIR_SHADE,
+    );
+    out.ink.paint(
+      shape.border().filter((x, y) => !shape.has(x, y + 1) || !shape.has(x + 1, y)),
+      HAIR_OUTLINE,
+    );
   }
   return out;
 }
@@ -548,7 +670,14 @@ export function drawGlasses(pose: number, glasses: number): GlassesArt {
   const [ex] = head.ear;
   const farEye = head.side > 0 ? r : l;
   const armFrom = farEye.x + head.side * (farEye.w / 2 + 3);
-  const arm = Shape.where(GRID, GRID, (x, yy) => (head.side > 0 ? x >= armFrom && x <= ex + 1 : x <= armFrom && x >= ex - 1) && yy >= y - 2.4 && yy <= y - 1.2 + Math.abs(x - armFrom) * 0.06);
+  const arm = Shape.where(
+    GRID,
+    GRID,
+    (x, yy) =>
+      (head.side > 0 ? x >= armFrom && x <= ex + 1 : x <= armFrom && x >= ex - 1) &&
+      yy >= y - 2.4 &&
+      yy <= y - 1.2 + Math.abs(x - armFrom) * 0.06,
+  );
   const rims = frames[0].or(frames[1], bridge);
   const frame = rims.or(arm);
   const lensShape = lenses[0].or(lenses[1]).minus(frame);
@@ -561,7 +690,10 @@ export function drawGlasses(pose: number, glasses: number): GlassesArt {
   // A dark line through every rim keeps pale frames (cream, silver) readable on light skin.
   ink.paint(rims.border(), rgba(34, 24, 28, 0.4));
   ink.paint(frame.edge(0, 1), rgba(10, 10, 20, 0.35));
-  ink.paint(frame.edge(0, -1).filter((x, yy) => !lensShape.has(x, yy - 1)), rgba(255, 255, 255, 0.28));
+  ink.paint(
+    frame.edge(0, -1).filter((x, yy) => !lensShape.has(x, yy - 1)),
+    rgba(255, 255, 255, 0.28),
+  );
   const art: Layer = { mask: maskOf(frame), ink };
   const split = (part: Shape): Layer => {
     const partInk = new Bitmap(GRID, GRID);
@@ -602,32 +734,67 @@ export function drawGarment(pose: number, outfit: number): GarmentArt {
   switch (outfit) {
     case 0: {
       opening = ell(nx, 94, 11, 6.5);
-      front = ell(nx, 94.5, 13, 8.6).minus(opening).filter((_, y) => y >= 94);
-      later.push(() => ink.paint(torso.filter((x, y) => Math.abs(x - bx) > 41 && Math.abs(x - bx) < 42.2 && y > 116), CLOTH_SHADE));
+      front = ell(nx, 94.5, 13, 8.6)
+        .minus(opening)
+        .filter((_, y) => y >= 94);
+      later.push(() =>
+        ink.paint(
+          torso.filter((x, y) => Math.abs(x - bx) > 41 && Math.abs(x - bx) < 42.2 && y > 116),
+          CLOTH_SHADE,
+        ),
+      );
       break;
     }
     case 1: {
       opening = ell(nx, 95, 10.5, 6);
       extra = ell(nx, 93, 23, 10.5).filter((_, y) => y >= 86);
-      front = ell(nx, 96, 15, 9.5).minus(opening).filter((_, y) => y >= 95);
+      front = ell(nx, 96, 15, 9.5)
+        .minus(opening)
+        .filter((_, y) => y >= 95);
       later.push(() => {
         for (const k of [-1, 1]) {
           ink.paint(line(nx + k * 5, 102, nx + k * 6, 116), rgba(255, 255, 255, 0.75));
           ink.paint(Shape.rect(W, H, nx + k * 6 - 1, 116, nx + k * 6 + 1, 118.5), rgba(20, 20, 30, 0.6));
         }
-        ink.paint(Shape.rect(W, H, bx - 22, 128, bx + 22, 144).border().filter((_, y) => y < 143), CLOTH_SHADE);
-        ink.paint(extra.minus(torso).edge(0, 1).or(ell(nx, 93, 23, 10.5).minus(ell(nx, 92, 18, 8)).filter((_, y) => y < 92)), CLOTH_SHADE);
+        ink.paint(
+          Shape.rect(W, H, bx - 22, 128, bx + 22, 144)
+            .border()
+            .filter((_, y) => y < 143),
+          CLOTH_SHADE,
+        );
+        ink.paint(
+          extra
+            .minus(torso)
+            .edge(0, 1)
+            .or(
+              ell(nx, 93, 23, 10.5)
+                .minus(ell(nx, 92, 18, 8))
+                .filter((_, y) => y < 92),
+            ),
+          CLOTH_SHADE,
+        );
       });
       break;
     }
     case 2: {
       opening = Shape.where(W, H, (x, y) => y >= 86 && y <= 104 && Math.abs(x - nx) <= Math.min(9.5, 9.5 - (y - 97) * 0.9));
-      front = Shape.where(W, H, (x, y) => y >= 88 && y <= 104 && Math.abs(x - nx) <= 14.5 && Math.abs(x - nx) >= 8.8 - Math.max(0, y - 97) * 0.9).minus(opening);
+      front = Shape.where(
+        W,
+        H,
+        (x, y) => y >= 88 && y <= 104 && Math.abs(x - nx) <= 14.5 && Math.abs(x - nx) >= 8.8 - Math.max(0, y - 97) * 0.9,
+      ).minus(opening);
       later.push(() => {
         ink.paint(Shape.rect(W, H, nx - 0.5, 103, nx + 0.5, 144), rgba(20, 20, 28, 0.75));
-        ink.paint(Shape.where(W, H, (x, y) => Math.abs(x - nx - 1) < 0.6 && y > 104 && Math.floor(y) % 2 === 0), rgba(255, 255, 255, 0.5));
+        ink.paint(
+          Shape.where(W, H, (x, y) => Math.abs(x - nx - 1) < 0.6 && y > 104 && Math.floor(y) % 2 === 0),
+          rgba(255, 255, 255, 0.5),
+        );
         for (const k of [-1, 1]) {
-          for (const off of [45, 48.5]) ink.paint(Shape.where(W, H, (x, y) => y > 104 && Math.abs(x - (bx + k * (off + (y - 104) * 0.16))) < 0.8), rgba(255, 255, 255, 0.72));
+          for (const off of [45, 48.5])
+            ink.paint(
+              Shape.where(W, H, (x, y) => y > 104 && Math.abs(x - (bx + k * (off + (y - 104) * 0.16))) < 0.8),
+              rgba(255, 255, 255, 0.72),
+            );
         }
         ink.paint(front.edge(0, -1).shift(0, 1).and(front), rgba(255, 255, 255, 0.6));
       });
@@ -635,25 +802,64 @@ export function drawGarment(pose: number, outfit: number): GarmentArt {
     }
     case 3: {
       opening = ell(nx, 95, 11, 6);
-      front = ell(nx, 95.5, 14, 9.2).minus(opening).filter((_, y) => y >= 95);
+      front = ell(nx, 95.5, 14, 9.2)
+        .minus(opening)
+        .filter((_, y) => y >= 95);
       later.push(() => {
-        ink.paint(front.filter((x) => x % 2 === 0), CLOTH_SHADE);
+        ink.paint(
+          front.filter((x) => x % 2 === 0),
+          CLOTH_SHADE,
+        );
         for (const k of [-1, 1]) {
           const cx = bx + k * 16;
-          ink.paint(Shape.where(W, H, (x, y) => y > 108 && Math.abs(x - cx - (Math.floor(y / 4) % 2 === 0 ? 1 : -1) * ((y % 4) - 2) * 0.8) < 0.7), CLOTH_SHADE);
-          ink.paint(Shape.where(W, H, (x, y) => y > 108 && Math.abs(x - cx - (Math.floor(y / 4) % 2 === 0 ? -1 : 1) * ((y % 4) - 2) * 0.8) < 0.7), CLOTH_LIGHT);
+          ink.paint(
+            Shape.where(
+              W,
+              H,
+              (x, y) => y > 108 && Math.abs(x - cx - (Math.floor(y / 4) % 2 === 0 ? 1 : -1) * ((y % 4) - 2) * 0.8) < 0.7,
+            ),
+            CLOTH_SHADE,
+          );
+          ink.paint(
+            Shape.where(
+              W,
+              H,
+              (x, y) => y > 108 && Math.abs(x - cx - (Math.floor(y / 4) % 2 === 0 ? -1 : 1) * ((y % 4) - 2) * 0.8) < 0.7,
+            ),
+            CLOTH_LIGHT,
+          );
         }
-        ink.paint(torso.filter((x, y) => y > 139 && x % 2 === 0), CLOTH_SHADE);
+        ink.paint(
+          torso.filter((x, y) => y > 139 && x % 2 === 0),
+          CLOTH_SHADE,
+        );
       });
       break;
     }
     case 4: {
       opening = ell(nx, 95, 10.5, 6);
-      const flap = (k: number) => Shape.polygon(W, H, [[nx + k * 9, 89], [nx + k * 15, 91], [nx + k * 17, 104], [nx + k * 3, 103]]);
-      front = ell(nx, 95.5, 12.5, 8).minus(opening).filter((_, y) => y >= 95).or(flap(-1), flap(1)).minus(opening);
+      const flap = (k: number) =>
+        Shape.polygon(W, H, [
+          [nx + k * 9, 89],
+          [nx + k * 15, 91],
+          [nx + k * 17, 104],
+          [nx + k * 3, 103],
+        ]);
+      front = ell(nx, 95.5, 12.5, 8)
+        .minus(opening)
+        .filter((_, y) => y >= 95)
+        .or(flap(-1), flap(1))
+        .minus(opening);
       const stitch = rgba(240, 188, 104, 0.62);
       later.push(() => {
-        ink.paint(Shape.where(W, H, (x, y) => y > 103 && (Math.abs(x - nx + 2) < 0.5 || Math.abs(x - nx - 2) < 0.5) && Math.floor(y) % 2 === 0), stitch);
+        ink.paint(
+          Shape.where(
+            W,
+            H,
+            (x, y) => y > 103 && (Math.abs(x - nx + 2) < 0.5 || Math.abs(x - nx - 2) < 0.5) && Math.floor(y) % 2 === 0,
+          ),
+          stitch,
+        );
         for (const by of [109, 119, 129, 139]) {
           ink.paint(Shape.rect(W, H, nx - 1, by, nx + 1, by + 2), rgba(30, 24, 20, 0.8));
           ink.put(Math.floor(nx - 1), by, rgba(255, 230, 180, 0.7));
@@ -661,9 +867,15 @@ export function drawGarment(pose: number, outfit: number): GarmentArt {
         for (const k of [-1, 1]) {
           const px = bx + k * 21;
           const pocket = Shape.rect(W, H, px - 8, 112, px + 8, 124);
-          ink.paint(pocket.border().filter((x, y) => (x + y) % 2 === 0), stitch);
+          ink.paint(
+            pocket.border().filter((x, y) => (x + y) % 2 === 0),
+            stitch,
+          );
           ink.paint(Shape.rect(W, H, px - 8, 112, px + 8, 114), CLOTH_SHADE);
-          ink.paint(Shape.where(W, H, (x, y) => y > 105 && Math.abs(x - (bx + k * (40 + (y - 105) * 0.1))) < 0.5 && Math.floor(y) % 2 === 0), stitch);
+          ink.paint(
+            Shape.where(W, H, (x, y) => y > 105 && Math.abs(x - (bx + k * (40 + (y - 105) * 0.1))) < 0.5 && Math.floor(y) % 2 === 0),
+            stitch,
+          );
         }
         ink.paint(front.border(), CLOTH_OUTLINE);
       });
@@ -671,12 +883,33 @@ export function drawGarment(pose: number, outfit: number): GarmentArt {
     }
     default: {
       opening = ell(nx, 94, 10, 6);
-      const lapel = (k: number) => Shape.polygon(W, H, [[nx + k * 10.5, 92], [nx + k * 3, 127], [nx + k * 13, 118], [nx + k * 19, 100]]);
+      const lapel = (k: number) =>
+        Shape.polygon(W, H, [
+          [nx + k * 10.5, 92],
+          [nx + k * 3, 127],
+          [nx + k * 13, 118],
+          [nx + k * 19, 100],
+        ]);
       const vee = Shape.where(W, H, (x, y) => y >= 92 && y <= 127 && Math.abs(x - nx) <= 10.5 - (y - 92) * 0.21);
       front = lapel(-1).or(lapel(1)).minus(vee);
       later.push(() => {
-        ink.paint(vee.and(torso).or(ell(nx, 95, 12.5, 8).minus(opening).filter((_, y) => y >= 94)), PAPER);
-        for (const k of [-1, 1]) ink.paint(Shape.polygon(W, H, [[nx + k * 10, 94], [nx + k * 2, 106], [nx + k * 1, 101]]), rgba(200, 196, 186, 1));
+        ink.paint(
+          vee.and(torso).or(
+            ell(nx, 95, 12.5, 8)
+              .minus(opening)
+              .filter((_, y) => y >= 94),
+          ),
+          PAPER,
+        );
+        for (const k of [-1, 1])
+          ink.paint(
+            Shape.polygon(W, H, [
+              [nx + k * 10, 94],
+              [nx + k * 2, 106],
+              [nx + k * 1, 101],
+            ]),
+            rgba(200, 196, 186, 1),
+          );
         ink.paint(Shape.rect(W, H, nx - 0.5, 106, nx + 0.5, 127), rgba(180, 176, 166, 1));
         for (const by of [133, 141]) ink.paint(Shape.rect(W, H, nx - 1, by, nx + 1, by + 2), rgba(20, 20, 26, 0.85));
         ink.paint(front.border(), CLOTH_OUTLINE);
@@ -686,12 +919,27 @@ export function drawGarment(pose: number, outfit: number): GarmentArt {
   }
   const shape = torso.or(extra).minus(opening);
   // Shade on the right, under the collar, the outline; then the garment's own details.
-  ink.paint(shape.filter((x) => x > bx + 40), CLOTH_SHADE);
-  ink.paint(shape.filter((x, y) => !front.has(x, y) && front.has(x, y - 2)), CLOTH_SHADE);
-  ink.paint(shape.filter((x, y) => x < bx - 30 && y > 104 && y < 112 && Math.abs(x - bx) < 52), CLOTH_LIGHT);
-  ink.paint(shape.border().filter((_, y) => y < H - 1), CLOTH_OUTLINE);
+  ink.paint(
+    shape.filter((x) => x > bx + 40),
+    CLOTH_SHADE,
+  );
+  ink.paint(
+    shape.filter((x, y) => !front.has(x, y) && front.has(x, y - 2)),
+    CLOTH_SHADE,
+  );
+  ink.paint(
+    shape.filter((x, y) => x < bx - 30 && y > 104 && y < 112 && Math.abs(x - bx) < 52),
+    CLOTH_LIGHT,
+  );
+  ink.paint(
+    shape.border().filter((_, y) => y < H - 1),
+    CLOTH_OUTLINE,
+  );
   for (const f of later) f();
-  ink.paint(front.border().filter((x, y) => !front.has(x, y + 1) || outfit === 2), CLOTH_OUTLINE);
+  ink.paint(
+    front.border().filter((x, y) => !front.has(x, y + 1) || outfit === 2),
+    CLOTH_OUTLINE,
+  );
   const full: Layer = { mask: maskOf(shape.or(front)), ink };
   const frontInk = new Bitmap(W, H);
   for (let y = 0; y < H; y += 1) for (let x = 0; x < W; x += 1) if (front.has(x, y)) frontInk.put(x, y, ink.get(x, y));
@@ -701,7 +949,9 @@ export function drawGarment(pose: number, outfit: number): GarmentArt {
 
 /** The collar band behind the neck that must lie over long hair, and the neck that covers its middle again. */
 export function drawCollarUnderlay(head: Head): { collar: Layer; neck: Layer } {
-  const ring = Shape.ellipse(GRID, GRID, head.neckX, 94, head.neckW + 5, 6).minus(Shape.ellipse(GRID, GRID, head.neckX, 96, head.neckW + 1, 5)).filter((_, y) => y < 96);
+  const ring = Shape.ellipse(GRID, GRID, head.neckX, 94, head.neckW + 5, 6)
+    .minus(Shape.ellipse(GRID, GRID, head.neckX, 96, head.neckW + 1, 5))
+    .filter((_, y) => y < 96);
   const collar: Layer = { mask: maskOf(ring), ink: new Bitmap(GRID, GRID).paint(ring.border(), CLOTH_OUTLINE) };
   const neckPart = neckShape(head).and(ring);
   return { collar, neck: { mask: maskOf(neckPart), ink: emptyImage() } };

@@ -38,10 +38,15 @@ export const upcomingSceneFiles: readonly (readonly [string, string])[] = [
 export function generateAll(): Map<string, Uint8Array> {
   const files = new FileSet();
   const lib = layerLibrary();
-  const tiles: Tiles = { freckles: (face, pose, amount) => drawFreckles(face, visiblePose(pose), amount, seeded(seedOf(`freckles-${face}-${visiblePose(pose)}-${amount}`))) };
+  const tiles: Tiles = {
+    freckles: (face, pose, amount) =>
+      drawFreckles(face, visiblePose(pose), amount, seeded(seedOf(`freckles-${face}-${visiblePose(pose)}-${amount}`))),
+  };
   const manifest = buildLayers(files, lib);
   customBackdropScenes.forEach((name, i) => files.png(`${TILES_DIR}/background-${i}.png`, scene(name, 128, 128)));
-  portraitBackdropScenes.forEach((name) => files.png(`portrait-backdrops/${name}.png`, scene(portraitBackdropPainter(name), 128, 128, '-portrait')));
+  portraitBackdropScenes.forEach((name) =>
+    files.png(`portrait-backdrops/${name}.png`, scene(portraitBackdropPainter(name), 128, 128, '-portrait')),
+  );
   addOnScenes.forEach((name, i) => files.png(`${ADD_ON_DIR}/scene-${12 + i}.png`, scene(name, 240, 160)));
 
   // Preset portraits: one drawing per id, on its ground (the preset) and alone (the cut-out foreground).

@@ -27,7 +27,17 @@ type Pair = { mask: number; ink: number };
 export type Manifest = {
   images: string[];
   faces: Record<string, Pair>;
-  outfits: Record<string, { full: Pair; front: Pair; lining?: number; necklace: { left: number; right: number; y: number }; collarUnderlay?: Pair; neckFront?: Pair }>;
+  outfits: Record<
+    string,
+    {
+      full: Pair;
+      front: Pair;
+      lining?: number;
+      necklace: { left: number; right: number; y: number };
+      collarUnderlay?: Pair;
+      neckFront?: Pair;
+    }
+  >;
   hair: Record<string, { full: Pair; front: Pair; backing: number; bounds?: Bounds }>;
   eyes: Record<string, Pair>;
   beards: Record<string, { art: Pair; opacity: number; tone: 'shade' | 'base' }>;
@@ -138,7 +148,16 @@ export class FileSet {
 const range = (n: number, from = 0) => [...Array(n - from).keys()].map((i) => i + from);
 
 export function buildLayers(files: FileSet, lib: LayerLibrary): Manifest {
-  const m: Manifest = { images: files.images, faces: {}, outfits: {}, hair: {}, eyes: {}, beards: {}, glasses: {}, headBounds: { faces: [], hair: [] } };
+  const m: Manifest = {
+    images: files.images,
+    faces: {},
+    outfits: {},
+    hair: {},
+    eyes: {},
+    beards: {},
+    glasses: {},
+    headBounds: { faces: [], hair: [] },
+  };
   const empty = files.aligned(emptyImage());
   for (const face of range(4)) {
     m.headBounds.faces[face] = [];
@@ -154,7 +173,11 @@ export function buildLayers(files: FileSet, lib: LayerLibrary): Manifest {
         const row: Manifest['outfits'][string] = {
           full: files.pair(g.full),
           front: files.pair(g.front),
-          necklace: { left: Math.round((head.neckX - head.neckW - 3) * 2), right: Math.round((head.neckX + head.neckW + 3) * 2), y: g.neckline },
+          necklace: {
+            left: Math.round((head.neckX - head.neckW - 3) * 2),
+            right: Math.round((head.neckX + head.neckW + 3) * 2),
+            y: g.neckline,
+          },
         };
         if ((pose >= 1 && pose <= 4) || key === '1-0-5') row.lining = files.aligned(g.lining);
         if (face === 0 && pose === 4 && [1, 2, 4, 5].includes(outfit)) {
@@ -170,17 +193,28 @@ export function buildLayers(files: FileSet, lib: LayerLibrary): Manifest {
       }
       for (const hair of range(8)) {
         const h = lib.hair(hair, vp);
-        const row: Manifest['hair'][string] = { full: files.pair(h.full), front: files.pair(h.front), backing: files.aligned(h.backing) };
+        const row: Manifest['hair'][string] = {
+          full: files.pair(h.full),
+          front: files.pair(h.front),
+          backing: files.aligned(h.backing),
+        };
         if (pose >= 1 && pose <= 4) row.bounds = measure(h.full, pose);
         m.hair[`${face}-${pose}-${hair}`] = row;
       }
       for (const beard of range(5, 1)) {
-        m.beards[`${face}-${pose}-${beard}`] = { art: files.pair(lib.beard(face, vp, beard)), opacity: beard === 1 ? 0.72 : 1, tone: beard === 1 ? 'shade' : 'base' };
+        m.beards[`${face}-${pose}-${beard}`] = {
+          art: files.pair(lib.beard(face, vp, beard)),
+          opacity: beard === 1 ? 0.72 : 1,
+          tone: beard === 1 ? 'shade' : 'base',
+        };
       }
       for (const glasses of range(5, 1)) {
         const gl = lib.glasses(vp, glasses);
         const key = `${face}-${pose}-${glasses}`;
-        m.glasses[key] = key === '0-2-3' ? { art: files.pair(gl.art), back: files.pair(gl.back), front: files.pair(gl.front) } : { art: files.pair(gl.art) };
+        m.glasses[key] =
+          key === '0-2-3'
+            ? { art: files.pair(gl.art), back: files.pair(gl.back), front: files.pair(gl.front) }
+            : { art: files.pair(gl.art) };
       }
     }
   }
@@ -209,10 +243,16 @@ export function emitLayerArt(m: Manifest): string {
   out.push('export type LayerImage = ImageSourcePropType;');
   out.push('/** A mask drawn tinted with one palette colour, and an ink drawn over it untinted. */');
   out.push('export type LayerArt = { readonly mask: LayerImage; readonly ink: LayerImage };');
-  out.push('export type LayerBounds = { readonly minX: number; readonly minY: number; readonly maxX: number; readonly maxY: number };');
+  out.push(
+    'export type LayerBounds = { readonly minX: number; readonly minY: number; readonly maxX: number; readonly maxY: number };',
+  );
   out.push('export type NecklaceAnchor = { readonly left: number; readonly right: number; readonly y: number };');
-  out.push('export type OutfitLayers = { readonly full: LayerArt; readonly front: LayerArt; readonly lining?: LayerImage; readonly necklace: NecklaceAnchor; readonly collarUnderlay?: LayerArt; readonly neckFront?: LayerArt };');
-  out.push('export type HairLayers = { readonly full: LayerArt; readonly front: LayerArt; readonly backing: LayerImage; readonly bounds?: LayerBounds };');
+  out.push(
+    'export type OutfitLayers = { readonly full: LayerArt; readonly front: LayerArt; readonly lining?: LayerImage; readonly necklace: NecklaceAnchor; readonly collarUnderlay?: LayerArt; readonly neckFront?: LayerArt };',
+  );
+  out.push(
+    'export type HairLayers = { readonly full: LayerArt; readonly front: LayerArt; readonly backing: LayerImage; readonly bounds?: LayerBounds };',
+  );
   out.push("export type BeardLayers = { readonly art: LayerArt; readonly opacity: number; readonly tone: 'shade' | 'base' };");
   out.push('export type GlassesLayers = { readonly art: LayerArt; readonly back?: LayerArt; readonly front?: LayerArt };');
   out.push('');
@@ -235,12 +275,26 @@ export function emitLayerArt(m: Manifest): string {
     if (r.neckFront) parts.push(`neckFront: ${pairText(r.neckFront)}`);
     return `{ ${parts.join(', ')} }`;
   });
-  table('alignedHair', 'HairLayers', m.hair, (r) => `{ full: ${pairText(r.full)}, front: ${pairText(r.front)}, backing: L[${r.backing}]${r.bounds ? `, bounds: ${boundsText(r.bounds)}` : ''} }`);
+  table(
+    'alignedHair',
+    'HairLayers',
+    m.hair,
+    (r) =>
+      `{ full: ${pairText(r.full)}, front: ${pairText(r.front)}, backing: L[${r.backing}]${r.bounds ? `, bounds: ${boundsText(r.bounds)}` : ''} }`,
+  );
   table('alignedEyes', 'LayerArt', m.eyes, pairText);
   table('alignedBeards', 'BeardLayers', m.beards, (r) => `{ art: ${pairText(r.art)}, opacity: ${r.opacity}, tone: '${r.tone}' }`);
-  table('alignedGlasses', 'GlassesLayers', m.glasses, (r) => `{ art: ${pairText(r.art)}${r.back ? `, back: ${pairText(r.back)}` : ''}${r.front ? `, front: ${pairText(r.front)}` : ''} }`);
+  table(
+    'alignedGlasses',
+    'GlassesLayers',
+    m.glasses,
+    (r) =>
+      `{ art: ${pairText(r.art)}${r.back ? `, back: ${pairText(r.back)}` : ''}${r.front ? `, front: ${pairText(r.front)}` : ''} }`,
+  );
   out.push('/** Extent of the visible pixels of each face and hair image, in head-box units: [face][pose] and [hair][pose]. */');
-  out.push('export const customHeadBounds: { readonly faces: readonly (readonly LayerBounds[])[]; readonly hair: readonly (readonly LayerBounds[])[] } = {');
+  out.push(
+    'export const customHeadBounds: { readonly faces: readonly (readonly LayerBounds[])[]; readonly hair: readonly (readonly LayerBounds[])[] } = {',
+  );
   out.push('  faces: [');
   for (const row of m.headBounds.faces) out.push(`    [${row.map(boundsText).join(', ')}],`);
   out.push('  ],');
@@ -260,7 +314,9 @@ export function emitLayerArt(m: Manifest): string {
   for (let f = 0; f < 4; f += 1) {
     out.push('  [');
     for (let p = 0; p < 6; p += 1)
-      out.push(`    { freckles1: require('../assets/${TILES_DIR}/faces-${f}-${p}-freckles1.png'), freckles2: require('../assets/${TILES_DIR}/faces-${f}-${p}-freckles2.png') },`);
+      out.push(
+        `    { freckles1: require('../assets/${TILES_DIR}/faces-${f}-${p}-freckles1.png'), freckles2: require('../assets/${TILES_DIR}/faces-${f}-${p}-freckles2.png') },`,
+      );
     out.push('  ],');
   }
   out.push('];');

@@ -26,7 +26,11 @@ export function presetLook(id: number, gender: 'man' | 'woman', random: Random):
   const woman = gender === 'woman';
   const face = older ? 3 : woman ? pick(random, [0, 0, 2, 1]) : pick(random, [1, 1, 0, 2]);
   const hair = woman ? pick(random, [1, 3, 4, 5, 6, 7, 4, 5, 2, 0]) : pick(random, [0, 0, 1, 2, 3, 8, 2, 0]);
-  const hairColor = older ? pick(random, [7, 8, 7]) : random() < 0.1 ? pick(random, [9, 10, 11, 4]) : pick(random, [0, 1, 2, 3, 4, 5, 6, 1, 0, 2]);
+  const hairColor = older
+    ? pick(random, [7, 8, 7])
+    : random() < 0.1
+      ? pick(random, [9, 10, 11, 4])
+      : pick(random, [0, 1, 2, 3, 4, 5, 6, 1, 0, 2]);
   const skin = (id * 5 + Math.floor(random() * 3)) % 8;
   return {
     face,

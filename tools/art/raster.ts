@@ -209,17 +209,19 @@ export class Bitmap {
   /** Nearest-neighbour enlargement by a whole factor: pixels stay hard-edged. */
   scaled(k: number): Bitmap {
     const out = new Bitmap(this.w * k, this.h * k);
-    for (let y = 0; y < out.h; y += 1) for (let x = 0; x < out.w; x += 1) out.put(x, y, this.get(Math.floor(x / k), Math.floor(y / k)));
+    for (let y = 0; y < out.h; y += 1)
+      for (let x = 0; x < out.w; x += 1) out.put(x, y, this.get(Math.floor(x / k), Math.floor(y / k)));
     return out;
   }
 
   crop(x0: number, y0: number, w: number, h: number): Bitmap {
     const out = new Bitmap(w, h);
-    for (let y = 0; y < h; y += 1) for (let x = 0; x < w; x += 1) {
-      const sx = x + x0;
-      const sy = y + y0;
-      if (sx >= 0 && sy >= 0 && sx < this.w && sy < this.h) out.put(x, y, this.get(sx, sy));
-    }
+    for (let y = 0; y < h; y += 1)
+      for (let x = 0; x < w; x += 1) {
+        const sx = x + x0;
+        const sy = y + y0;
+        if (sx >= 0 && sy >= 0 && sx < this.w && sy < this.h) out.put(x, y, this.get(sx, sy));
+      }
     return out;
   }
 }

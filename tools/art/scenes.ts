@@ -18,7 +18,7 @@ function ridge(b: Bitmap, base: number, amp: number, colour: string, r: Random, 
   for (let x = 0; x < b.w; x += 1) {
     const t = x / b.w;
     let h = base - amp * (0.6 * Math.sin(t * 6.3 * freq + p1) + 0.4 * Math.sin(t * 15 * freq + p2));
-    if (jag) h -= jag * Math.abs(((x * freq) % 24) - 12) / 12;
+    if (jag) h -= (jag * Math.abs(((x * freq) % 24) - 12)) / 12;
     for (let y = Math.max(0, Math.floor(h)); y < b.h; y += 1) b.put(x, y, col);
   }
 }
@@ -28,7 +28,8 @@ function disc(b: Bitmap, cx: number, cy: number, radius: number, colour: Rgba): 
 }
 
 function rect(b: Bitmap, x0: number, y0: number, x1: number, y1: number, colour: Rgba): void {
-  for (let y = Math.max(0, Math.floor(y0)); y < Math.min(b.h, y1); y += 1) for (let x = Math.max(0, Math.floor(x0)); x < Math.min(b.w, x1); x += 1) b.put(x, y, colour);
+  for (let y = Math.max(0, Math.floor(y0)); y < Math.min(b.h, y1); y += 1)
+    for (let x = Math.max(0, Math.floor(x0)); x < Math.min(b.w, x1); x += 1) b.put(x, y, colour);
 }
 
 function dots(b: Bitmap, r: Random, count: number, colour: Rgba, y0 = 0, y1 = b.h): void {
@@ -51,21 +52,42 @@ function skyline(b: Bitmap, r: Random, base: number, body: string, lit: string, 
 function tree(b: Bitmap, x: number, base: number, size: number, leaf: string, trunk: string, shade: string): void {
   rect(b, x - 1, base - size, x + 1, base, c(trunk));
   disc(b, x, base - size - size * 0.3, size * 0.7, c(leaf));
-  b.paint(Shape.ellipse(b.w, b.h, x + size * 0.25, base - size - size * 0.15, size * 0.45, size * 0.45).and(Shape.ellipse(b.w, b.h, x, base - size - size * 0.3, size * 0.7, size * 0.7)), c(shade));
+  b.paint(
+    Shape.ellipse(b.w, b.h, x + size * 0.25, base - size - size * 0.15, size * 0.45, size * 0.45).and(
+      Shape.ellipse(b.w, b.h, x, base - size - size * 0.3, size * 0.7, size * 0.7),
+    ),
+    c(shade),
+  );
 }
 
 function pine(b: Bitmap, x: number, base: number, size: number, colour: string, snow?: string): void {
-  b.paint(Shape.polygon(b.w, b.h, [[x, base - size * 2.2], [x + size * 0.75, base - size * 0.3], [x - size * 0.75, base - size * 0.3]]), c(colour));
+  b.paint(
+    Shape.polygon(b.w, b.h, [
+      [x, base - size * 2.2],
+      [x + size * 0.75, base - size * 0.3],
+      [x - size * 0.75, base - size * 0.3],
+    ]),
+    c(colour),
+  );
   rect(b, x - 0.5, base - size * 0.3, x + 1, base, c('#5a4a42'));
-  if (snow) b.paint(Shape.polygon(b.w, b.h, [[x, base - size * 2.2], [x + size * 0.25, base - size * 1.6], [x - size * 0.25, base - size * 1.6]]), c(snow));
+  if (snow)
+    b.paint(
+      Shape.polygon(b.w, b.h, [
+        [x, base - size * 2.2],
+        [x + size * 0.25, base - size * 1.6],
+        [x - size * 0.25, base - size * 1.6],
+      ]),
+      c(snow),
+    );
 }
 
 function water(b: Bitmap, r: Random, top: number, base: string, glint: string): void {
   rect(b, 0, top, b.w, b.h, c(base));
-  for (let y = top + 2; y < b.h; y += 3) for (let i = 0; i < b.w / 10; i += 1) {
-    const x = Math.floor(r() * b.w);
-    rect(b, x, y, x + Math.floor(range(r, 2, 6)), y + 1, c(glint));
-  }
+  for (let y = top + 2; y < b.h; y += 3)
+    for (let i = 0; i < b.w / 10; i += 1) {
+      const x = Math.floor(r() * b.w);
+      rect(b, x, y, x + Math.floor(range(r, 2, 6)), y + 1, c(glint));
+    }
 }
 
 const u = (b: Bitmap, f: number) => f * b.h;
@@ -81,7 +103,8 @@ export const painters: Record<string, Painter> = {
   park: (b, r) => {
     sky(b, ['#a9cfe6', '#cfe4ec'], u(b, 0.7));
     ridge(b, u(b, 0.7), u(b, 0.05), '#9cc08e', r);
-    for (let i = 0; i < 5; i += 1) tree(b, w(b, 0.1 + i * 0.2) + range(r, -4, 4), u(b, 0.78), u(b, 0.12), '#7fa874', '#6b5a4c', '#6d9564');
+    for (let i = 0; i < 5; i += 1)
+      tree(b, w(b, 0.1 + i * 0.2) + range(r, -4, 4), u(b, 0.78), u(b, 0.12), '#7fa874', '#6b5a4c', '#6d9564');
     ridge(b, u(b, 0.86), u(b, 0.02), '#86b077', r);
     rect(b, 0, u(b, 0.9), b.w, b.h, c('#b9b08f'));
   },
@@ -100,7 +123,16 @@ export const painters: Record<string, Painter> = {
   autumn: (b, r) => {
     sky(b, ['#e8c9a0', '#efdcc0'], u(b, 0.7));
     ridge(b, u(b, 0.72), u(b, 0.04), '#c79a6a', r);
-    for (let i = 0; i < 5; i += 1) tree(b, w(b, 0.08 + i * 0.21) + range(r, -3, 3), u(b, 0.82), u(b, 0.12), pick(r, ['#d58a4a', '#c96e3c', '#d9a552']), '#6b4f3e', '#b8643a');
+    for (let i = 0; i < 5; i += 1)
+      tree(
+        b,
+        w(b, 0.08 + i * 0.21) + range(r, -3, 3),
+        u(b, 0.82),
+        u(b, 0.12),
+        pick(r, ['#d58a4a', '#c96e3c', '#d9a552']),
+        '#6b4f3e',
+        '#b8643a',
+      );
     rect(b, 0, u(b, 0.86), b.w, b.h, c('#b98a5c'));
     dots(b, r, Math.floor(b.w / 6), c('#c8743e'), 0, u(b, 0.86));
   },
@@ -127,7 +159,14 @@ export const painters: Record<string, Painter> = {
   },
   blossoms: (b, r) => {
     sky(b, ['#cfe0ee', '#eee4ee'], b.h);
-    for (let i = 0; i < 9; i += 1) disc(b, range(r, 0, b.w), range(r, 0, u(b, 0.45)), range(r, u(b, 0.08), u(b, 0.14)), c(pick(r, ['#efc3d3', '#e8b3c7', '#f4d3de'])));
+    for (let i = 0; i < 9; i += 1)
+      disc(
+        b,
+        range(r, 0, b.w),
+        range(r, 0, u(b, 0.45)),
+        range(r, u(b, 0.08), u(b, 0.14)),
+        c(pick(r, ['#efc3d3', '#e8b3c7', '#f4d3de'])),
+      );
     b.paint(Shape.line(b.w, b.h, 0, u(b, 0.3), w(b, 0.6), u(b, 0.12)).dilate(1), c('#8a6a62'));
     ridge(b, u(b, 0.86), u(b, 0.03), '#a9c59a', r);
     dots(b, r, Math.floor(b.w / 3), c('#f2bfd0'));
@@ -139,7 +178,15 @@ export const painters: Record<string, Painter> = {
     rect(b, w(b, 0.6), u(b, 0.14), w(b, 0.9), u(b, 0.44), c('#a9cde4'));
     rect(b, w(b, 0.745), u(b, 0.14), w(b, 0.755), u(b, 0.44), c('#8d8070'));
     rect(b, w(b, 0.06), u(b, 0.3), w(b, 0.4), u(b, 0.32), c('#7d6650'));
-    for (let i = 0; i < 6; i += 1) rect(b, w(b, 0.08 + i * 0.05), u(b, 0.2) + range(r, 0, 3), w(b, 0.12 + i * 0.05), u(b, 0.3), c(pick(r, ['#9c5b4b', '#4f6a8a', '#7a8a5c', '#c49a4a'])));
+    for (let i = 0; i < 6; i += 1)
+      rect(
+        b,
+        w(b, 0.08 + i * 0.05),
+        u(b, 0.2) + range(r, 0, 3),
+        w(b, 0.12 + i * 0.05),
+        u(b, 0.3),
+        c(pick(r, ['#9c5b4b', '#4f6a8a', '#7a8a5c', '#c49a4a'])),
+      );
     rect(b, 0, u(b, 0.75), b.w, b.h, c('#8a6d55'));
   },
   lake: (b, r) => {
@@ -157,7 +204,8 @@ export const painters: Record<string, Painter> = {
       rect(b, x, u(b, 0.2), x + 2, u(b, 0.86), c('#e6ddcf'));
       for (let y = u(b, 0.3); y < u(b, 0.84); y += range(r, 5, 9)) rect(b, x, y, x + 1, y + 1, c('#9c8b7a'));
     }
-    for (let i = 0; i < b.w * 1.2; i += 1) b.put(Math.floor(r() * b.w), Math.floor(r() * u(b, 0.34)), c(pick(r, ['#d9a06a', '#cf8a58', '#e0b57a'])));
+    for (let i = 0; i < b.w * 1.2; i += 1)
+      b.put(Math.floor(r() * b.w), Math.floor(r() * u(b, 0.34)), c(pick(r, ['#d9a06a', '#cf8a58', '#e0b57a'])));
     rect(b, 0, u(b, 0.86), b.w, b.h, c('#c99a6a'));
     dots(b, r, Math.floor(b.w / 2), c('#b8804e'), u(b, 0.86), b.h);
   },
@@ -165,7 +213,10 @@ export const painters: Record<string, Painter> = {
     sky(b, ['#b7d1e4', '#d9e6ec'], u(b, 0.4));
     rect(b, 0, u(b, 0.3), b.w, b.h, c('#d8c4a3'));
     for (let x = -4; x < b.w; x += 24) {
-      b.paint(Shape.ellipse(b.w, b.h, x + 10, u(b, 0.52), 7, 10).or(Shape.rect(b.w, b.h, x + 3, u(b, 0.52), x + 17, u(b, 0.8))), c('#b39a78'));
+      b.paint(
+        Shape.ellipse(b.w, b.h, x + 10, u(b, 0.52), 7, 10).or(Shape.rect(b.w, b.h, x + 3, u(b, 0.52), x + 17, u(b, 0.8))),
+        c('#b39a78'),
+      );
     }
     rect(b, 0, u(b, 0.8), b.w, b.h, c('#c2ab87'));
     for (let x = 0; x < b.w; x += 6) rect(b, x, u(b, 0.8), x + 1, b.h, c('#b39f7e'));
@@ -182,7 +233,12 @@ export const painters: Record<string, Painter> = {
     sky(b, ['#2f3f66', '#4a5a84'], u(b, 0.8));
     dots(b, r, Math.floor(b.w / 2), c('#e8eef6'));
     pine(b, w(b, 0.5), u(b, 0.86), u(b, 0.3), '#4d7a5e');
-    for (let i = 0; i < 14; i += 1) b.put(Math.floor(w(b, 0.5) + range(r, -1, 1) * u(b, 0.18) * (i / 14)), Math.floor(u(b, 0.3) + u(b, 0.5) * (i / 14)), c(pick(r, ['#f2c85b', '#e06b6b', '#8fc6e8'])));
+    for (let i = 0; i < 14; i += 1)
+      b.put(
+        Math.floor(w(b, 0.5) + range(r, -1, 1) * u(b, 0.18) * (i / 14)),
+        Math.floor(u(b, 0.3) + u(b, 0.5) * (i / 14)),
+        c(pick(r, ['#f2c85b', '#e06b6b', '#8fc6e8'])),
+      );
     disc(b, w(b, 0.5), u(b, 0.2), 2, c('#f2d37a'));
     rect(b, 0, u(b, 0.86), b.w, b.h, c('#e3e9f1'));
   },
@@ -206,7 +262,8 @@ export const painters: Record<string, Painter> = {
     sky(b, ['#b4d8ec', '#dcefe8'], u(b, 0.7));
     ridge(b, u(b, 0.66), u(b, 0.06), '#a7cf8f', r);
     ridge(b, u(b, 0.8), u(b, 0.04), '#93c27e', r);
-    for (let i = 0; i < b.w / 2; i += 1) b.put(Math.floor(r() * b.w), Math.floor(range(r, u(b, 0.72), b.h)), c(pick(r, ['#f3e28a', '#f2b6c8', '#ffffff', '#c6a7e0'])));
+    for (let i = 0; i < b.w / 2; i += 1)
+      b.put(Math.floor(r() * b.w), Math.floor(range(r, u(b, 0.72), b.h)), c(pick(r, ['#f3e28a', '#f2b6c8', '#ffffff', '#c6a7e0'])));
   },
   stars: (b, r) => {
     sky(b, ['#141b3c', '#24305a', '#34427a'], b.h);
@@ -220,7 +277,11 @@ export const painters: Record<string, Painter> = {
     // Veils close to the sky's own tones and only dithered, so they stay behind the figure.
     sky(b, ['#1e2a4c', '#29395c', '#31486a'], b.h);
     dots(b, r, Math.floor(b.w * 0.25), c('#8c9ac0'), 0, u(b, 0.6));
-    for (const [k, col] of [[0, '#2f6a76'], [1, '#3a7478'], [2, '#4a5688']] as const) {
+    for (const [k, col] of [
+      [0, '#2f6a76'],
+      [1, '#3a7478'],
+      [2, '#4a5688'],
+    ] as const) {
       for (let x = 0; x < b.w; x += 1) {
         const y0 = u(b, 0.22 + k * 0.08) + Math.sin(x / (b.w / 5) + k) * u(b, 0.06);
         for (let y = Math.floor(y0); y < y0 + u(b, 0.1); y += 1) if ((x + y) % 2 === 0) b.put(x, y, c(col));
@@ -237,11 +298,26 @@ export const painters: Record<string, Painter> = {
     for (let k = 0; k < 4; k += 1) {
       const y = u(b, 0.3 + k * 0.12);
       const half = u(b, 0.1 + k * 0.02);
-      b.paint(Shape.polygon(b.w, b.h, [[px - half, y + 5], [px + half, y + 5], [px + half * 0.6, y], [px - half * 0.6, y]]), c('#7a4e4e'));
+      b.paint(
+        Shape.polygon(b.w, b.h, [
+          [px - half, y + 5],
+          [px + half, y + 5],
+          [px + half * 0.6, y],
+          [px - half * 0.6, y],
+        ]),
+        c('#7a4e4e'),
+      );
       rect(b, px - half * 0.45, y + 5, px + half * 0.45, y + u(b, 0.12), c('#b0695a'));
     }
     rect(b, px - 0.5, u(b, 0.2), px + 1, u(b, 0.3), c('#7a4e4e'));
-    for (let i = 0; i < 7; i += 1) disc(b, range(r, 0, w(b, 0.45)), range(r, u(b, 0.05), u(b, 0.4)), range(r, u(b, 0.06), u(b, 0.1)), c(pick(r, ['#efb9c9', '#f3cad6'])));
+    for (let i = 0; i < 7; i += 1)
+      disc(
+        b,
+        range(r, 0, w(b, 0.45)),
+        range(r, u(b, 0.05), u(b, 0.4)),
+        range(r, u(b, 0.06), u(b, 0.1)),
+        c(pick(r, ['#efb9c9', '#f3cad6'])),
+      );
     rect(b, 0, u(b, 0.84), b.w, b.h, c('#c9a89a'));
     dots(b, r, Math.floor(b.w / 3), c('#f1c1cf'));
   },
@@ -256,9 +332,24 @@ export const painters: Record<string, Painter> = {
     for (let i = 0; i < 3; i += 1) {
       const x = w(b, 0.2 + i * 0.25);
       const y = u(b, 0.74 + (i % 2) * 0.08);
-      b.paint(Shape.polygon(b.w, b.h, [[x - 9, y], [x + 9, y], [x + 6, y + 4], [x - 6, y + 4]]), c(pick(r, ['#c85e4e', '#f1efe6', '#3d527a'])));
+      b.paint(
+        Shape.polygon(b.w, b.h, [
+          [x - 9, y],
+          [x + 9, y],
+          [x + 6, y + 4],
+          [x - 6, y + 4],
+        ]),
+        c(pick(r, ['#c85e4e', '#f1efe6', '#3d527a'])),
+      );
       rect(b, x, y - 10, x + 1, y, c('#5a4a42'));
-      b.paint(Shape.polygon(b.w, b.h, [[x + 1, y - 10], [x + 1, y - 1], [x + 7, y - 1]]), c('#f1efe6'));
+      b.paint(
+        Shape.polygon(b.w, b.h, [
+          [x + 1, y - 10],
+          [x + 1, y - 1],
+          [x + 7, y - 1],
+        ]),
+        c('#f1efe6'),
+      );
     }
   },
 };
@@ -278,7 +369,20 @@ export function scene(name: string, width: number, height: number, variant = '')
 }
 
 /** Custom avatar backdrop tiles by `backdrop` 0 to 11. */
-export const customBackdropScenes = ['city', 'park', 'coast', 'mountains', 'autumn', 'evening', 'rain', 'sunset', 'blossoms', 'room', 'lake', 'courtyard'];
+export const customBackdropScenes = [
+  'city',
+  'park',
+  'coast',
+  'mountains',
+  'autumn',
+  'evening',
+  'rain',
+  'sunset',
+  'blossoms',
+  'room',
+  'lake',
+  'courtyard',
+];
 /** Portrait backdrops 6 to 11, kept in their own folder. */
 export const portraitBackdropScenes = ['autumn', 'winter', 'christmas', 'cafe', 'spring', 'stars'];
 /** The painter of a portrait backdrop: its autumn is a birch wood, unlike the custom avatar's autumn tile (backdrop 4). */

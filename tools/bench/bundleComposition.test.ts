@@ -24,7 +24,10 @@ describe('bytesPerSource', () => {
     assert.equal(totals.get('a.js'), 2 + 2);
     // "cdé" is four bytes, plus the line break.
     assert.equal(totals.get('b.js'), 4 + 1);
-    assert.equal([...totals.values()].reduce((a, b) => a + b, 0), Buffer.byteLength(code));
+    assert.equal(
+      [...totals.values()].reduce((a, b) => a + b, 0),
+      Buffer.byteLength(code),
+    );
   });
 
   it('counts code before the first segment and after a source-less one as unmapped', () => {

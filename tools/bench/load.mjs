@@ -41,10 +41,24 @@ const HEARTBEAT_MS = 30000;
 // The app's mix: what each screen polls and the writes people make, with
 // weights in requests per hundred; the seat heartbeat comes on its own clock.
 const MIX = [
-  ['discovery, general', 4], ['discovery, country', 2], ['pending likes, page', 3], ['pending likes, watch', 9],
-  ['unread conversations', 10], ['match contacts', 5], ['conversation history', 6], ['room topics', 3],
-  ['room tables', 2], ['room page', 10], ['room unread', 8], ['presence', 10], ['heartbeat', 0],
-  ['send message', 5], ['send room message', 4], ['like', 3], ['skip', 3], ['mark read', 5],
+  ['discovery, general', 4],
+  ['discovery, country', 2],
+  ['pending likes, page', 3],
+  ['pending likes, watch', 9],
+  ['unread conversations', 10],
+  ['match contacts', 5],
+  ['conversation history', 6],
+  ['room topics', 3],
+  ['room tables', 2],
+  ['room page', 10],
+  ['room unread', 8],
+  ['presence', 10],
+  ['heartbeat', 0],
+  ['send message', 5],
+  ['send room message', 4],
+  ['like', 3],
+  ['skip', 3],
+  ['mark read', 5],
 ];
 const WEIGHT = MIX.reduce((sum, [, w]) => sum + w, 0);
 
@@ -94,7 +108,8 @@ const cohortSql = (members) => `
 
 // A member's standing data: its matches and a message of each, its table.
 async function loadMembers(pool, members) {
-  const { rows } = await pool.query(`
+  const { rows } = await pool.query(
+    `
     select c.n, c.id, s.room_id, t.id as topic,
       coalesce((select json_agg(json_build_object('match', m.id, 'message', d.id))
          from public.matches m
@@ -103,7 +118,9 @@ async function loadMembers(pool, members) {
     from perf.cohort c
     join public.room_members s on s.user_id = c.id and s.expires_at > now()
     join public.rooms r on r.id = s.room_id join public.room_topics t on t.id = r.topic_id
-    where c.n < $1 order by c.n`, [members]);
+    where c.n < $1 order by c.n`,
+    [members],
+  );
   return rows;
 }
 
@@ -114,33 +131,56 @@ function request(kind, member, state) {
   const profile = (alias, key) => `(select json_build_object('id', ${alias}.id, 'display_name', ${alias}.display_name,
     'avatar_config', ${alias}.avatar_config) from public.profiles ${alias} where ${alias}.id = ${key})`;
   switch (kind) {
-    case 'discovery, general': return 'select count(*) from public.get_discovery_candidates()';
-    case 'discovery, country': return `select count(*) from public.get_discovery_candidates(p_country => 'PL')`;
-    case 'pending likes, page': return `select public.list_pending_likes('received', 0, 24)`;
-    case 'pending likes, watch': return `select public.list_pending_likes('received', 0, 1)`;
-    case 'unread conversations': return 'select * from public.list_unread_conversations()';
-    case 'match contacts': return `select m.id, ${profile('a', 'm.user_a')}, ${profile('b', 'm.user_b')} from public.matches m
+    case 'discovery, general':
+      return 'select count(*) from public.get_discovery_candidates()';
+    case 'discovery, country':
+      return `select count(*) from public.get_discovery_candidates(p_country => 'PL')`;
+    case 'pending likes, page':
+      return `select public.list_pending_likes('received', 0, 24)`;
+    case 'pending likes, watch':
+      return `select public.list_pending_likes('received', 0, 1)`;
+    case 'unread conversations':
+      return 'select * from public.list_unread_conversations()';
+    case 'match contacts':
+      return `select m.id, ${profile('a', 'm.user_a')}, ${profile('b', 'm.user_b')} from public.matches m
       where m.ended_at is null and (m.user_a = ${me} or m.user_b = ${me}) order by m.created_at desc`;
-    case 'conversation history': return match ? `select id, sender_id, body, created_at from public.direct_messages
-      where match_id = ${q(match.match)} order by created_at desc, id desc limit 100` : 'select 1';
-    case 'room topics': return 'select * from public.list_room_topics()';
-    case 'room tables': return `select * from public.list_room_tables(${q(member.topic)})`;
-    case 'room page': return `select m.id, m.sender_id, m.body, m.created_at,
+    case 'conversation history':
+      return match
+        ? `select id, sender_id, body, created_at from public.direct_messages
+      where match_id = ${q(match.match)} order by created_at desc, id desc limit 100`
+        : 'select 1';
+    case 'room topics':
+      return 'select * from public.list_room_topics()';
+    case 'room tables':
+      return `select * from public.list_room_tables(${q(member.topic)})`;
+    case 'room page':
+      return `select m.id, m.sender_id, m.body, m.created_at,
       (select json_build_object('display_name', p.display_name, 'avatar_config', p.avatar_config) from public.profiles p where p.id = m.sender_id)
       from public.messages m where m.room_id = ${q(member.room_id)} order by m.created_at desc, m.id desc limit 101`;
-    case 'room unread': return `select count(*) from public.messages m where m.room_id = ${q(member.room_id)} and m.sender_id <> ${me}
+    case 'room unread':
+      return `select count(*) from public.messages m where m.room_id = ${q(member.room_id)} and m.sender_id <> ${me}
       and m.created_at > (select s.joined_at from public.room_members s where s.room_id = ${q(member.room_id)} and s.user_id = ${me} limit 1)`;
-    case 'presence': return `select * from public.touch_chat_presence(${q(member.session)}, 'available', true)`;
-    case 'heartbeat': return `select public.heartbeat_room_table(${q(member.room_id)})`;
-    case 'send message': return match ? `insert into public.direct_messages (match_id, sender_id, body)
-      values (${q(match.match)}, ${me}, ${q(state.tag())})` : 'select 1';
-    case 'send room message': return `insert into public.messages (room_id, sender_id, body) values (${q(member.room_id)}, ${me}, ${q(state.tag())})`;
+    case 'presence':
+      return `select * from public.touch_chat_presence(${q(member.session)}, 'available', true)`;
+    case 'heartbeat':
+      return `select public.heartbeat_room_table(${q(member.room_id)})`;
+    case 'send message':
+      return match
+        ? `insert into public.direct_messages (match_id, sender_id, body)
+      values (${q(match.match)}, ${me}, ${q(state.tag())})`
+        : 'select 1';
+    case 'send room message':
+      return `insert into public.messages (room_id, sender_id, body) values (${q(member.room_id)}, ${me}, ${q(state.tag())})`;
     // A person liked or skipped before is left as it is, as the app never
     // offers one twice.
-    case 'like': return `insert into public.likes (user_id, target_user_id) values (${me}, ${target()}) on conflict do nothing`;
-    case 'skip': return `insert into public.profile_passes (user_id, target_user_id, origin) values (${me}, ${target()}, 'discovery') on conflict do nothing`;
-    case 'mark read': return match ? `select public.mark_direct_messages_read(${q(match.match)}, ${q(match.message)})` : 'select 1';
-    default: throw new Error(kind);
+    case 'like':
+      return `insert into public.likes (user_id, target_user_id) values (${me}, ${target()}) on conflict do nothing`;
+    case 'skip':
+      return `insert into public.profile_passes (user_id, target_user_id, origin) values (${me}, ${target()}, 'discovery') on conflict do nothing`;
+    case 'mark read':
+      return match ? `select public.mark_direct_messages_read(${q(match.match)}, ${q(match.message)})` : 'select 1';
+    default:
+      throw new Error(kind);
   }
 }
 
@@ -158,9 +198,12 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 async function runLoad(pool, members, run) {
   const list = await loadMembers(pool, members);
   // People to like and skip: listed, outside the cohort.
-  const { rows: people } = await pool.query(`select p.id from public.profiles p
+  const { rows: people } = await pool.query(
+    `select p.id from public.profiles p
     where p.id between $1 and $2 and p.id not in (select id from perf.cohort) and private.is_listed_profile(p.id)
-    limit 20000`, [uid(2000), uid(PROFILES)]);
+    limit 20000`,
+    [uid(2000), uid(PROFILES)],
+  );
   const targets = people.map((row) => row.id);
   const stats = new Map(MIX.map(([kind]) => [kind, { times: [], errors: 0, sample: '' }]));
   const sent = { dm: 0, room: 0 };
@@ -208,9 +251,12 @@ async function runLoad(pool, members, run) {
   const elapsed = (Date.now() - measured) / 1000;
   stop = true;
   await Promise.all(loops);
-  const { rows } = await pool.query(`select
+  const { rows } = await pool.query(
+    `select
     (select count(*) from public.direct_messages where body like $1)::int as dm,
-    (select count(*) from public.messages where body like $1)::int as room`, [`load ${run} %`]);
+    (select count(*) from public.messages where body like $1)::int as room`,
+    [`load ${run} %`],
+  );
   return { stats, sent, stored: rows[0], elapsed };
 }
 
@@ -224,19 +270,25 @@ const ms = (value) => (Number.isFinite(value) ? value.toFixed(1) : '-');
 function report(title, { stats, sent, stored, elapsed }) {
   const all = [...stats.values()].flatMap((s) => s.times).sort((a, b) => a - b);
   const errors = [...stats.values()].reduce((sum, s) => sum + s.errors, 0);
-  console.log(`\n${title}: ${(all.length / elapsed).toFixed(0)} requests/s, p50 ${ms(percentile(all, 50))} ms, p95 ${ms(percentile(all, 95))} ms,`
-    + ` p99 ${ms(percentile(all, 99))} ms, max ${ms(all.at(-1))} ms, ${errors} errors`);
+  console.log(
+    `\n${title}: ${(all.length / elapsed).toFixed(0)} requests/s, p50 ${ms(percentile(all, 50))} ms, p95 ${ms(percentile(all, 95))} ms,` +
+      ` p99 ${ms(percentile(all, 99))} ms, max ${ms(all.at(-1))} ms, ${errors} errors`,
+  );
   console.log('| kind | requests | p50 | p95 | p99 | max | errors |\n|---|---|---|---|---|---|---|');
   for (const [kind, s] of stats) {
     const t = [...s.times].sort((a, b) => a - b);
-    console.log(`| ${kind} | ${t.length} | ${ms(percentile(t, 50))} | ${ms(percentile(t, 95))} | ${ms(percentile(t, 99))} | ${ms(t.at(-1))} | ${s.errors} |`);
+    console.log(
+      `| ${kind} | ${t.length} | ${ms(percentile(t, 50))} | ${ms(percentile(t, 95))} | ${ms(percentile(t, 99))} | ${ms(t.at(-1))} | ${s.errors} |`,
+    );
   }
   for (const s of stats.values()) if (s.sample) console.log(`  error: ${s.sample}`);
   // Sends made during the warm-up and wind-down are stored too, so at
   // least as many as counted must be found.
   const whole = stored.dm >= sent.dm && stored.room >= sent.room;
-  console.log(`Messages: ${sent.dm} direct and ${sent.room} room messages sent while measured; ${stored.dm} and ${stored.room} stored in all`
-    + ` (including warm-up): ${whole ? 'every message sent is stored' : 'MESSAGES MISSING'}.`);
+  console.log(
+    `Messages: ${sent.dm} direct and ${sent.room} room messages sent while measured; ${stored.dm} and ${stored.room} stored in all` +
+      ` (including warm-up): ${whole ? 'every message sent is stored' : 'MESSAGES MISSING'}.`,
+  );
 }
 
 stopOnSignals();
@@ -250,7 +302,9 @@ for (const mode of MODES) {
     await psqlAsync(cluster, ['-c', fillSql(1, PROFILES)]);
     await settle((text) => psqlAsync(cluster, ['-At', '-c', text]));
     await psqlAsync(cluster, ['-c', cohortSql(COHORT)]);
-    console.log(`\n${durable ? 'Durable commits' : 'fsync and synchronous_commit off'}: ${PROFILES} profiles and a cohort of ${COHORT} members in ${((Date.now() - filling) / 1000).toFixed(0)} s.`);
+    console.log(
+      `\n${durable ? 'Durable commits' : 'fsync and synchronous_commit off'}: ${PROFILES} profiles and a cohort of ${COHORT} members in ${((Date.now() - filling) / 1000).toFixed(0)} s.`,
+    );
     const pool = new pg.Pool({ host: cluster.host, port: cluster.port, user: cluster.user, database: cluster.database, max: POOL });
     for (const members of MEMBERS) {
       const result = await runLoad(pool, members, `${mode}-${members}`);

@@ -72,17 +72,28 @@ interface Child {
 }
 
 async function startChild(databaseUrl: string | undefined): Promise<Child> {
-  const child: ChildProcessWithoutNullStreams = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), '--serve'], {
-    stdio: ['pipe', 'pipe', 'pipe'],
-    env: { ...process.env, ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}), NODE_OPTIONS: '' },
-  });
+  const child: ChildProcessWithoutNullStreams = spawn(
+    process.execPath,
+    ['--import', 'tsx', fileURLToPath(import.meta.url), '--serve'],
+    {
+      stdio: ['pipe', 'pipe', 'pipe'],
+      env: { ...process.env, ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}), NODE_OPTIONS: '' },
+    },
+  );
   let stderr = '';
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
   const waiting = new Map<number, { resolve: (rows: unknown[]) => void; reject: (e: Error) => void }>();
   let nextId = 1;
   const ready = await new Promise<{ url: string; anonKey: string }>((resolve, reject) => {
     createInterface({ input: child.stdout }).on('line', (line) => {
-      const message = JSON.parse(line) as { ready?: boolean; url: string; anonKey: string; id?: number; rows?: unknown[]; error?: string };
+      const message = JSON.parse(line) as {
+        ready?: boolean;
+        url: string;
+        anonKey: string;
+        id?: number;
+        rows?: unknown[];
+        error?: string;
+      };
       if (message.ready) return resolve(message);
       const waiter = waiting.get(message.id ?? -1);
       if (!waiter) return;
@@ -157,7 +168,9 @@ async function main(): Promise<void> {
   let cluster: { url: string; stop(): void } | null = null;
   if (process.argv.includes('--postgres') && !process.env.DATABASE_URL) {
     // @ts-expect-error plain JavaScript module shared with the pgTAP runner
-    const { startCluster } = (await import('../pgtap/cluster.mjs')) as { startCluster(o: { database: string }): Promise<{ url: string; stop(): void }> };
+    const { startCluster } = (await import('../pgtap/cluster.mjs')) as {
+      startCluster(o: { database: string }): Promise<{ url: string; stop(): void }>;
+    };
     cluster = await startCluster({ database: 'bench_realtime' });
   }
   const databaseUrl = process.env.DATABASE_URL ?? cluster?.url;
@@ -168,7 +181,9 @@ async function main(): Promise<void> {
       realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket, heartbeatIntervalMs: 25_000 },
     });
   try {
-    console.log(`database: ${databaseUrl ? 'PostgreSQL' : 'embedded'}; ${members} members, ${seconds} s, ${Math.round(cutShare * 100)} % of sockets cut`);
+    console.log(
+      `database: ${databaseUrl ? 'PostgreSQL' : 'embedded'}; ${members} members, ${seconds} s, ${Math.round(cutShare * 100)} % of sockets cut`,
+    );
     const started = Date.now();
     const people: Member[] = [];
     for (let from = 0; from < members; from += 10) {
@@ -193,7 +208,16 @@ async function main(): Promise<void> {
             adult_confirmed: true,
           });
           if (saved.error) throw new Error(`profile: ${saved.error.message}`);
-          return { index: from + k, id: data.user.id, client, matchId: '', partner: -1, tableId: '', tableMates: [], channels: [] } as Member;
+          return {
+            index: from + k,
+            id: data.user.id,
+            client,
+            matchId: '',
+            partner: -1,
+            tableId: '',
+            tableMates: [],
+            channels: [],
+          } as Member;
         }),
       );
       people.push(...batch);
@@ -217,7 +241,9 @@ async function main(): Promise<void> {
       byTable.set(person.tableId, [...(byTable.get(person.tableId) ?? []), person.index]);
     }
     for (const person of people) person.tableMates = (byTable.get(person.tableId) ?? []).filter((i) => i !== person.index);
-    console.log(`set-up: ${people.length} members, ${Math.floor(members / 2)} matches, ${byTable.size} tables (of up to ${TABLE_SEATS}) in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(
+      `set-up: ${people.length} members, ${Math.floor(members / 2)} matches, ${byTable.size} tables (of up to ${TABLE_SEATS}) in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
 
     const seen: Seen[] = people.map(() => new Map());
     let leaked = 0;
@@ -241,23 +267,46 @@ async function main(): Promise<void> {
     const checkLeak = (who: Member, body: string, kind: 'dm' | 'room') => {
       const [, k, sender, target] = body.split(' ');
       if (k !== kind) return;
-      const ok = kind === 'dm' ? target === who.matchId && Number(sender) === who.partner : target === who.tableId && who.tableMates.includes(Number(sender));
+      const ok =
+        kind === 'dm'
+          ? target === who.matchId && Number(sender) === who.partner
+          : target === who.tableId && who.tableMates.includes(Number(sender));
       if (!ok && Number(sender) !== who.index) leaked += 1;
     };
 
     const readHistory = async (person: Member) => {
       const [dms, room] = await Promise.all([
-        person.client.from('direct_messages').select('id, sender_id, body, created_at').eq('match_id', person.matchId).order('created_at', { ascending: false }).order('id', { ascending: false }).limit(100),
-        person.client.from('messages').select(ROOM_SELECT).eq('room_id', person.tableId).order('created_at', { ascending: false }).order('id', { ascending: false }).limit(101),
+        person.client
+          .from('direct_messages')
+          .select('id, sender_id, body, created_at')
+          .eq('match_id', person.matchId)
+          .order('created_at', { ascending: false })
+          .order('id', { ascending: false })
+          .limit(100),
+        person.client
+          .from('messages')
+          .select(ROOM_SELECT)
+          .eq('room_id', person.tableId)
+          .order('created_at', { ascending: false })
+          .order('id', { ascending: false })
+          .limit(101),
       ]);
       for (const row of (dms.data ?? []) as { body: string }[]) note(person.index, row.body, 'history');
       for (const row of (room.data ?? []) as { body: string }[]) note(person.index, row.body, 'history');
     };
-    const subscribe = (person: Member, name: string, table: string, filter: string, onRow: (row: { id?: string; body?: string }) => void) => {
+    const subscribe = (
+      person: Member,
+      name: string,
+      table: string,
+      filter: string,
+      onRow: (row: { id?: string; body?: string }) => void,
+    ) => {
       const open = () => {
         const channel = person.client
           .channel(name)
-          .on('postgres_changes', { event: 'INSERT', schema: 'public', table, filter }, (payload) => onRow(payload.new as { id?: string; body?: string }));
+          .on('postgres_changes', { event: 'INSERT', schema: 'public', table, filter }, (payload) =>
+            onRow(payload.new as { id?: string; body?: string }),
+          );
         person.channels.push(channel);
         channel.subscribe((status) => {
           if (status === 'SUBSCRIBED') void readHistory(person);
@@ -273,19 +322,30 @@ async function main(): Promise<void> {
     };
     let running = true;
     for (const person of people) {
-      subscribe(person, `direct-messages:${person.matchId}:${person.id}`, 'direct_messages', `match_id=eq.${person.matchId}`, (row) => {
-        if (!row.body) return;
-        checkLeak(person, row.body, 'dm');
-        note(person.index, row.body, 'live');
-      });
+      subscribe(
+        person,
+        `direct-messages:${person.matchId}:${person.id}`,
+        'direct_messages',
+        `match_id=eq.${person.matchId}`,
+        (row) => {
+          if (!row.body) return;
+          checkLeak(person, row.body, 'dm');
+          note(person.index, row.body, 'live');
+        },
+      );
       subscribe(person, `room:${person.tableId}:${person.id}`, 'messages', `room_id=eq.${person.tableId}`, (row) => {
         if (!row.id) return;
         if (row.body) checkLeak(person, row.body, 'room');
         // The room chat reads a changed message again by its id, with its sender.
-        void person.client.from('messages').select(ROOM_SELECT).eq('id', row.id).maybeSingle().then(({ data }) => {
-          const body = (data as { body?: string } | null)?.body;
-          if (body) note(person.index, body, 'live');
-        });
+        void person.client
+          .from('messages')
+          .select(ROOM_SELECT)
+          .eq('id', row.id)
+          .maybeSingle()
+          .then(({ data }) => {
+            const body = (data as { body?: string } | null)?.body;
+            if (body) note(person.index, body, 'live');
+          });
       });
     }
     await sleep(3000);
@@ -296,7 +356,13 @@ async function main(): Promise<void> {
     const token = (await probe.client.auth.getSession()).data.session?.access_token ?? '';
     const prober = spawn(process.execPath, ['--input-type=module', '-e', PROBE_SCRIPT], {
       stdio: ['pipe', 'pipe', 'inherit'],
-      env: { ...process.env, PROBE_URL: `${backend.url}/rest/v1/room_topics?select=id,slug&order=sort_order&limit=20`, PROBE_KEY: backend.anonKey, PROBE_TOKEN: token, NODE_OPTIONS: '' },
+      env: {
+        ...process.env,
+        PROBE_URL: `${backend.url}/rest/v1/room_topics?select=id,slug&order=sort_order&limit=20`,
+        PROBE_KEY: backend.anonKey,
+        PROBE_TOKEN: token,
+        NODE_OPTIONS: '',
+      },
     });
     let probeOutput = '';
     prober.stdout.on('data', (chunk: Buffer) => (probeOutput += chunk.toString()));
@@ -315,10 +381,23 @@ async function main(): Promise<void> {
       sentAt.set(body, Date.now());
       // A failed send is sent again with the same id, as the kept draft is, until the run ends.
       while (running) {
-        const request = kind === 'dm'
-          ? person.client.from('direct_messages').upsert({ id, match_id: person.matchId, sender_id: person.id, body }, { onConflict: 'id' }).select('id, sender_id, body, created_at')
-          : person.client.from('messages').upsert({ id, room_id: person.tableId, sender_id: person.id, body }, { onConflict: 'id' }).select(ROOM_SELECT);
-        const r = await request.abortSignal(AbortSignal.timeout(SEND_DEADLINE_MS)).single().then((x) => x, (error: unknown) => ({ data: null, error }));
+        const request =
+          kind === 'dm'
+            ? person.client
+                .from('direct_messages')
+                .upsert({ id, match_id: person.matchId, sender_id: person.id, body }, { onConflict: 'id' })
+                .select('id, sender_id, body, created_at')
+            : person.client
+                .from('messages')
+                .upsert({ id, room_id: person.tableId, sender_id: person.id, body }, { onConflict: 'id' })
+                .select(ROOM_SELECT);
+        const r = await request
+          .abortSignal(AbortSignal.timeout(SEND_DEADLINE_MS))
+          .single()
+          .then(
+            (x) => x,
+            (error: unknown) => ({ data: null, error }),
+          );
         if (!r.error && r.data) {
           acknowledged += 1;
           return;
@@ -348,12 +427,19 @@ async function main(): Promise<void> {
     // Cut a share of the sockets at random moments, as a lost network does; the client reconnects.
     const cut = people.filter(() => Math.random() < cutShare);
     for (const person of cut) {
-      timers.push(setTimeout(() => {
-        const realtime = person.client.realtime as unknown as { socketAdapter?: { getSocket(): { conn?: { close(): void; terminate?: () => void } } } };
-        const socket = realtime.socketAdapter?.getSocket().conn;
-        if (socket?.terminate) socket.terminate();
-        else socket?.close();
-      }, Math.random() * seconds * 1000));
+      timers.push(
+        setTimeout(
+          () => {
+            const realtime = person.client.realtime as unknown as {
+              socketAdapter?: { getSocket(): { conn?: { close(): void; terminate?: () => void } } };
+            };
+            const socket = realtime.socketAdapter?.getSocket().conn;
+            if (socket?.terminate) socket.terminate();
+            else socket?.close();
+          },
+          Math.random() * seconds * 1000,
+        ),
+      );
     }
     while (Date.now() - loadStart < seconds * 1000) await sleep(200);
     // Let the last sends and deliveries arrive.
@@ -389,11 +475,19 @@ async function main(): Promise<void> {
       }
     }
     const fmt = (v: number) => (Number.isNaN(v) ? '–' : `${Math.round(v)} ms`);
-    console.log(`sends acknowledged: ${acknowledged} of ${attempted} (failed attempts, sent again: ${failedAttempts}); stored: ${stored.length}`);
-    console.log(`deliveries: expected ${expected}, live ${live}, from history ${fromHistory}, lost ${lost}, doubled ${doubledRows + doubledLive}, leaked ${leaked}`);
+    console.log(
+      `sends acknowledged: ${acknowledged} of ${attempted} (failed attempts, sent again: ${failedAttempts}); stored: ${stored.length}`,
+    );
+    console.log(
+      `deliveries: expected ${expected}, live ${live}, from history ${fromHistory}, lost ${lost}, doubled ${doubledRows + doubledLive}, leaked ${leaked}`,
+    );
     console.log(`delivered ${(live / seconds).toFixed(1)} messages/s live; sockets cut: ${cut.length}`);
-    console.log(`delivery p50 ${fmt(percentile(latencies, 50))}, p95 ${fmt(percentile(latencies, 95))}, p99 ${fmt(percentile(latencies, 99))}`);
-    console.log(`REST p95 idle ${fmt(percentile(restTimes.idle, 95))}, under load ${fmt(percentile(restTimes.load, 95))} (${restTimes.load.length} reads, ${restTimes.failed} failed)`);
+    console.log(
+      `delivery p50 ${fmt(percentile(latencies, 50))}, p95 ${fmt(percentile(latencies, 95))}, p99 ${fmt(percentile(latencies, 99))}`,
+    );
+    console.log(
+      `REST p95 idle ${fmt(percentile(restTimes.idle, 95))}, under load ${fmt(percentile(restTimes.load, 95))} (${restTimes.load.length} reads, ${restTimes.failed} failed)`,
+    );
     for (const person of people) await person.client.removeAllChannels().catch(() => undefined);
   } finally {
     await backend.stop();

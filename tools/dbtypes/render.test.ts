@@ -16,34 +16,58 @@ function block(text: string, start: string): string {
   assert.notEqual(first, -1, `no line ${start}`);
   const indent = lines[first].length - lines[first].trimStart().length;
   const last = lines.findIndex((l, i) => i > first && l.length - l.trimStart().length === indent && l.trim().startsWith('}'));
-  return lines.slice(first, last + 1).map((l) => l.trim()).join(' ');
+  return lines
+    .slice(first, last + 1)
+    .map((l) => l.trim())
+    .join(' ');
 }
 
 test('the generated types follow the catalog: nullability, defaults, read-only columns, keys and procedures', async () => {
   const text = renderDatabaseTypes(await schemaOfMigrations(standIns, join(here, 'test-fixture')));
 
   const people = block(text, 'people: {');
-  assert.match(people, /Row: \{ extra: Json \| null; id: string; mood: Database\['public'\]\['Enums'\]\['mood'\] \| null; name: string; name_length: number \| null; nick: string \| null; score: number; serial: number; tags: string\[\]; \}/);
+  assert.match(
+    people,
+    /Row: \{ extra: Json \| null; id: string; mood: Database\['public'\]\['Enums'\]\['mood'\] \| null; name: string; name_length: number \| null; nick: string \| null; score: number; serial: number; tags: string\[\]; \}/,
+  );
   // Required only what has neither a default nor null; generated and identity-always columns are never written.
-  assert.match(people, /Insert: \{ extra\?: Json \| null; id: string; mood\?: [^;]+ \| null; name: string; name_length\?: never; nick\?: string \| null; score\?: number; serial\?: never; tags\?: string\[\]; \}/);
-  assert.match(people, /Update: \{ extra\?: Json \| null; id\?: string; mood\?: [^;]+ \| null; name\?: string; name_length\?: never; nick\?: string \| null; score\?: number; serial\?: never; tags\?: string\[\]; \}/);
+  assert.match(
+    people,
+    /Insert: \{ extra\?: Json \| null; id: string; mood\?: [^;]+ \| null; name: string; name_length\?: never; nick\?: string \| null; score\?: number; serial\?: never; tags\?: string\[\]; \}/,
+  );
+  assert.match(
+    people,
+    /Update: \{ extra\?: Json \| null; id\?: string; mood\?: [^;]+ \| null; name\?: string; name_length\?: never; nick\?: string \| null; score\?: number; serial\?: never; tags\?: string\[\]; \}/,
+  );
 
   // An identity by default is optional on insert, and still writable.
   assert.match(block(text, 'notes: {'), /Insert: \{ author_id: string; body: string; id\?: number; \}/);
-  assert.match(block(text, 'notes: {'), /foreignKeyName: 'notes_author_id_fkey'; columns: \['author_id'\]; isOneToOne: false; referencedRelation: 'people'/);
+  assert.match(
+    block(text, 'notes: {'),
+    /foreignKeyName: 'notes_author_id_fkey'; columns: \['author_id'\]; isOneToOne: false; referencedRelation: 'people'/,
+  );
   assert.match(block(text, 'badges: {'), /foreignKeyName: 'badges_person_id_fkey'; columns: \['person_id'\]; isOneToOne: true;/);
 
   // A view that is updatable gets its write types; its columns may be null.
-  assert.match(block(text, 'people_names: {'), /Row: \{ id: string \| null; name: string \| null; \}; Insert: \{ id\?: string \| null; name\?: string \| null; \}/);
+  assert.match(
+    block(text, 'people_names: {'),
+    /Row: \{ id: string \| null; name: string \| null; \}; Insert: \{ id\?: string \| null; name\?: string \| null; \}/,
+  );
 
-  assert.match(block(text, 'count_notes: {'), /Args: \{ p_author: string \| null; p_since\?: string \| null; \}; Returns: number \| null;/);
+  assert.match(
+    block(text, 'count_notes: {'),
+    /Args: \{ p_author: string \| null; p_since\?: string \| null; \}; Returns: number \| null;/,
+  );
   assert.match(
     block(text, 'notes_of: {'),
     /Returns: Database\['public'\]\['Tables'\]\['notes'\]\['Row'\]\[\]; SetofOptions: \{ from: '\*'; to: 'notes'; isOneToOne: false; isSetofReturn: true \};/,
   );
   assert.match(block(text, 'totals: {'), /Args: never; Returns: \{ author_id: string \| null; total: number \| null; \}\[\];/);
   assert.match(block(text, 'forget: {'), /Args: never; Returns: undefined;/);
-  assert.match(text, /pick:\s+\| \{\s+Args: \{\s+p_id: string \| null;\s+\};\s+Returns: string \| null;\s+\}\s+\| \{\s+Args: \{\s+p_name: string \| null;/);
+  assert.match(
+    text,
+    /pick:\s+\| \{\s+Args: \{\s+p_id: string \| null;\s+\};\s+Returns: string \| null;\s+\}\s+\| \{\s+Args: \{\s+p_name: string \| null;/,
+  );
   assert.doesNotMatch(text, /touch_note/);
   assert.match(block(text, 'Enums: {'), /mood: 'calm' \| 'busy';/);
 });

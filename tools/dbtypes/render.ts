@@ -30,9 +30,27 @@ export type FunctionRow<Name extends keyof PublicSchema['Functions']> =
 
 const NUMBER = new Set(['smallint', 'integer', 'bigint', 'real', 'double precision', 'numeric', 'oid']);
 const STRING = new Set([
-  'text', 'character varying', 'character', '"char"', 'name', 'citext', 'uuid', 'date', 'bytea', 'inet', 'cidr', 'macaddr',
-  'interval', 'money', 'tsvector', 'tsquery', 'xml',
-  'time without time zone', 'time with time zone', 'timestamp without time zone', 'timestamp with time zone',
+  'text',
+  'character varying',
+  'character',
+  '"char"',
+  'name',
+  'citext',
+  'uuid',
+  'date',
+  'bytea',
+  'inet',
+  'cidr',
+  'macaddr',
+  'interval',
+  'money',
+  'tsvector',
+  'tsquery',
+  'xml',
+  'time without time zone',
+  'time with time zone',
+  'timestamp without time zone',
+  'timestamp with time zone',
 ]);
 
 /** The TypeScript type of a PostgreSQL type as `format_type` writes it. */
@@ -147,7 +165,11 @@ function functionType(fn: DbFunction, schema: Schema, depth: number): string {
 /** The `Database` type `createClient<Database>` takes, for schema `public`; every list is sorted by name. */
 export function renderDatabaseTypes(schema: Schema): string {
   const relations = sorted(schema.catalog.relations.values());
-  const section = (entries: [string, string][]) => objectType(entries.map(([name, body]) => `${key(name)}: ${body};`), 2);
+  const section = (entries: [string, string][]) =>
+    objectType(
+      entries.map(([name, body]) => `${key(name)}: ${body};`),
+      2,
+    );
   const tables = relations.filter((r) => r.kind === 'table').map((r): [string, string] => [r.name, relationType(r, schema, 3)]);
   const views = relations.filter((r) => r.kind === 'view').map((r): [string, string] => [r.name, relationType(r, schema, 3)]);
   const functions = [...schema.catalog.functions.keys()].sort().flatMap((name): [string, string][] => {
@@ -163,7 +185,10 @@ export function renderDatabaseTypes(schema: Schema): string {
     .sort(([a], [b]) => (a < b ? -1 : 1))
     .map(([name, attrs]): [string, string] => [
       name,
-      objectType(attrs.map((a) => `${key(a.name)}: ${nullable(tsType(a.type, schema), a.nullable)};`), 3),
+      objectType(
+        attrs.map((a) => `${key(a.name)}: ${nullable(tsType(a.type, schema), a.nullable)};`),
+        3,
+      ),
     ]);
   const publicSchema = objectType(
     [

@@ -37,7 +37,10 @@ function accepts(port: number): Promise<boolean> {
 }
 
 /** `npm start` as the package script runs it, on the given ports, with its output collected. */
-function npmStart(webPort: number, backendPort: number): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
+function npmStart(
+  webPort: number,
+  backendPort: number,
+): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -8,7 +8,11 @@ import { portIsTaken, portTakenMessage, type PortSetting } from './ports';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const mobile = join(root, 'apps/mobile');
-const backendPort: PortSetting = { name: 'LOCAL_BACKEND_PORT', port: Number(process.env.LOCAL_BACKEND_PORT ?? 54321), what: 'local backend' };
+const backendPort: PortSetting = {
+  name: 'LOCAL_BACKEND_PORT',
+  port: Number(process.env.LOCAL_BACKEND_PORT ?? 54321),
+  what: 'local backend',
+};
 const webPort: PortSetting = { name: 'WEB_PORT', port: Number(process.env.WEB_PORT ?? 8081), what: 'web app' };
 /** How long the web server may take to stop on the forwarded signal before it is killed. */
 const WEB_STOP_MS = 10_000;
@@ -73,21 +77,25 @@ async function main(): Promise<void> {
   // Node runs the Expo CLI directly, not through npx, so the signals reach it. Its own process
   // group lets one signal reach Metro's workers too. Its output goes through this process, so
   // the CLI sees no terminal and asks nothing; watching files and fast refresh stay on.
-  web = spawn(process.execPath, [join(mobile, 'node_modules/expo/bin/cli'), 'start', '--web', '--clear', '--port', String(webPort.port)], {
-    cwd: mobile,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      CI: undefined,
-      FORCE_COLOR: process.stdout.isTTY ? '1' : process.env.FORCE_COLOR,
-      NODE_OPTIONS: '--experimental-websocket',
-      EXPO_PUBLIC_SUPABASE_URL: backend.url,
-      EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: backend.anonKey,
-      // The backend's stand-in pages, so a new account can give its consent locally.
-      EXPO_PUBLIC_POLICY_SITE_URL: backend.policySiteUrl,
+  web = spawn(
+    process.execPath,
+    [join(mobile, 'node_modules/expo/bin/cli'), 'start', '--web', '--clear', '--port', String(webPort.port)],
+    {
+      cwd: mobile,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        CI: undefined,
+        FORCE_COLOR: process.stdout.isTTY ? '1' : process.env.FORCE_COLOR,
+        NODE_OPTIONS: '--experimental-websocket',
+        EXPO_PUBLIC_SUPABASE_URL: backend.url,
+        EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: backend.anonKey,
+        // The backend's stand-in pages, so a new account can give its consent locally.
+        EXPO_PUBLIC_POLICY_SITE_URL: backend.policySiteUrl,
+      },
     },
-  });
+  );
   web.stdout?.pipe(process.stdout);
   web.stderr?.pipe(process.stderr);
   web.on('exit', (code) => void stop(null, code ?? 1));

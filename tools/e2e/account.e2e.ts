@@ -26,10 +26,7 @@ test('a new account opens the stand-in policies, accepts them and deletes itself
   await page.screenshot({ path: join(output, 'account-consent.png') });
 
   // The document opens in a new tab straight from the press, so no pop-up blocker stops it.
-  const [tab] = await Promise.all([
-    page.context().waitForEvent('page'),
-    page.getByTestId('policy-consent-link-terms').click(),
-  ]);
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('policy-consent-link-terms').click()]);
   await tab.waitForLoadState();
   // The interface language follows the browser's; the terms exist in Polish and English.
   assert.match(tab.url(), new RegExp(`^${policySiteUrl.replace(/[.]/g, '\\.')}/(pl|en)/terms/$`));

@@ -28,7 +28,11 @@ test('a new account signs up against the local backend and its session survives 
       document.querySelector('[data-testid="auth-notice"]')?.textContent !== '',
   );
   const id = (await user.textContent()) ?? '';
-  assert.match(id, /^[0-9a-f-]{36}$/, `no session; notice: ${await page.getByTestId('auth-notice').textContent()}; errors: ${errors.join(' | ')}`);
+  assert.match(
+    id,
+    /^[0-9a-f-]{36}$/,
+    `no session; notice: ${await page.getByTestId('auth-notice').textContent()}; errors: ${errors.join(' | ')}`,
+  );
 
   await page.reload({ waitUntil: 'networkidle' });
   await page.getByText('loaded', { exact: true }).waitFor();

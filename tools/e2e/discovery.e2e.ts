@@ -77,11 +77,9 @@ test('a card dragged past the decision distance flies out; a short drag springs 
     waiting.left - grip.left > 100 && waiting.left - grip.left < grip.width / 2,
     `while the match is looked up the card waits ${waiting.left - grip.left} px to the side`,
   );
-  await page.waitForFunction(
-    (text) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== text,
-    first,
-    { timeout: 20_000 },
-  );
+  await page.waitForFunction((text) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== text, first, {
+    timeout: 20_000,
+  });
   const trace = await stopCardTrace(page);
   const farthest = Math.max(...trace.map((frame) => frame.left));
   assert.ok(farthest - grip.left > grip.width, `the card went ${farthest - grip.left} px, not off its ${grip.width} px`);
@@ -98,11 +96,9 @@ test('a card dragged past the decision distance flies out; a short drag springs 
   await page.mouse.down();
   await page.mouse.move(next.x - 200, next.y, { steps: 16 });
   await page.mouse.up();
-  await page.waitForFunction(
-    (text) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== text,
-    second,
-    { timeout: 20_000 },
-  );
+  await page.waitForFunction((text) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== text, second, {
+    timeout: 20_000,
+  });
   assert.deepEqual(await decisions(person), { likes: 1, passes: ['discovery'] });
   await page.screenshot({ path: join(output, 'discovery-after.png') });
 
@@ -111,7 +107,11 @@ test('a card dragged past the decision distance flies out; a short drag springs 
   const third = await frontText(page);
   await page.route('**/rest/v1/likes', (route) =>
     route.request().method() === 'POST'
-      ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 'XX000', message: 'down', details: null, hint: null }) })
+      ? route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 'XX000', message: 'down', details: null, hint: null }),
+        })
       : route.fallback(),
   );
   const refused = await cardGrip(page);
@@ -129,7 +129,10 @@ test('a card dragged past the decision distance flies out; a short drag springs 
   assert.equal(await frontText(page), third);
   assert.deepEqual(await decisions(person), { likes: 1, passes: ['discovery'] });
   // The refused like's own error, as the app logs it, is expected here.
-  assert.deepEqual(errors.filter((line) => !/\b500\b/.test(line)), []);
+  assert.deepEqual(
+    errors.filter((line) => !/\b500\b/.test(line)),
+    [],
+  );
   await context.close();
 });
 

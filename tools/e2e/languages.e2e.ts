@@ -137,13 +137,10 @@ test('picking Japanese in the setup header downloads its catalog then, and shows
   assert.deepEqual(catalogRequests, [], 'the Japanese catalog is not part of a Polish start');
   await page.getByTestId('setup-language').click();
   await page.getByTestId('setup-language-option-ja').click();
-  await page.waitForFunction(
-    (title) => {
-      const shown = document.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6')?.textContent ?? '';
-      return shown !== title && /[\u3040-\u30ff\u4e00-\u9fff]/.test(shown);
-    },
-    english.stageTitle,
-  );
+  await page.waitForFunction((title) => {
+    const shown = document.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6')?.textContent ?? '';
+    return shown !== title && /[\u3040-\u30ff\u4e00-\u9fff]/.test(shown);
+  }, english.stageTitle);
   assert.equal(catalogRequests.length, 1, 'the Japanese catalog downloaded once');
   await context.close();
   assert.deepEqual(errors, []);

@@ -22,11 +22,9 @@ async function bringToFront(page: Page, name: string): Promise<number> {
     if ((await frontName(page))?.includes(name)) return skipped;
     const before = await frontName(page);
     await page.getByTestId('discovery-skip').click();
-    await page.waitForFunction(
-      (text) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== text,
-      before,
-      { timeout: 20_000 },
-    );
+    await page.waitForFunction((text) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== text, before, {
+      timeout: 20_000,
+    });
   }
   throw new Error(`${name} never came to the front`);
 }
@@ -53,124 +51,120 @@ test(
     const errorsA = collectErrors(a);
     const errorsB = collectErrors(b);
     try {
+      // B is new and comes through the onboarding wizard; A signs in with an account onboarded beforehand.
+      const bartek = await signUpThroughWizard(b, `Bartek${stamp}`);
+      // A finds B in discovery and likes them.
+      await signIn(a, ala);
+      await bringToFront(a, bartek.name);
+      await a.getByTestId('discovery-like').click();
+      await a.waitForFunction(
+        (name) => !document.querySelector('[data-testid="discovery-card"]')?.textContent?.includes(name),
+        bartek.name,
+      );
+      await a.screenshot({ path: join(output, 'road-a-liked.png') });
 
-    // B is new and comes through the onboarding wizard; A signs in with an account onboarded beforehand.
-    const bartek = await signUpThroughWizard(b, `Bartek${stamp}`);
-    // A finds B in discovery and likes them.
-    await signIn(a, ala);
-    await bringToFront(a, bartek.name);
-    await a.getByTestId('discovery-like').click();
-    await a.waitForFunction(
-      (name) => !document.querySelector('[data-testid="discovery-card"]')?.textContent?.includes(name),
-      bartek.name,
-    );
-    await a.screenshot({ path: join(output, 'road-a-liked.png') });
+      // B sees the received like on the inbox icon and likes A back from discovery: their own match notice.
+      await b.getByTestId('desktop-inbox-badge').waitFor({ timeout: 40_000 });
+      await bringToFront(b, ala.name);
+      await b.getByTestId('discovery-like').click();
+      await b.getByText(`${ala.name} odwzajemnia Twoje polubienie.`).waitFor({ timeout: 15_000 });
+      await b.screenshot({ path: join(output, 'road-b-own-match.png') });
+      // A is told by the in-app notice.
+      await a.getByText('Macie dopasowanie. Możecie zacząć rozmowę.').waitFor({ timeout: 40_000 });
+      await a.screenshot({ path: join(output, 'road-a-match-notice.png') });
 
-    // B sees the received like on the inbox icon and likes A back from discovery: their own match notice.
-    await b.getByTestId('desktop-inbox-badge').waitFor({ timeout: 40_000 });
-    await bringToFront(b, ala.name);
-    await b.getByTestId('discovery-like').click();
-    await b.getByText(`${ala.name} odwzajemnia Twoje polubienie.`).waitFor({ timeout: 15_000 });
-    await b.screenshot({ path: join(output, 'road-b-own-match.png') });
-    // A is told by the in-app notice.
-    await a.getByText('Macie dopasowanie. Możecie zacząć rozmowę.').waitFor({ timeout: 40_000 });
-    await a.screenshot({ path: join(output, 'road-a-match-notice.png') });
+      // They talk; each sees the other's message live, and B's unread badge moves while B is elsewhere.
+      await openProgram(a, 'czaty');
+      await a.getByTestId(`inbox-conversation-${bartek.id}`).click({ timeout: 30_000 });
+      await sendDirect(a, 'Cześć! Też lubisz planszówki?');
+      await b.getByTestId('desktop-inbox-badge').filter({ hasText: '1' }).waitFor({ timeout: 40_000 });
+      await openProgram(b, 'czaty');
+      const rowBadge = b.getByTestId(`conversation-unread-${ala.id}`);
+      await rowBadge.waitFor({ timeout: 30_000 });
+      const badgeBox = await rowBadge.boundingBox();
+      assert.ok(
+        badgeBox && badgeBox.width >= 20 && badgeBox.height >= 20,
+        `the row's unread count is a whole badge: ${JSON.stringify(badgeBox)}`,
+      );
+      // The likes entry is named by its title alone, not by its count and arrow.
+      await b.getByRole('button', { name: 'Polubienia', exact: true }).waitFor({ timeout: 10_000 });
+      await b.getByTestId(`inbox-conversation-${ala.id}`).click({ timeout: 30_000 });
+      await b.getByText('Cześć! Też lubisz planszówki?').waitFor({ timeout: 20_000 });
+      await sendDirect(b, 'Jasne, zagrajmy kiedyś.');
+      await a.getByText('Jasne, zagrajmy kiedyś.').waitFor({ timeout: 20_000 });
+      await a.screenshot({ path: join(output, 'road-a-chat.png') });
+      await b.screenshot({ path: join(output, 'road-b-chat.png') });
 
-    // They talk; each sees the other's message live, and B's unread badge moves while B is elsewhere.
-    await openProgram(a, 'czaty');
-    await a.getByTestId(`inbox-conversation-${bartek.id}`).click({ timeout: 30_000 });
-    await sendDirect(a, 'Cześć! Też lubisz planszówki?');
-    await b.getByTestId('desktop-inbox-badge').filter({ hasText: '1' }).waitFor({ timeout: 40_000 });
-    await openProgram(b, 'czaty');
-    const rowBadge = b.getByTestId(`conversation-unread-${ala.id}`);
-    await rowBadge.waitFor({ timeout: 30_000 });
-    const badgeBox = await rowBadge.boundingBox();
-    assert.ok(badgeBox && badgeBox.width >= 20 && badgeBox.height >= 20, `the row's unread count is a whole badge: ${JSON.stringify(badgeBox)}`);
-    // The likes entry is named by its title alone, not by its count and arrow.
-    await b.getByRole('button', { name: 'Polubienia', exact: true }).waitFor({ timeout: 10_000 });
-    await b.getByTestId(`inbox-conversation-${ala.id}`).click({ timeout: 30_000 });
-    await b.getByText('Cześć! Też lubisz planszówki?').waitFor({ timeout: 20_000 });
-    await sendDirect(b, 'Jasne, zagrajmy kiedyś.');
-    await a.getByText('Jasne, zagrajmy kiedyś.').waitFor({ timeout: 20_000 });
-    await a.screenshot({ path: join(output, 'road-a-chat.png') });
-    await b.screenshot({ path: join(output, 'road-b-chat.png') });
-
-    // Both sit at one room table and see each other's room messages.
-    for (const page of [a, b]) {
-      await openProgram(page, 'pokoje');
-      await page.locator('[data-testid^="room-topic-"]').first().click({ timeout: 30_000 });
-      await page.getByText('ZNAJDŹ MIEJSCE').click();
-      await page.getByTestId('room-conversation').waitFor({ timeout: 30_000 });
-    }
-    await a.getByLabel('Wiadomość do pokoju').fill('Ala przy stoliku');
-    await a.getByLabel('Wiadomość do pokoju').press('Enter');
-    await b.getByText('Ala przy stoliku').waitFor({ timeout: 20_000 });
-    await b.getByLabel('Wiadomość do pokoju').fill('Bartek też tu jest');
-    await b.getByLabel('Wiadomość do pokoju').press('Enter');
-    await a.getByText('Bartek też tu jest').waitFor({ timeout: 20_000 });
-    await b.screenshot({ path: join(output, 'road-b-room.png') });
-
-    // B blocks A from the conversation's options.
-    await openProgram(b, 'czaty');
-    await b.getByTestId(`inbox-conversation-${ala.id}`).click();
-    await b.getByLabel('Opcje rozmowy').click();
-    await b.getByTestId('block-open').click();
-    await b.getByTestId('block-confirm').click();
-    await b.getByText(`Użytkownik ${ala.name} został zablokowany.`).waitFor({ timeout: 20_000 });
-    assert.equal(await b.getByTestId(`inbox-conversation-${ala.id}`).count(), 0);
-    await b.screenshot({ path: join(output, 'road-b-blocked.png') });
-    await b.getByText('OK', { exact: true }).click();
-    await openProgram(a, 'czaty');
-    await a.getByTestId(`inbox-conversation-${bartek.id}`).waitFor({ state: 'detached', timeout: 40_000 });
-
-    // Their room messages are hidden from each other after the next load of the table.
-    await openProgram(b, 'pokoje');
-    await b.getByLabel('Wiadomość do pokoju').waitFor({ timeout: 30_000 });
-    await b.waitForFunction(
-      (text) => !document.body.innerText.includes(text),
-      'Ala przy stoliku',
-      { timeout: 20_000 },
-    );
-    await a.reload();
-    await a.getByTestId('desktop-icon-poznaj').click({ timeout: 40_000 });
-    // A fresh start reads the blocks again; the seat is taken again from the lobby.
-    await openProgram(a, 'pokoje');
-    await a.locator('[data-testid^="room-topic-"]').first().click({ timeout: 30_000 });
-    await a.getByText('ZNAJDŹ MIEJSCE').click();
-    await a.getByLabel('Wiadomość do pokoju').waitFor({ timeout: 30_000 });
-    await a.waitForFunction((text) => !document.body.innerText.includes(text), 'Bartek też tu jest', { timeout: 20_000 });
-
-    // Neither finds the other in discovery any more; and undo brings back the last skipped person.
-    await openProgram(a, 'poznaj');
-    await a.getByTestId('discovery-card').first().waitFor({ timeout: 20_000 });
-    const skipped = await frontName(a);
-    await a.getByTestId('discovery-skip').click();
-    await a.waitForFunction((text) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== text, skipped);
-    await a.getByTestId('discovery-undo').click({ timeout: 20_000 });
-    await a.waitForFunction(
-      (text) => document.querySelector('[data-testid="discovery-card"]')?.textContent === text,
-      skipped,
-      { timeout: 20_000 },
-    );
-    await a.screenshot({ path: join(output, 'road-a-undo.png') });
-    for (const [page, other] of [
-      [a, bartek],
-      [b, ala],
-    ] as const) {
-      await openProgram(page, 'poznaj');
-      for (let seen = 0; seen < 30; seen += 1) {
-        const card = page.getByTestId('discovery-card').first();
-        if ((await card.count()) === 0) break;
-        const text = (await card.textContent()) ?? '';
-        assert.ok(!text.includes(other.name), `${other.name} is still offered in discovery`);
-        await page.getByTestId('discovery-skip').click();
-        await page.waitForFunction(
-          (before) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== before,
-          text,
-          { timeout: 20_000 },
-        ).catch(() => undefined);
+      // Both sit at one room table and see each other's room messages.
+      for (const page of [a, b]) {
+        await openProgram(page, 'pokoje');
+        await page.locator('[data-testid^="room-topic-"]').first().click({ timeout: 30_000 });
+        await page.getByText('ZNAJDŹ MIEJSCE').click();
+        await page.getByTestId('room-conversation').waitFor({ timeout: 30_000 });
       }
-    }
+      await a.getByLabel('Wiadomość do pokoju').fill('Ala przy stoliku');
+      await a.getByLabel('Wiadomość do pokoju').press('Enter');
+      await b.getByText('Ala przy stoliku').waitFor({ timeout: 20_000 });
+      await b.getByLabel('Wiadomość do pokoju').fill('Bartek też tu jest');
+      await b.getByLabel('Wiadomość do pokoju').press('Enter');
+      await a.getByText('Bartek też tu jest').waitFor({ timeout: 20_000 });
+      await b.screenshot({ path: join(output, 'road-b-room.png') });
+
+      // B blocks A from the conversation's options.
+      await openProgram(b, 'czaty');
+      await b.getByTestId(`inbox-conversation-${ala.id}`).click();
+      await b.getByLabel('Opcje rozmowy').click();
+      await b.getByTestId('block-open').click();
+      await b.getByTestId('block-confirm').click();
+      await b.getByText(`Użytkownik ${ala.name} został zablokowany.`).waitFor({ timeout: 20_000 });
+      assert.equal(await b.getByTestId(`inbox-conversation-${ala.id}`).count(), 0);
+      await b.screenshot({ path: join(output, 'road-b-blocked.png') });
+      await b.getByText('OK', { exact: true }).click();
+      await openProgram(a, 'czaty');
+      await a.getByTestId(`inbox-conversation-${bartek.id}`).waitFor({ state: 'detached', timeout: 40_000 });
+
+      // Their room messages are hidden from each other after the next load of the table.
+      await openProgram(b, 'pokoje');
+      await b.getByLabel('Wiadomość do pokoju').waitFor({ timeout: 30_000 });
+      await b.waitForFunction((text) => !document.body.innerText.includes(text), 'Ala przy stoliku', { timeout: 20_000 });
+      await a.reload();
+      await a.getByTestId('desktop-icon-poznaj').click({ timeout: 40_000 });
+      // A fresh start reads the blocks again; the seat is taken again from the lobby.
+      await openProgram(a, 'pokoje');
+      await a.locator('[data-testid^="room-topic-"]').first().click({ timeout: 30_000 });
+      await a.getByText('ZNAJDŹ MIEJSCE').click();
+      await a.getByLabel('Wiadomość do pokoju').waitFor({ timeout: 30_000 });
+      await a.waitForFunction((text) => !document.body.innerText.includes(text), 'Bartek też tu jest', { timeout: 20_000 });
+
+      // Neither finds the other in discovery any more; and undo brings back the last skipped person.
+      await openProgram(a, 'poznaj');
+      await a.getByTestId('discovery-card').first().waitFor({ timeout: 20_000 });
+      const skipped = await frontName(a);
+      await a.getByTestId('discovery-skip').click();
+      await a.waitForFunction((text) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== text, skipped);
+      await a.getByTestId('discovery-undo').click({ timeout: 20_000 });
+      await a.waitForFunction((text) => document.querySelector('[data-testid="discovery-card"]')?.textContent === text, skipped, {
+        timeout: 20_000,
+      });
+      await a.screenshot({ path: join(output, 'road-a-undo.png') });
+      for (const [page, other] of [
+        [a, bartek],
+        [b, ala],
+      ] as const) {
+        await openProgram(page, 'poznaj');
+        for (let seen = 0; seen < 30; seen += 1) {
+          const card = page.getByTestId('discovery-card').first();
+          if ((await card.count()) === 0) break;
+          const text = (await card.textContent()) ?? '';
+          assert.ok(!text.includes(other.name), `${other.name} is still offered in discovery`);
+          await page.getByTestId('discovery-skip').click();
+          await page
+            .waitForFunction((before) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== before, text, {
+              timeout: 20_000,
+            })
+            .catch(() => undefined);
+        }
+      }
     } catch (error) {
       await a.screenshot({ path: join(output, 'road-failed-a.png') });
       await b.screenshot({ path: join(output, 'road-failed-b.png') });

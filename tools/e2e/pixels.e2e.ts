@@ -80,7 +80,12 @@ for (const viewport of viewports) {
     const { width: sheetWidth } = decode(sheet);
     const half = sheetWidth / 2;
     const quadrant = entry.quadrant ?? 0;
-    const portraitColours = coloursOf(sheet, { x: (quadrant % 2) * half, y: Math.floor(quadrant / 2) * half, width: half, height: half });
+    const portraitColours = coloursOf(sheet, {
+      x: (quadrant % 2) * half,
+      y: Math.floor(quadrant / 2) * half,
+      width: half,
+      height: half,
+    });
     // Inside the frame's 4-point border.
     assert.deepEqual(await foreignColours(page, frame, portraitColours, 5), []);
 
@@ -90,11 +95,17 @@ for (const viewport of viewports) {
     // A backdrop cell shows its scene, not a strip of it: the picture covers the whole cell, and the cell is not a sliver.
     for (const cellId of ['portrait-style-background-1', 'portrait-style-background-3']) {
       const cell = picker.getByTestId(cellId);
-      const [cellBox, pictureBox] = await Promise.all([cell.boundingBox(), cell.locator('div[style*="background-image"]').first().boundingBox()]);
+      const [cellBox, pictureBox] = await Promise.all([
+        cell.boundingBox(),
+        cell.locator('div[style*="background-image"]').first().boundingBox(),
+      ]);
       assert.ok(cellBox && pictureBox, `${cellId} shows a picture`);
       assert.ok(cellBox.width / cellBox.height <= 2, `${cellId} is ${cellBox.width}×${cellBox.height}`);
       // Inside the cell's 2-point border.
-      assert.ok(Math.abs(pictureBox.width - (cellBox.width - 4)) <= 1 && Math.abs(pictureBox.height - (cellBox.height - 4)) <= 1, `${cellId} picture ${pictureBox.width}×${pictureBox.height}`);
+      assert.ok(
+        Math.abs(pictureBox.width - (cellBox.width - 4)) <= 1 && Math.abs(pictureBox.height - (cellBox.height - 4)) <= 1,
+        `${cellId} picture ${pictureBox.width}×${pictureBox.height}`,
+      );
     }
     await page.getByTestId('portrait-preview-picker-wide').screenshot({ path: join(output, `pixels-${name}-picker-wide.png`) });
     const interests = page.getByTestId('portrait-preview-interests');
@@ -115,7 +126,10 @@ for (const viewport of viewports) {
     // The night sky beside the setup window: its blocks scale to whole pixels, so no blended edges.
     const sky = new Set([NIGHT_SKY_GROUND, ...nightSkyShapes.map((shape) => shape.color), ...nightSkyStars.map((star) => star.color)]);
     const strip = await page.screenshot({ clip: { x: 0, y: 300, width: 6, height: 480 } });
-    assert.deepEqual([...coloursOf(strip)].filter((colour) => !sky.has(colour)), []);
+    assert.deepEqual(
+      [...coloursOf(strip)].filter((colour) => !sky.has(colour)),
+      [],
+    );
 
     assert.deepEqual(errors, []);
     await context.close();

@@ -122,66 +122,70 @@ async function finishOnboarding(page: Page) {
   await page.getByTestId('taskbar').waitFor({ timeout: 20_000 });
 }
 
-test('a new account completes onboarding across a reload, reaches the desktop and edits its profile', { skip: !backendUrl }, async () => {
-  const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1000, height: 800 } });
-  const page = await context.newPage();
-  const errors = collectErrors(page);
-  const email = await signUp(page, 'Nowa');
-  assert.equal(await page.getByTestId('onboarding-nick').inputValue(), 'Nowa', 'the sign-up nick is prefilled');
-  await page.screenshot({ path: join(output, 'profile-onboarding-start.png') });
-  await fillProfileStep(page, 'Zosia');
-  await page.getByTestId('onboarding-interests').waitFor();
-  await page.getByTestId('onboarding-interests-choice-KAWA').click();
-  const coffee = page.getByTestId('onboarding-interests-choice-KAWA');
-  // A chosen tile carries the tick.
-  await coffee.filter({ hasText: '✓' }).waitFor();
+test(
+  'a new account completes onboarding across a reload, reaches the desktop and edits its profile',
+  { skip: !backendUrl },
+  async () => {
+    const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1000, height: 800 } });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    const email = await signUp(page, 'Nowa');
+    assert.equal(await page.getByTestId('onboarding-nick').inputValue(), 'Nowa', 'the sign-up nick is prefilled');
+    await page.screenshot({ path: join(output, 'profile-onboarding-start.png') });
+    await fillProfileStep(page, 'Zosia');
+    await page.getByTestId('onboarding-interests').waitFor();
+    await page.getByTestId('onboarding-interests-choice-KAWA').click();
+    const coffee = page.getByTestId('onboarding-interests-choice-KAWA');
+    // A chosen tile carries the tick.
+    await coffee.filter({ hasText: '✓' }).waitFor();
 
-  // A reload in the middle of the wizard comes back to the same step with what was entered.
-  await page.reload();
-  await page.getByTestId('onboarding-interests').waitFor({ timeout: 20_000 });
-  await page.screenshot({ path: join(output, 'profile-onboarding-reloaded.png') });
-  assert.match((await coffee.textContent()) ?? '', /✓/, 'the chosen interest survives the reload');
-  await page.getByTestId('onboarding-back').click();
-  assert.equal(await page.getByTestId('onboarding-nick').inputValue(), 'Zosia');
-  assert.equal(await page.getByTestId('onboarding-city').inputValue(), 'Kraków');
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('onboarding-interests-choice-KAWA').click();
-  await fillInterestsStep(page);
-  await finishOnboarding(page);
-  await page.screenshot({ path: join(output, 'profile-desktop.png') });
+    // A reload in the middle of the wizard comes back to the same step with what was entered.
+    await page.reload();
+    await page.getByTestId('onboarding-interests').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: join(output, 'profile-onboarding-reloaded.png') });
+    assert.match((await coffee.textContent()) ?? '', /✓/, 'the chosen interest survives the reload');
+    await page.getByTestId('onboarding-back').click();
+    assert.equal(await page.getByTestId('onboarding-nick').inputValue(), 'Zosia');
+    assert.equal(await page.getByTestId('onboarding-city').inputValue(), 'Kraków');
+    await page.getByTestId('onboarding-next').click();
+    await page.getByTestId('onboarding-interests-choice-KAWA').click();
+    await fillInterestsStep(page);
+    await finishOnboarding(page);
+    await page.screenshot({ path: join(output, 'profile-desktop.png') });
 
-  const { client, userId } = await signIn(email);
-  const { data: row } = await client
-    .from('profiles')
-    .select('display_name, city, interests, adult_confirmed, avatar_config')
-    .eq('id', userId)
-    .single();
-  assert.equal(row!.display_name, 'Zosia');
-  assert.deepEqual(row!.interests, ['PODRÓŻE', 'MUZYKA', 'FILMY']);
-  assert.equal(row!.adult_confirmed, true);
-  const config = row!.avatar_config as { portrait: number; tint: number; portrait_styles: { portraits: Record<string, unknown> } };
-  assert.equal(config.tint, 3);
-  assert.deepEqual(config.portrait_styles.portraits[String(config.portrait)], { tint: 3, background: 2 });
+    const { client, userId } = await signIn(email);
+    const { data: row } = await client
+      .from('profiles')
+      .select('display_name, city, interests, adult_confirmed, avatar_config')
+      .eq('id', userId)
+      .single();
+    assert.equal(row!.display_name, 'Zosia');
+    assert.deepEqual(row!.interests, ['PODRÓŻE', 'MUZYKA', 'FILMY']);
+    assert.equal(row!.adult_confirmed, true);
+    const config = row!.avatar_config as { portrait: number; tint: number; portrait_styles: { portraits: Record<string, unknown> } };
+    assert.equal(config.tint, 3);
+    assert.deepEqual(config.portrait_styles.portraits[String(config.portrait)], { tint: 3, background: 2 });
 
-  // The profile program shows what was entered; an edit is saved and still shown after a reload.
-  await page.getByTestId('desktop-icon-profil').click();
-  const summary = page.getByTestId('profile-summary');
-  await summary.waitFor();
-  assert.match((await summary.textContent()) ?? '', /Zosia/);
-  assert.match((await summary.textContent()) ?? '', /Kraków/);
-  await page.getByTestId('profile-edit-open').click();
-  await page.getByTestId('profile-edit-city').fill('Gdańsk');
-  await page.getByTestId('profile-edit-save').click();
-  await page.getByTestId('profile-summary').waitFor();
-  await page.reload();
-  await page.getByTestId('taskbar').waitFor({ timeout: 20_000 });
-  await page.getByTestId('desktop-icon-profil').click();
-  await page.getByTestId('profile-summary').waitFor();
-  assert.match((await page.getByTestId('profile-summary').textContent()) ?? '', /Gdańsk/);
-  await page.screenshot({ path: join(output, 'profile-program.png') });
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    // The profile program shows what was entered; an edit is saved and still shown after a reload.
+    await page.getByTestId('desktop-icon-profil').click();
+    const summary = page.getByTestId('profile-summary');
+    await summary.waitFor();
+    assert.match((await summary.textContent()) ?? '', /Zosia/);
+    assert.match((await summary.textContent()) ?? '', /Kraków/);
+    await page.getByTestId('profile-edit-open').click();
+    await page.getByTestId('profile-edit-city').fill('Gdańsk');
+    await page.getByTestId('profile-edit-save').click();
+    await page.getByTestId('profile-summary').waitFor();
+    await page.reload();
+    await page.getByTestId('taskbar').waitFor({ timeout: 20_000 });
+    await page.getByTestId('desktop-icon-profil').click();
+    await page.getByTestId('profile-summary').waitFor();
+    assert.match((await page.getByTestId('profile-summary').textContent()) ?? '', /Gdańsk/);
+    await page.screenshot({ path: join(output, 'profile-program.png') });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);
 
 test('a photo chosen in the studio is stored privately and shown only to its owner', { skip: !backendUrl }, async () => {
   const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1000, height: 800 } });

@@ -22,9 +22,7 @@ test('the setup stage switches its language from the header menu', async () => {
 
   await page.getByTestId('setup-language').click();
   await page.getByTestId('setup-language-option-en').click();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="setup-preview-copy"]')?.textContent === 'See the app',
-  );
+  await page.waitForFunction(() => document.querySelector('[data-testid="setup-preview-copy"]')?.textContent === 'See the app');
   assert.match((await page.getByTestId('setup-preview-next').textContent()) ?? '', /NEXT/);
   await page.screenshot({ path: join(output, 'setup-en.png') });
   assert.deepEqual(errors, []);

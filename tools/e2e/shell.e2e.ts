@@ -90,30 +90,34 @@ async function desktopOf(person: Person): Promise<{ context: BrowserContext; pag
 
 const caption = (page: Page, window: string) => page.getByTestId(window).getByTestId('window-titlebar').innerText();
 
-test('the conversation safety dialog goes with the minimised main window and comes back with it', { skip: !backendUrl || !anonKey }, async () => {
-  const [kasia, tomek] = [await onboardedAccount('Kasia'), await onboardedAccount('Tomek')];
-  // Two likes that meet make a match, and with it a conversation.
-  await backendCall('/rest/v1/likes', { user_id: kasia.id, target_user_id: tomek.id }, kasia.token);
-  await backendCall('/rest/v1/likes', { user_id: tomek.id, target_user_id: kasia.id }, tomek.token);
-  const { context, page, errors } = await desktopOf(kasia);
-  await page.getByTestId('application-tab-czaty').click();
-  await page.getByTestId(`inbox-conversation-${tomek.id}`).click({ timeout: 30_000 });
-  await page.getByLabel('Opcje rozmowy').click();
-  const dialog = page.getByTestId('conversation-safety-dialog');
-  await dialog.waitFor({ timeout: 5_000 });
+test(
+  'the conversation safety dialog goes with the minimised main window and comes back with it',
+  { skip: !backendUrl || !anonKey },
+  async () => {
+    const [kasia, tomek] = [await onboardedAccount('Kasia'), await onboardedAccount('Tomek')];
+    // Two likes that meet make a match, and with it a conversation.
+    await backendCall('/rest/v1/likes', { user_id: kasia.id, target_user_id: tomek.id }, kasia.token);
+    await backendCall('/rest/v1/likes', { user_id: tomek.id, target_user_id: kasia.id }, tomek.token);
+    const { context, page, errors } = await desktopOf(kasia);
+    await page.getByTestId('application-tab-czaty').click();
+    await page.getByTestId(`inbox-conversation-${tomek.id}`).click({ timeout: 30_000 });
+    await page.getByLabel('Opcje rozmowy').click();
+    const dialog = page.getByTestId('conversation-safety-dialog');
+    await dialog.waitFor({ timeout: 5_000 });
 
-  await page.getByTestId('taskbar-main').click();
-  await page.getByTestId('main-window').waitFor({ state: 'detached', timeout: 5_000 });
-  assert.equal(await dialog.count(), 0, 'no dialog acts on a conversation out of sight');
-  assert.equal(await page.getByTestId('block-open').count(), 0);
-  await page.screenshot({ path: join(output, 'shell-minimised-under-safety-dialog.png') });
+    await page.getByTestId('taskbar-main').click();
+    await page.getByTestId('main-window').waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(await dialog.count(), 0, 'no dialog acts on a conversation out of sight');
+    assert.equal(await page.getByTestId('block-open').count(), 0);
+    await page.screenshot({ path: join(output, 'shell-minimised-under-safety-dialog.png') });
 
-  await page.getByTestId('taskbar-main').click();
-  await dialog.waitFor({ timeout: 5_000 });
-  await page.getByTestId('safety-close').click();
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    await page.getByTestId('taskbar-main').click();
+    await dialog.waitFor({ timeout: 5_000 });
+    await page.getByTestId('safety-close').click();
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);
 
 test('the open table names the main window and its taskbar button', { skip: !backendUrl || !anonKey }, async () => {
   const person = await onboardedAccount('Stolik');

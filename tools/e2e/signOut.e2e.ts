@@ -40,25 +40,33 @@ test('signing out with the backend unreachable ends the session on this device',
   await context.close();
 });
 
-test('signing out leaves chat presence with its last touch while still signed in, and touches nothing after', { skip: !backendUrl }, async () => {
-  const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1000, height: 760 } });
-  const page = await context.newPage();
-  const touches: { mode: string; online: boolean; status: number }[] = [];
-  page.on('response', (response) => {
-    if (!response.url().includes('/rest/v1/rpc/touch_chat_presence')) return;
-    const body = response.request().postDataJSON() as { p_mode: string; p_online: boolean };
-    touches.push({ mode: body.p_mode, online: body.p_online, status: response.status() });
-  });
-  await signInToDiscovery(page, await onboardedAccount('Obecny'));
-  for (let i = 0; i < 100 && touches.length === 0; i += 1) await page.waitForTimeout(100);
-  assert.ok(touches.length > 0, 'presence touches while signed in');
+test(
+  'signing out leaves chat presence with its last touch while still signed in, and touches nothing after',
+  { skip: !backendUrl },
+  async () => {
+    const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1000, height: 760 } });
+    const page = await context.newPage();
+    const touches: { mode: string; online: boolean; status: number }[] = [];
+    page.on('response', (response) => {
+      if (!response.url().includes('/rest/v1/rpc/touch_chat_presence')) return;
+      const body = response.request().postDataJSON() as { p_mode: string; p_online: boolean };
+      touches.push({ mode: body.p_mode, online: body.p_online, status: response.status() });
+    });
+    await signInToDiscovery(page, await onboardedAccount('Obecny'));
+    for (let i = 0; i < 100 && touches.length === 0; i += 1) await page.waitForTimeout(100);
+    assert.ok(touches.length > 0, 'presence touches while signed in');
 
-  await page.getByTestId('taskbar-start').click();
-  await page.getByTestId('start-sign-out').click();
-  await page.getByTestId('welcome-wizard').waitFor({ timeout: 20_000 });
-  await page.getByText('Wylogowano z tego urządzenia.').waitFor({ timeout: 5_000 });
-  await page.waitForTimeout(2_000);
-  assert.deepEqual(touches.filter((t) => t.status >= 300), [], 'no touch is refused');
-  assert.deepEqual(touches.at(-1), { mode: 'invisible', online: false, status: 200 });
-  await context.close();
-});
+    await page.getByTestId('taskbar-start').click();
+    await page.getByTestId('start-sign-out').click();
+    await page.getByTestId('welcome-wizard').waitFor({ timeout: 20_000 });
+    await page.getByText('Wylogowano z tego urządzenia.').waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(2_000);
+    assert.deepEqual(
+      touches.filter((t) => t.status >= 300),
+      [],
+      'no touch is refused',
+    );
+    assert.deepEqual(touches.at(-1), { mode: 'invisible', online: false, status: 200 });
+    await context.close();
+  },
+);

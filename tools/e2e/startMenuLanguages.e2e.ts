@@ -14,10 +14,28 @@ const browser = sharedBrowser();
 
 // Every language of both catalog groups, reached through the device's locale as a first start is.
 const languages = [
-  ['de', 'de-DE'], ['fr', 'fr-FR'], ['es', 'es-ES'], ['pt', 'pt-PT'], ['pt-BR', 'pt-BR'], ['it', 'it-IT'],
-  ['ja', 'ja-JP'], ['sv', 'sv-SE'], ['da', 'da-DK'], ['nb', 'nb-NO'], ['nl', 'nl-NL'],
-  ['ru', 'ru-RU'], ['uk', 'uk-UA'], ['be', 'be-BY'], ['hr', 'hr-HR'], ['bs', 'bs-BA'], ['sr', 'sr-Latn-RS'],
-  ['bg', 'bg-BG'], ['ro', 'ro-RO'], ['el', 'el-GR'], ['tr', 'tr-TR'], ['lt', 'lt-LT'],
+  ['de', 'de-DE'],
+  ['fr', 'fr-FR'],
+  ['es', 'es-ES'],
+  ['pt', 'pt-PT'],
+  ['pt-BR', 'pt-BR'],
+  ['it', 'it-IT'],
+  ['ja', 'ja-JP'],
+  ['sv', 'sv-SE'],
+  ['da', 'da-DK'],
+  ['nb', 'nb-NO'],
+  ['nl', 'nl-NL'],
+  ['ru', 'ru-RU'],
+  ['uk', 'uk-UA'],
+  ['be', 'be-BY'],
+  ['hr', 'hr-HR'],
+  ['bs', 'bs-BA'],
+  ['sr', 'sr-Latn-RS'],
+  ['bg', 'bg-BG'],
+  ['ro', 'ro-RO'],
+  ['el', 'el-GR'],
+  ['tr', 'tr-TR'],
+  ['lt', 'lt-LT'],
 ] as const;
 
 // The start menu's own entries, all of them hand-set texts in every language.

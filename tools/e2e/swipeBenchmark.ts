@@ -49,10 +49,15 @@ async function main(): Promise<void> {
     const trace = await stopCardTrace(page);
     await page.mouse.up();
 
-    const intervals = trace.slice(1).map((frame, i) => frame.t - trace[i].t).sort((a, b) => a - b);
+    const intervals = trace
+      .slice(1)
+      .map((frame, i) => frame.t - trace[i].t)
+      .sort((a, b) => a - b);
     const distinct = new Set(trace.map((frame) => Math.round(frame.left))).size;
     console.log(`Swipe drag: ${DRAG_MS} ms, ${moves} mouse moves, ${trace.length} frames, ${distinct} card positions`);
-    console.log(`Frame interval: median ${percentile(intervals, 50).toFixed(1)} ms, 95th percentile ${percentile(intervals, 95).toFixed(1)} ms (target: median ≤ 17 ms)`);
+    console.log(
+      `Frame interval: median ${percentile(intervals, 50).toFixed(1)} ms, 95th percentile ${percentile(intervals, 95).toFixed(1)} ms (target: median ≤ 17 ms)`,
+    );
   } finally {
     await browser.close();
     await server.close();

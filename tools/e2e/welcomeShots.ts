@@ -31,36 +31,129 @@ type Sql = (text: string, params?: unknown[]) => Promise<unknown[]>;
 // People beside the seed's, so the inbox and the rooms look lived in. Ids outside the seed's range.
 // Those discovery may offer share fewer interests with Ola than Kuba, so his card stays in front.
 const staged = [
-  { n: 1, name: 'Magda', city: 'Gdańsk', born: '1995-08-19', portrait: 11, gender: 'woman', interests: ['KSIĄŻKI', 'KAWA', 'PODRÓŻE'] },
-  { n: 2, name: 'Paweł', city: 'Poznań', born: '1991-02-07', portrait: 33, gender: 'man', interests: ['MUZYKA', 'RETRO GRY', 'ROWER'] },
+  {
+    n: 1,
+    name: 'Magda',
+    city: 'Gdańsk',
+    born: '1995-08-19',
+    portrait: 11,
+    gender: 'woman',
+    interests: ['KSIĄŻKI', 'KAWA', 'PODRÓŻE'],
+  },
+  {
+    n: 2,
+    name: 'Paweł',
+    city: 'Poznań',
+    born: '1991-02-07',
+    portrait: 33,
+    gender: 'man',
+    interests: ['MUZYKA', 'RETRO GRY', 'ROWER'],
+  },
   { n: 3, name: 'Ania', city: 'Wrocław', born: '1997-05-28', portrait: 24, gender: 'woman', interests: ['FILMY', 'KINO', 'TANIEC'] },
-  { n: 4, name: 'Łukasz', city: 'Białystok', born: '1989-10-11', portrait: 45, gender: 'man', interests: ['GÓRY', 'FOTOGRAFIA', 'ROWER'] },
-  { n: 5, name: 'Michał', city: 'Lublin', born: '1993-12-03', portrait: 37, gender: 'man', interests: ['PLANSZÓWKI', 'GRY', 'TECHNOLOGIA'] },
-  { n: 6, name: 'Kasia', city: 'Szczecin', born: '1998-04-16', portrait: 6, gender: 'woman', interests: ['TANIEC', 'MUZYKA', 'KARAOKE'] },
-  { n: 7, name: 'Natalia', city: 'Toruń', born: '1994-09-23', portrait: 16, gender: 'woman', interests: ['KSIĄŻKI', 'RYSOWANIE', 'KINO'] },
+  {
+    n: 4,
+    name: 'Łukasz',
+    city: 'Białystok',
+    born: '1989-10-11',
+    portrait: 45,
+    gender: 'man',
+    interests: ['GÓRY', 'FOTOGRAFIA', 'ROWER'],
+  },
+  {
+    n: 5,
+    name: 'Michał',
+    city: 'Lublin',
+    born: '1993-12-03',
+    portrait: 37,
+    gender: 'man',
+    interests: ['PLANSZÓWKI', 'GRY', 'TECHNOLOGIA'],
+  },
+  {
+    n: 6,
+    name: 'Kasia',
+    city: 'Szczecin',
+    born: '1998-04-16',
+    portrait: 6,
+    gender: 'woman',
+    interests: ['TANIEC', 'MUZYKA', 'KARAOKE'],
+  },
+  {
+    n: 7,
+    name: 'Natalia',
+    city: 'Toruń',
+    born: '1994-09-23',
+    portrait: 16,
+    gender: 'woman',
+    interests: ['KSIĄŻKI', 'RYSOWANIE', 'KINO'],
+  },
   { n: 8, name: 'Bartek', city: 'Katowice', born: '1990-06-12', portrait: 29, gender: 'man', interests: ['SPORT', 'GÓRY', 'ROWER'] },
-  { n: 9, name: 'Julia', city: 'Rzeszów', born: '1996-01-30', portrait: 22, gender: 'woman', interests: ['FOTOGRAFIA', 'PODRÓŻE', 'KAWA'] },
+  {
+    n: 9,
+    name: 'Julia',
+    city: 'Rzeszów',
+    born: '1996-01-30',
+    portrait: 22,
+    gender: 'woman',
+    interests: ['FOTOGRAFIA', 'PODRÓŻE', 'KAWA'],
+  },
   { n: 10, name: 'Igor', city: 'Gdynia', born: '1992-07-08', portrait: 41, gender: 'man', interests: ['PODRÓŻE', 'KAWA', 'SPORT'] },
-  { n: 11, name: 'Weronika', city: 'Olsztyn', born: '1997-03-25', portrait: 9, gender: 'woman', interests: ['KINO', 'TANIEC', 'KSIĄŻKI'] },
+  {
+    n: 11,
+    name: 'Weronika',
+    city: 'Olsztyn',
+    born: '1997-03-25',
+    portrait: 9,
+    gender: 'woman',
+    interests: ['KINO', 'TANIEC', 'KSIĄŻKI'],
+  },
 ] as const;
 const stagedId = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const demoId = (name: 'Kuba' | 'Zosia' | 'Lena') => `d0000000-0000-4000-8000-00000000000${{ Kuba: 2, Zosia: 3, Lena: 6 }[name]}`;
 
 const conversations: { with: number; messages: [from: 'ola' | 'them', body: string, minutesAgo: number][] }[] = [
-  { with: 1, messages: [['them', 'Co teraz czytasz?', 50], ['ola', 'Kryminał z lat 90. Polecasz coś?', 42], ['them', 'Jasne! Pożyczę Ci w sobotę.', 12]] },
-  { with: 2, messages: [['them', 'Grałaś w Prince of Persia na DOS-ie?', 150], ['ola', 'Setki razy! Te kolce…', 140]] },
-  { with: 7, messages: [['ola', 'Ładne rysunki w profilu!', 300], ['them', 'Dzięki! Rysuję od liceum.', 280]] },
+  {
+    with: 1,
+    messages: [
+      ['them', 'Co teraz czytasz?', 50],
+      ['ola', 'Kryminał z lat 90. Polecasz coś?', 42],
+      ['them', 'Jasne! Pożyczę Ci w sobotę.', 12],
+    ],
+  },
+  {
+    with: 2,
+    messages: [
+      ['them', 'Grałaś w Prince of Persia na DOS-ie?', 150],
+      ['ola', 'Setki razy! Te kolce…', 140],
+    ],
+  },
+  {
+    with: 7,
+    messages: [
+      ['ola', 'Ładne rysunki w profilu!', 300],
+      ['them', 'Dzięki! Rysuję od liceum.', 280],
+    ],
+  },
   { with: 8, messages: [['them', 'Jedziesz w góry na ferie?', 24 * 60]] },
   { with: 9, messages: [['them', 'Znasz jakąś dobrą kawiarnię w Krakowie?', 30]] },
   { with: 10, messages: [['ola', 'Hej! Jak tam rejs?', 2 * 24 * 60]] },
-  { with: 11, messages: [['them', 'Widziałaś nowy film w kinie studyjnym?', 90], ['ola', 'Jeszcze nie, idziemy razem?', 85]] },
+  {
+    with: 11,
+    messages: [
+      ['them', 'Widziałaś nowy film w kinie studyjnym?', 90],
+      ['ola', 'Jeszcze nie, idziemy razem?', 85],
+    ],
+  },
 ];
 
 /** Likes, conversations and seats at the tables, dated around the fixed moment the browser shows. */
 export async function stage(sql: Sql): Promise<void> {
   for (const p of staged) {
     const id = stagedId(p.n);
-    await sql('insert into auth.users (id, email, raw_user_meta_data) values ($1, $2, $3)', [id, `staged-${p.n}@demo.example.com`, { display_name: p.name }]);
+    await sql('insert into auth.users (id, email, raw_user_meta_data) values ($1, $2, $3)', [
+      id,
+      `staged-${p.n}@demo.example.com`,
+      { display_name: p.name },
+    ]);
     await sql('insert into private.birth_dates (user_id, birth_date) values ($1, $2)', [id, p.born]);
     await sql(
       `insert into public.profiles (id, display_name, city, country_code, interests, adult_confirmed, avatar_config)
@@ -74,7 +167,10 @@ export async function stage(sql: Sql): Promise<void> {
   for (const n of [3, 4]) await sql('insert into public.likes (user_id, target_user_id) values ($1, $2)', [stagedId(n), OLA]);
   for (const talk of conversations) {
     const them = stagedId(talk.with);
-    for (const [from, to] of [[them, OLA], [OLA, them]]) {
+    for (const [from, to] of [
+      [them, OLA],
+      [OLA, them],
+    ]) {
       await sql('insert into public.likes (user_id, target_user_id) values ($1, $2) on conflict do nothing', [from, to]);
     }
     const [a, b] = [OLA, them].sort();
@@ -89,9 +185,15 @@ export async function stage(sql: Sql): Promise<void> {
   }
   // The seed dates its likes, matches and messages from the real clock; move them to the fixed one.
   for (const table of ['likes', 'matches']) {
-    await sql(`update public.${table} set created_at = $1::timestamptz - (now() - created_at) where created_at > now() - interval '1 hour'`, [FIXED_TIME]);
+    await sql(
+      `update public.${table} set created_at = $1::timestamptz - (now() - created_at) where created_at > now() - interval '1 hour'`,
+      [FIXED_TIME],
+    );
   }
-  await sql(`update public.direct_messages set created_at = $1::timestamptz - (now() - created_at) where created_at > $1::timestamptz + interval '1 hour'`, [FIXED_TIME]);
+  await sql(
+    `update public.direct_messages set created_at = $1::timestamptz - (now() - created_at) where created_at > $1::timestamptz + interval '1 hour'`,
+    [FIXED_TIME],
+  );
   // Seats last a day, so none lapses during the capture.
   const seats: [topic: string, people: string[]][] = [
     ['na-luzie', [demoId('Kuba'), demoId('Lena'), stagedId(5), stagedId(6), stagedId(1)]],
@@ -163,7 +265,10 @@ async function capture(page: Page, name: string): Promise<void> {
   const shot = decode(await page.screenshot());
   if (shot.width !== WIDTH || shot.height !== HEIGHT) throw new Error(`${name} is ${shot.width} × ${shot.height}`);
   const path = join(SHOTS, `${name}.png`);
-  const bytes = encode({ width: shot.width, height: shot.height, data: shot.data, channels: shot.channels, depth: 8 }, { zlib: { level: 9 } });
+  const bytes = encode(
+    { width: shot.width, height: shot.height, data: shot.data, channels: shot.channels, depth: 8 },
+    { zlib: { level: 9 } },
+  );
   writeFileSync(path, bytes);
   console.log(`${path}: ${(bytes.length / 1024).toFixed(1)} KB`);
 }

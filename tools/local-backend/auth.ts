@@ -2,7 +2,17 @@ import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Database, Queryable } from './database.ts';
-import { type HttpAnswer, type HttpRequest, bearerToken, escapeHtml, header, htmlAnswer, jsonAnswer, jsonBody, redirectAnswer } from './http.ts';
+import {
+  type HttpAnswer,
+  type HttpRequest,
+  bearerToken,
+  escapeHtml,
+  header,
+  htmlAnswer,
+  jsonAnswer,
+  jsonBody,
+  redirectAnswer,
+} from './http.ts';
 import { signJwt, verifyJwt, type JwtClaims } from './jwt.ts';
 import { hashPassword, verifyPassword, weakPasswordReasons } from './passwords.ts';
 
@@ -36,7 +46,8 @@ interface UserRow {
   email_confirmed_at: Date | string | null;
 }
 
-const USER_COLUMNS = 'id::text as id, email, raw_user_meta_data, raw_app_meta_data, created_at, updated_at, last_sign_in_at, email_confirmed_at';
+const USER_COLUMNS =
+  'id::text as id, email, raw_user_meta_data, raw_app_meta_data, created_at, updated_at, last_sign_in_at, email_confirmed_at';
 const API_VERSION = { 'X-Supabase-Api-Version': '2024-01-01' };
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const FLOW_LIFETIME_MS = 10 * 60 * 1000;
@@ -167,7 +178,11 @@ export class AuthService {
       confirmed_at: iso(user.email_confirmed_at),
       phone: '',
       last_sign_in_at: iso(user.last_sign_in_at),
-      app_metadata: { provider: providers[0] ?? 'email', providers: providers.length > 0 ? providers : ['email'], ...(user.raw_app_meta_data ?? {}) },
+      app_metadata: {
+        provider: providers[0] ?? 'email',
+        providers: providers.length > 0 ? providers : ['email'],
+        ...(user.raw_app_meta_data ?? {}),
+      },
       user_metadata: user.raw_user_meta_data ?? {},
       identities: identities.rows.map((i) => ({
         identity_id: sha256(`${i.provider}:${i.provider_id}`).slice(0, 32),
@@ -186,7 +201,10 @@ export class AuthService {
 
   private async issueSession(q: Queryable, userId: string, sessionId: string, amrMethod: string, amrAt: Date) {
     const refreshToken = randomBytes(32).toString('base64url');
-    await q.query('insert into local_auth.refresh_tokens (token_hash, session_id) values ($1::text, ($2::text)::uuid)', [sha256(refreshToken), sessionId]);
+    await q.query('insert into local_auth.refresh_tokens (token_hash, session_id) values ($1::text, ($2::text)::uuid)', [
+      sha256(refreshToken),
+      sessionId,
+    ]);
     const user = await this.findUser(q, userId);
     if (!user) throw new Error('user vanished while signing in');
     const userJson = await this.userJson(q, user);
@@ -240,9 +258,14 @@ export class AuthService {
     if (password === '') return authError(422, 'validation_failed', 'Signup requires a valid password');
     const reasons = weakPasswordReasons(password);
     if (reasons.length > 0) {
-      return authError(422, 'weak_password', 'Password should be at least 10 characters. Password should contain at least one character of each: abcdefghijklmnopqrstuvwxyz, ABCDEFGHIJKLMNOPQRSTUVWXYZ, 0123456789.', {
-        weak_password: { reasons },
-      });
+      return authError(
+        422,
+        'weak_password',
+        'Password should be at least 10 characters. Password should contain at least one character of each: abcdefghijklmnopqrstuvwxyz, ABCDEFGHIJKLMNOPQRSTUVWXYZ, 0123456789.',
+        {
+          weak_password: { reasons },
+        },
+      );
     }
     const hash = await hashPassword(password);
     return this.config.db.transaction(async (tx) => {
@@ -258,10 +281,16 @@ export class AuthService {
         [id, email, JSON.stringify(data), this.config.confirmEmail ? 'pending' : 'confirmed'],
       );
       await tx.query('insert into local_auth.passwords (user_id, hash) values (($1::text)::uuid, $2::text)', [id, hash]);
-      await tx.query('insert into local_auth.identities (provider, provider_id, user_id) values ($1::text, $2::text, ($2::text)::uuid)', ['email', id]);
+      await tx.query(
+        'insert into local_auth.identities (provider, provider_id, user_id) values ($1::text, $2::text, ($2::text)::uuid)',
+        ['email', id],
+      );
       if (this.config.confirmEmail) {
         const token = randomBytes(24).toString('base64url');
-        await tx.query('insert into local_auth.confirmations (token_hash, user_id) values ($1::text, ($2::text)::uuid)', [sha256(token), id]);
+        await tx.query('insert into local_auth.confirmations (token_hash, user_id) values ($1::text, ($2::text)::uuid)', [
+          sha256(token),
+          id,
+        ]);
         this.deliverConfirmation(email, token, req.url.searchParams.get('redirect_to'));
         const user = await this.findUser(tx, id);
         return jsonAnswer(200, await this.userJson(tx, user as UserRow), API_VERSION);
@@ -291,7 +320,9 @@ export class AuthService {
         [sha256(token)],
       );
       if (r.rows.length === 0) return false;
-      await tx.query('update auth.users set email_confirmed_at = now(), updated_at = now() where id = ($1::text)::uuid', [r.rows[0].user_id]);
+      await tx.query('update auth.users set email_confirmed_at = now(), updated_at = now() where id = ($1::text)::uuid', [
+        r.rows[0].user_id,
+      ]);
       return true;
     });
     if (redirectTo && this.redirectAllowed(redirectTo)) {
@@ -299,7 +330,10 @@ export class AuthService {
       if (!confirmed) target.searchParams.set('error_description', 'Email link is invalid or has expired');
       return redirectAnswer(target.toString());
     }
-    return htmlAnswer(confirmed ? 200 : 400, `<!doctype html><meta charset="utf-8"><title>Local backend</title><p>${confirmed ? 'Address confirmed. You can sign in now.' : 'Email link is invalid or has expired.'}</p>`);
+    return htmlAnswer(
+      confirmed ? 200 : 400,
+      `<!doctype html><meta charset="utf-8"><title>Local backend</title><p>${confirmed ? 'Address confirmed. You can sign in now.' : 'Email link is invalid or has expired.'}</p>`,
+    );
   }
 
   private async token(req: HttpRequest): Promise<HttpAnswer> {
@@ -311,7 +345,11 @@ export class AuthService {
       const password = typeof b.password === 'string' ? b.password : '';
       const user = email ? await this.findUserByEmail(this.config.db, email) : null;
       const stored = user
-        ? (await this.config.db.query<{ hash: string }>('select hash from local_auth.passwords where user_id = ($1::text)::uuid', [user.id])).rows[0]
+        ? (
+            await this.config.db.query<{ hash: string }>('select hash from local_auth.passwords where user_id = ($1::text)::uuid', [
+              user.id,
+            ])
+          ).rows[0]
         : undefined;
       // Hash even without an account, so timing does not tell which e-mails exist.
       const ok = await verifyPassword(password, stored?.hash ?? 'scrypt$AAAAAAAAAAAAAAAAAAAAAA==$' + 'A'.repeat(86) + '==');
@@ -322,7 +360,14 @@ export class AuthService {
     if (grant === 'refresh_token') {
       const token = typeof b.refresh_token === 'string' ? b.refresh_token : '';
       return this.config.db.transaction(async (tx) => {
-        const r = await tx.query<{ session_id: string; revoked: boolean; reusable: boolean; user_id: string; amr_method: string; amr_at: Date | string }>(
+        const r = await tx.query<{
+          session_id: string;
+          revoked: boolean;
+          reusable: boolean;
+          user_id: string;
+          amr_method: string;
+          amr_at: Date | string;
+        }>(
           `select t.session_id::text as session_id, t.revoked,
                   coalesce(t.revoked_at > now() - ($2::text)::interval, false) as reusable,
                   s.user_id::text as user_id, s.amr_method, s.amr_at
@@ -338,7 +383,10 @@ export class AuthService {
           await tx.query('delete from local_auth.sessions where id = ($1::text)::uuid', [row.session_id]);
           return authError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
         }
-        await tx.query('update local_auth.refresh_tokens set revoked = true, revoked_at = coalesce(revoked_at, now()) where token_hash = $1::text', [sha256(token)]);
+        await tx.query(
+          'update local_auth.refresh_tokens set revoked = true, revoked_at = coalesce(revoked_at, now()) where token_hash = $1::text',
+          [sha256(token)],
+        );
         const amrAt = row.amr_at instanceof Date ? row.amr_at : new Date(row.amr_at);
         return jsonAnswer(200, await this.issueSession(tx, row.user_id, row.session_id, row.amr_method, amrAt), API_VERSION);
       });
@@ -395,7 +443,10 @@ export class AuthService {
     if (scope === 'local') {
       await this.config.db.query('delete from local_auth.sessions where id = ($1::text)::uuid', [s.claims.session_id]);
     } else if (scope === 'others') {
-      await this.config.db.query('delete from local_auth.sessions where user_id = ($1::text)::uuid and id <> ($2::text)::uuid', [s.user.id, s.claims.session_id]);
+      await this.config.db.query('delete from local_auth.sessions where user_id = ($1::text)::uuid and id <> ($2::text)::uuid', [
+        s.user.id,
+        s.claims.session_id,
+      ]);
     } else if (scope === 'global') {
       await this.config.db.query('delete from local_auth.sessions where user_id = ($1::text)::uuid', [s.user.id]);
     } else {
@@ -406,7 +457,8 @@ export class AuthService {
 
   private async adminDeleteUser(req: HttpRequest, id: string): Promise<HttpAnswer> {
     if (!this.config.isServiceKey(bearerToken(req))) return authError(403, 'not_admin', 'User not allowed');
-    if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(id)) return authError(400, 'validation_failed', 'user_id must be an UUID');
+    if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(id))
+      return authError(400, 'validation_failed', 'user_id must be an UUID');
     const r = await this.config.db.query('delete from auth.users where id = ($1::text)::uuid', [id]);
     if (r.affectedRows === 0) return authError(404, 'user_not_found', 'User not found');
     return jsonAnswer(200, {}, API_VERSION);
@@ -449,19 +501,29 @@ export class AuthService {
       return authError(400, 'validation_failed', 'This local service supports only the PKCE flow with code_challenge_method s256');
     }
     const redirectTo = q.get('redirect_to') ?? '';
-    if (!this.redirectAllowed(redirectTo)) return authError(400, 'validation_failed', 'redirect_to is not in the allow list of the local service');
+    if (!this.redirectAllowed(redirectTo))
+      return authError(400, 'validation_failed', 'redirect_to is not in the allow list of the local service');
     this.pruneFlows();
     const flowId = randomBytes(18).toString('base64url');
     this.flows.set(flowId, { challenge, redirectTo, expiresAt: Date.now() + FLOW_LIFETIME_MS });
     const known = await this.config.db.query<{ email: string }>(
       `select u.email from auth.users u join local_auth.identities i on i.user_id = u.id and i.provider = 'google' order by u.email limit 20`,
     );
-    return htmlAnswer(200, this.googlePage(flowId, known.rows.map((r) => r.email)));
+    return htmlAnswer(
+      200,
+      this.googlePage(
+        flowId,
+        known.rows.map((r) => r.email),
+      ),
+    );
   }
 
   private googlePage(flowId: string, knownEmails: string[]): string {
     const choices = knownEmails
-      .map((email) => `<form method="post" action="/auth/v1/authorize/google"><input type="hidden" name="flow" value="${escapeHtml(flowId)}"><input type="hidden" name="email" value="${escapeHtml(email)}"><button type="submit">${escapeHtml(email)}</button></form>`)
+      .map(
+        (email) =>
+          `<form method="post" action="/auth/v1/authorize/google"><input type="hidden" name="flow" value="${escapeHtml(flowId)}"><input type="hidden" name="email" value="${escapeHtml(email)}"><button type="submit">${escapeHtml(email)}</button></form>`,
+      )
       .join('\n');
     return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -492,7 +554,8 @@ ${choices}
     const email = (form.get('email') ?? '').trim().toLowerCase();
     const flow = this.flows.get(flowId);
     this.flows.delete(flowId);
-    if (!flow || flow.expiresAt < Date.now()) return htmlAnswer(400, '<!doctype html><meta charset="utf-8"><p>This sign-in has expired. Start it again from the app.</p>');
+    if (!flow || flow.expiresAt < Date.now())
+      return htmlAnswer(400, '<!doctype html><meta charset="utf-8"><p>This sign-in has expired. Start it again from the app.</p>');
     const target = new URL(flow.redirectTo);
     if (!EMAIL.test(email)) {
       target.searchParams.set('error', 'invalid_request');

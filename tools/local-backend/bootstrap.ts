@@ -144,7 +144,9 @@ export async function bootstrapDatabase(db: Database, options: BootstrapOptions)
   );
   const fresh = known.rows[0].n === 0 || done.size === 0;
   const files = existsSync(options.migrationsDir)
-    ? readdirSync(options.migrationsDir).filter((f) => f.endsWith('.sql')).sort()
+    ? readdirSync(options.migrationsDir)
+        .filter((f) => f.endsWith('.sql'))
+        .sort()
     : [];
   const applied: string[] = [];
   for (const file of files) {

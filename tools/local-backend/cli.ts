@@ -37,7 +37,10 @@ let stopping = false;
 const stop = () => {
   if (stopping) return;
   stopping = true;
-  backend.stop().then(() => process.exit(0), () => process.exit(1));
+  backend.stop().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

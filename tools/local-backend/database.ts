@@ -24,7 +24,10 @@ export interface Database extends Queryable {
  * call fails the same way, so the database is reopened from its folder.
  */
 export function isEngineTrap(error: unknown): boolean {
-  return error instanceof WebAssembly.RuntimeError || (error instanceof Error && /memory access out of bounds|unreachable|RuntimeError/.test(error.message));
+  return (
+    error instanceof WebAssembly.RuntimeError ||
+    (error instanceof Error && /memory access out of bounds|unreachable|RuntimeError/.test(error.message))
+  );
 }
 
 /** Embedded PostgreSQL kept in `directory`; one connection, so transactions run one after another. */
@@ -70,7 +73,7 @@ export async function openEmbeddedDatabase(directory: string, log: (line: string
     exec: (sql) => guarded(() => wrap(db).exec(sql)),
     transaction: (fn) => guarded(() => db.transaction((tx) => fn(wrap(tx)))),
     async listen(channel, onPayload) {
-      const entry = { channel, onPayload, unlisten: await db.listen(channel, onPayload) as (() => Promise<void>) | null };
+      const entry = { channel, onPayload, unlisten: (await db.listen(channel, onPayload)) as (() => Promise<void>) | null };
       listeners.push(entry);
       return async () => {
         listeners.splice(listeners.indexOf(entry), 1);

@@ -18,7 +18,10 @@ interface HandlerModule {
 
 interface StorageFolderModule {
   deleteStorageFolder(
-    api: { list(bucket: string, folder: string, limit: number): Promise<string[]>; remove(bucket: string, paths: string[]): Promise<void> },
+    api: {
+      list(bucket: string, folder: string, limit: number): Promise<string[]>;
+      remove(bucket: string, paths: string[]): Promise<void>;
+    },
     userId: string,
   ): Promise<void>;
 }
@@ -52,41 +55,48 @@ export async function createFunctionsService(config: FunctionsConfig): Promise<F
       const { error } = await admin.rpc(name, { p_user: userId });
       if (error) throw new Error(`${name}: ${error.message}`);
     };
-    const allowedOrigins = (process.env.ACCOUNT_DELETE_ALLOWED_ORIGINS ?? '').split(',').map((o) => o.trim()).filter((o) => o !== '');
-    handlers.set('account-delete', handlerModule.createAccountDeleteHandler({
-      async verifyAccessToken(token: string): Promise<AccessClaims | null> {
-        const { data, error } = await admin.auth.getUser(token);
-        if (error || !data.user) return null;
-        const payload = handlerModule.decodeJwtPayload(token);
-        if (payload === null || payload.sub !== data.user.id) return null;
-        return { sub: data.user.id, amr: payload.amr };
-      },
-      markDeleting: (userId: string) => rpc('mark_account_deleting', userId),
-      deleteStorageFolder: (userId: string) =>
-        folderModule.deleteStorageFolder(
-          {
-            async list(bucket, folder, limit) {
-              const { data, error } = await admin.storage.from(bucket).list(folder, { limit });
-              if (error) throw new Error(`storage list: ${error.message}`);
-              return (data ?? []).map((item) => item.name);
+    const allowedOrigins = (process.env.ACCOUNT_DELETE_ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== '');
+    handlers.set(
+      'account-delete',
+      handlerModule.createAccountDeleteHandler({
+        async verifyAccessToken(token: string): Promise<AccessClaims | null> {
+          const { data, error } = await admin.auth.getUser(token);
+          if (error || !data.user) return null;
+          const payload = handlerModule.decodeJwtPayload(token);
+          if (payload === null || payload.sub !== data.user.id) return null;
+          return { sub: data.user.id, amr: payload.amr };
+        },
+        markDeleting: (userId: string) => rpc('mark_account_deleting', userId),
+        deleteStorageFolder: (userId: string) =>
+          folderModule.deleteStorageFolder(
+            {
+              async list(bucket, folder, limit) {
+                const { data, error } = await admin.storage.from(bucket).list(folder, { limit });
+                if (error) throw new Error(`storage list: ${error.message}`);
+                return (data ?? []).map((item) => item.name);
+              },
+              async remove(bucket, paths) {
+                const { error } = await admin.storage.from(bucket).remove(paths);
+                if (error) throw new Error(`storage remove: ${error.message}`);
+              },
             },
-            async remove(bucket, paths) {
-              const { error } = await admin.storage.from(bucket).remove(paths);
-              if (error) throw new Error(`storage remove: ${error.message}`);
-            },
-          },
-          userId,
-        ),
-      deleteAccountRows: (userId: string) => rpc('delete_account_data', userId),
-      deletePushDevices: (userId: string) => rpc('delete_account_push_devices', userId),
-      async deleteAuthUser(userId: string) {
-        const { error } = await admin.auth.admin.deleteUser(userId);
-        if (error && error.status !== 404) throw new Error(`delete user: ${error.message}`);
-      },
-      now: () => Date.now(),
-      allowedOrigins,
-      logError: (step: string, error: unknown) => config.log(`account-delete step ${step} failed: ${(error as Error).message ?? String(error)}`),
-    }));
+            userId,
+          ),
+        deleteAccountRows: (userId: string) => rpc('delete_account_data', userId),
+        deletePushDevices: (userId: string) => rpc('delete_account_push_devices', userId),
+        async deleteAuthUser(userId: string) {
+          const { error } = await admin.auth.admin.deleteUser(userId);
+          if (error && error.status !== 404) throw new Error(`delete user: ${error.message}`);
+        },
+        now: () => Date.now(),
+        allowedOrigins,
+        logError: (step: string, error: unknown) =>
+          config.log(`account-delete step ${step} failed: ${(error as Error).message ?? String(error)}`),
+      }),
+    );
   }
   return {
     async handle(req, name) {

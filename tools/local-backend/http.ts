@@ -28,7 +28,10 @@ export function jsonAnswer(status: number, body: unknown, headers: Record<string
 export function htmlAnswer(status: number, html: string): HttpAnswer {
   return {
     status,
-    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" },
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    },
     body: html,
   };
 }

@@ -8,8 +8,13 @@ export interface PgErrorLike {
 }
 
 export function isPgError(error: unknown): error is PgErrorLike {
-  return typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string'
-    && /^[0-9A-Z]{5}$/.test((error as { code: string }).code) && typeof (error as { message?: unknown }).message === 'string';
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { code?: unknown }).code === 'string' &&
+    /^[0-9A-Z]{5}$/.test((error as { code: string }).code) &&
+    typeof (error as { message?: unknown }).message === 'string'
+  );
 }
 
 /** HTTP status PostgREST gives a PostgreSQL error code. */
@@ -31,8 +36,20 @@ export function statusForSqlState(code: string, role: string): number {
       return 403;
     case '54':
       return 413;
-    case '09': case '25': case '2D': case '38': case '39': case '3B': case '40': case '55': case '57': case '58':
-    case 'F0': case 'HV': case 'P0': case 'XX':
+    case '09':
+    case '25':
+    case '2D':
+    case '38':
+    case '39':
+    case '3B':
+    case '40':
+    case '55':
+    case '57':
+    case '58':
+    case 'F0':
+    case 'HV':
+    case 'P0':
+    case 'XX':
       return 500;
     default:
       return 400;

@@ -116,7 +116,9 @@ export class RealtimeServer {
     this.lastChangeId = BigInt(r.rows[0].id);
     this.unlisten = await this.config.db.listen('local_realtime', () => this.scheduleDrain());
     this.pruneTimer = setInterval(() => {
-      this.config.db.query(`delete from local_realtime.changes where created_at < now() - interval '5 minutes'`).catch(() => undefined);
+      this.config.db
+        .query(`delete from local_realtime.changes where created_at < now() - interval '5 minutes'`)
+        .catch(() => undefined);
     }, 60_000);
     this.pruneTimer.unref();
   }
@@ -197,11 +199,20 @@ export class RealtimeServer {
     }
     if (event === 'access_token') {
       if (!channel) return;
-      const token = typeof (payload as { access_token?: unknown })?.access_token === 'string' ? (payload as { access_token: string }).access_token : '';
+      const token =
+        typeof (payload as { access_token?: unknown })?.access_token === 'string'
+          ? (payload as { access_token: string }).access_token
+          : '';
       const claims = verifyJwt(token, this.config.jwtSecret);
       if (!claims || !API_ROLES.includes(String(claims.role))) {
         connection.channels.delete(topic);
-        this.send(connection, [channel.joinRef, null, topic, 'system', { status: 'error', message: 'Invalid token', extension: 'system', channel: topic.replace(/^realtime:/, '') }]);
+        this.send(connection, [
+          channel.joinRef,
+          null,
+          topic,
+          'system',
+          { status: 'error', message: 'Invalid token', extension: 'system', channel: topic.replace(/^realtime:/, '') },
+        ]);
         this.send(connection, [channel.joinRef, null, topic, 'phx_close', {}]);
         return;
       }
@@ -241,22 +252,38 @@ export class RealtimeServer {
       const filter = typeof entry?.filter === 'string' ? entry.filter : undefined;
       const relation = catalog.relations.get(table);
       if (schema !== 'public' || !relation || !['*', 'INSERT', 'UPDATE', 'DELETE'].includes(event)) {
-        this.reply(connection, msg, 'error', { reason: `Unable to subscribe to changes with given parameters: ${schema}.${table} (${event})` });
+        this.reply(connection, msg, 'error', {
+          reason: `Unable to subscribe to changes with given parameters: ${schema}.${table} (${event})`,
+        });
         return;
       }
       const parsed = parseFilter(relation, filter);
       if (parsed === 'invalid') {
-        this.reply(connection, msg, 'error', { reason: `Unable to subscribe to changes with given parameters: invalid filter ${filter}` });
+        this.reply(connection, msg, 'error', {
+          reason: `Unable to subscribe to changes with given parameters: invalid filter ${filter}`,
+        });
         return;
       }
       subscriptions.push({ id: nextSubscriptionId++, event, schema, table, filter, parsed });
     }
     connection.channels.set(topic, { topic, joinRef, claims, subscriptions });
     this.reply(connection, msg, 'ok', {
-      postgres_changes: subscriptions.map((s) => ({ id: s.id, event: s.event, schema: s.schema, table: s.table, ...(s.filter !== undefined ? { filter: s.filter } : {}) })),
+      postgres_changes: subscriptions.map((s) => ({
+        id: s.id,
+        event: s.event,
+        schema: s.schema,
+        table: s.table,
+        ...(s.filter !== undefined ? { filter: s.filter } : {}),
+      })),
     });
     if (subscriptions.length > 0) {
-      this.send(connection, [joinRef, null, topic, 'system', { message: 'Subscribed to PostgreSQL', status: 'ok', extension: 'postgres_changes', channel: topic.replace(/^realtime:/, '') }]);
+      this.send(connection, [
+        joinRef,
+        null,
+        topic,
+        'system',
+        { message: 'Subscribed to PostgreSQL', status: 'ok', extension: 'postgres_changes', channel: topic.replace(/^realtime:/, '') },
+      ]);
     }
   }
 
@@ -318,7 +345,9 @@ export class RealtimeServer {
     const record = change.op === 'DELETE' ? change.old_record : change.record;
     for (const connection of this.connections) {
       for (const channel of [...connection.channels.values()]) {
-        const hit = channel.subscriptions.some((s) => this.wants(s, change) && (change.op === 'DELETE' || memoryFilter(relation, s.parsed, record) !== false));
+        const hit = channel.subscriptions.some(
+          (s) => this.wants(s, change) && (change.op === 'DELETE' || memoryFilter(relation, s.parsed, record) !== false),
+        );
         if (!hit) continue;
         // The channel is closed as crashed: the client joins it again and reads what it missed.
         connection.channels.delete(channel.topic);
@@ -361,8 +390,14 @@ export class RealtimeServer {
     let known = this.selectRights.get(key);
     if (!known) {
       known = this.config.db
-        .query<{ ok: boolean }>(`select has_table_privilege($1::text, $2::text, 'SELECT') as ok`, [role, `public.${quoteIdent(table)}`])
-        .then((r) => Boolean(r.rows[0]?.ok), () => false);
+        .query<{ ok: boolean }>(`select has_table_privilege($1::text, $2::text, 'SELECT') as ok`, [
+          role,
+          `public.${quoteIdent(table)}`,
+        ])
+        .then(
+          (r) => Boolean(r.rows[0]?.ok),
+          () => false,
+        );
       this.selectRights.set(key, known);
     }
     return known;
@@ -430,20 +465,27 @@ export class RealtimeServer {
       }
       if (d.ids.length === 0) continue;
       const { change } = d;
-      const commitTimestamp = change.created_at instanceof Date ? change.created_at.toISOString() : new Date(change.created_at).toISOString();
-      this.send(d.connection, [d.channel.joinRef, null, d.channel.topic, 'postgres_changes', {
-        ids: d.ids,
-        data: {
-          schema: 'public',
-          table: change.table_name,
-          commit_timestamp: commitTimestamp,
-          type: change.op,
-          columns: [...d.relation.columns.values()].map((c) => ({ name: c.name, type: c.typname })),
-          record: change.op === 'DELETE' ? undefined : d.record,
-          old_record: change.op === 'INSERT' ? undefined : d.primaryKey,
-          errors: null,
+      const commitTimestamp =
+        change.created_at instanceof Date ? change.created_at.toISOString() : new Date(change.created_at).toISOString();
+      this.send(d.connection, [
+        d.channel.joinRef,
+        null,
+        d.channel.topic,
+        'postgres_changes',
+        {
+          ids: d.ids,
+          data: {
+            schema: 'public',
+            table: change.table_name,
+            commit_timestamp: commitTimestamp,
+            type: change.op,
+            columns: [...d.relation.columns.values()].map((c) => ({ name: c.name, type: c.typname })),
+            record: change.op === 'DELETE' ? undefined : d.record,
+            old_record: change.op === 'INSERT' ? undefined : d.primaryKey,
+            errors: null,
+          },
         },
-      }]);
+      ]);
     }
   }
 
@@ -475,16 +517,23 @@ export class RealtimeServer {
       params.push(value === null || value === undefined ? null : typeof value === 'object' ? JSON.stringify(value) : String(value));
       return `($${params.length}::text)::${type}`;
     };
-    const keys = [...check.rows.values()].map((pk) => `(${pkColumns.map((c) => `_t0.${quoteIdent(c)} = ${bind(pk[c], relation.columns.get(c)?.type ?? 'text')}`).join(' and ')})`);
+    const keys = [...check.rows.values()].map(
+      (pk) =>
+        `(${pkColumns.map((c) => `_t0.${quoteIdent(c)} = ${bind(pk[c], relation.columns.get(c)?.type ?? 'text')}`).join(' and ')})`,
+    );
     const conditions = [`(${keys.join(' or ')})`];
     if (filter) {
       const col = relation.columns.get(filter.column);
       if (!col) return;
-      if (filter.op === 'in') conditions.push(`_t0.${quoteIdent(col.name)} in (${filter.values.map((v) => bind(v, col.type)).join(', ')})`);
+      if (filter.op === 'in')
+        conditions.push(`_t0.${quoteIdent(col.name)} in (${filter.values.map((v) => bind(v, col.type)).join(', ')})`);
       else conditions.push(`_t0.${quoteIdent(col.name)} ${SQL_OPS[filter.op]} ${bind(filter.values[0], col.type)}`);
     }
     // The role (one of the three API roles) and the claims in one statement, as the reader's own request would have them.
-    await tx.query(`select set_config('role', $1::text, true), set_config('request.jwt.claims', $2::text, true)`, [check.role, JSON.stringify(check.claims)]);
+    await tx.query(`select set_config('role', $1::text, true), set_config('request.jwt.claims', $2::text, true)`, [
+      check.role,
+      JSON.stringify(check.claims),
+    ]);
     const r = await tx.query<{ row: string }>(
       `select to_jsonb(_t0)::text as row from public.${quoteIdent(relation.name)} as _t0 where ${conditions.join(' and ')}`,
       params,
@@ -526,7 +575,8 @@ const FALSE_TEXTS = new Set(['f', 'false', 'n', 'no', 'off', '0']);
 
 /** A value's canonical text for the column types whose equality memory can judge, or null. */
 function canonical(typname: string, value: unknown): string | null {
-  if (typname === 'uuid') return typeof value === 'string' && /^[0-9a-f-]{32,36}$/i.test(value) ? value.replace(/-/g, '').toLowerCase() : null;
+  if (typname === 'uuid')
+    return typeof value === 'string' && /^[0-9a-f-]{32,36}$/i.test(value) ? value.replace(/-/g, '').toLowerCase() : null;
   if (typname === 'text' || typname === 'varchar') return typeof value === 'string' ? value : null;
   if (typname === 'int2' || typname === 'int4' || typname === 'int8') {
     const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
@@ -543,7 +593,11 @@ function canonical(typname: string, value: unknown): string | null {
  * Tests a subscription's filter against the changed row in memory: true or false when it can be
  * judged there (equality and lists over text, uuid, integer and boolean columns), null otherwise.
  */
-export function memoryFilter(relation: Relation, filter: Subscription['parsed'], record: Record<string, unknown> | null): boolean | null {
+export function memoryFilter(
+  relation: Relation,
+  filter: Subscription['parsed'],
+  record: Record<string, unknown> | null,
+): boolean | null {
   if (!filter) return true;
   if (!record || !['eq', 'neq', 'in'].includes(filter.op)) return null;
   const column = relation.columns.get(filter.column);

@@ -83,15 +83,18 @@ function findRelationship(catalog: Catalog, parent: Source, target: Relation, hi
       }
     }
   }
-  const matching = hint === null
-    ? candidates
-    : candidates.filter((c) => c.fk.name === hint || (c.fk.fromColumns.length === 1 && c.fk.fromColumns[0] === hint));
+  const matching =
+    hint === null
+      ? candidates
+      : candidates.filter((c) => c.fk.name === hint || (c.fk.fromColumns.length === 1 && c.fk.fromColumns[0] === hint));
   if (matching.length === 0) {
     throw new ApiError(
       400,
       'PGRST200',
       `Could not find a relationship between '${parent.name}' and '${target.name}' in the schema cache`,
-      hint === null ? null : `Searched for a foreign key relationship between '${parent.name}' and '${target.name}' using the hint '${hint}' in the schema 'public', but no matches were found.`,
+      hint === null
+        ? null
+        : `Searched for a foreign key relationship between '${parent.name}' and '${target.name}' using the hint '${hint}' in the schema 'public', but no matches were found.`,
     );
   }
   if (matching.length > 1) {
@@ -143,7 +146,11 @@ function buildSelectList(catalog: Catalog, source: Source, alias: string, items:
     } else {
       const target = catalog.relations.get(item.name);
       if (!target) {
-        throw new ApiError(400, 'PGRST200', `Could not find a relationship between '${source.name}' and '${item.name}' in the schema cache`);
+        throw new ApiError(
+          400,
+          'PGRST200',
+          `Could not find a relationship between '${source.name}' and '${item.name}' in the schema cache`,
+        );
       }
       const rel = findRelationship(catalog, source, target, item.hint);
       const child = nextAlias();
@@ -172,17 +179,39 @@ function conditionSql(source: Source, alias: string, filter: Filter, params: Par
   const typed = (value: string) => `(${params.add(value)})::${col.type}`;
   let sql: string;
   switch (filter.op) {
-    case 'eq': sql = `${ref} = ${typed(filter.value as string)}`; break;
-    case 'neq': sql = `${ref} <> ${typed(filter.value as string)}`; break;
-    case 'gt': sql = `${ref} > ${typed(filter.value as string)}`; break;
-    case 'gte': sql = `${ref} >= ${typed(filter.value as string)}`; break;
-    case 'lt': sql = `${ref} < ${typed(filter.value as string)}`; break;
-    case 'lte': sql = `${ref} <= ${typed(filter.value as string)}`; break;
-    case 'like': sql = `${ref}::text like ${params.add((filter.value as string).replace(/\*/g, '%'))}`; break;
-    case 'ilike': sql = `${ref}::text ilike ${params.add((filter.value as string).replace(/\*/g, '%'))}`; break;
-    case 'cs': sql = `${ref} @> ${typed(filter.value as string)}`; break;
-    case 'cd': sql = `${ref} <@ ${typed(filter.value as string)}`; break;
-    case 'ov': sql = `${ref} && ${typed(filter.value as string)}`; break;
+    case 'eq':
+      sql = `${ref} = ${typed(filter.value as string)}`;
+      break;
+    case 'neq':
+      sql = `${ref} <> ${typed(filter.value as string)}`;
+      break;
+    case 'gt':
+      sql = `${ref} > ${typed(filter.value as string)}`;
+      break;
+    case 'gte':
+      sql = `${ref} >= ${typed(filter.value as string)}`;
+      break;
+    case 'lt':
+      sql = `${ref} < ${typed(filter.value as string)}`;
+      break;
+    case 'lte':
+      sql = `${ref} <= ${typed(filter.value as string)}`;
+      break;
+    case 'like':
+      sql = `${ref}::text like ${params.add((filter.value as string).replace(/\*/g, '%'))}`;
+      break;
+    case 'ilike':
+      sql = `${ref}::text ilike ${params.add((filter.value as string).replace(/\*/g, '%'))}`;
+      break;
+    case 'cs':
+      sql = `${ref} @> ${typed(filter.value as string)}`;
+      break;
+    case 'cd':
+      sql = `${ref} <@ ${typed(filter.value as string)}`;
+      break;
+    case 'ov':
+      sql = `${ref} && ${typed(filter.value as string)}`;
+      break;
     case 'in': {
       const values = filter.value as string[];
       sql = values.length === 0 ? 'false' : `${ref} in (${values.map(typed).join(', ')})`;
@@ -237,7 +266,10 @@ function whereSql(source: Source, alias: string, filters: Filter[], params: Para
 function orderSql(source: Source, alias: string, order: OrderTerm[]): string {
   if (order.length === 0) return '';
   return ` order by ${order
-    .map((t) => `${alias}.${quoteIdent(column(source, t.column).name)} ${t.descending ? 'desc' : 'asc'}${t.nulls ? ` nulls ${t.nulls}` : ''}`)
+    .map(
+      (t) =>
+        `${alias}.${quoteIdent(column(source, t.column).name)} ${t.descending ? 'desc' : 'asc'}${t.nulls ? ` nulls ${t.nulls}` : ''}`,
+    )
     .join(', ')}`;
 }
 
@@ -319,7 +351,12 @@ async function readFrom(
     total = Number(result.rows[0].n);
   }
   if (prefer.count !== null && total !== null && plan.offset > total) {
-    throw new ApiError(416, 'PGRST103', 'Requested range not satisfiable', `An offset of ${plan.offset} was requested, but there are only ${total} rows.`);
+    throw new ApiError(
+      416,
+      'PGRST103',
+      'Requested range not satisfiable',
+      `An offset of ${plan.offset} was requested, but there are only ${total} rows.`,
+    );
   }
   if (req.method === 'HEAD') {
     const shown = prefer.count !== null ? total : null;
@@ -352,9 +389,10 @@ function bodyRows(req: RestRequest): Record<string, unknown>[] {
 
 function payloadColumns(req: RestRequest, rel: Relation, rows: Record<string, unknown>[]): Column[] {
   const listed = req.query.get('columns');
-  const names = listed !== null
-    ? listed.split(',').map((c) => c.trim().replace(/^"(.*)"$/, '$1'))
-    : [...new Set(rows.flatMap((r) => Object.keys(r)))];
+  const names =
+    listed !== null
+      ? listed.split(',').map((c) => c.trim().replace(/^"(.*)"$/, '$1'))
+      : [...new Set(rows.flatMap((r) => Object.keys(r)))];
   return names.map((name) => {
     const col = rel.columns.get(name);
     if (!col) throw new ApiError(400, 'PGRST204', `Could not find the '${name}' column of '${rel.name}' in the schema cache`);
@@ -462,7 +500,12 @@ function rpcArguments(req: RestRequest): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-function chooseFunction(catalog: Catalog, name: string, args: Record<string, unknown>, getArgs: boolean): { fn: DbFunction; given: string[] } {
+function chooseFunction(
+  catalog: Catalog,
+  name: string,
+  args: Record<string, unknown>,
+  getArgs: boolean,
+): { fn: DbFunction; given: string[] } {
   const notFound = () =>
     new ApiError(
       404,
@@ -484,7 +527,8 @@ function chooseFunction(catalog: Catalog, name: string, args: Record<string, unk
 }
 
 async function handleRpc(catalog: Catalog, tx: Queryable, req: RestRequest, name: string): Promise<RestResponse> {
-  if (!['GET', 'HEAD', 'POST'].includes(req.method)) throw new ApiError(405, 'PGRST101', 'Only GET and POST are allowed for functions');
+  if (!['GET', 'HEAD', 'POST'].includes(req.method))
+    throw new ApiError(405, 'PGRST101', 'Only GET and POST are allowed for functions');
   const prefer = parsePrefer(req.headers['prefer']);
   const isGet = req.method === 'GET' || req.method === 'HEAD';
   const rawArgs = rpcArguments(req);
@@ -504,7 +548,16 @@ async function handleRpc(catalog: Catalog, tx: Queryable, req: RestRequest, name
     const from = argsFrom ? `(select _r.* from ${argsFrom}, lateral ${call} as _r)` : `(select _r.* from ${call} as _r)`;
     const skip = new Set(isGet ? given : []);
     if (!fn.returnsSet && !wantsObject(req)) {
-      const response = await readFrom(catalog, tx, { ...req, method: 'GET', headers: { ...req.headers, accept: OBJECT_MEDIA } }, source, from, params.values, { ...prefer, count: null }, skip).catch((error: unknown) => {
+      const response = await readFrom(
+        catalog,
+        tx,
+        { ...req, method: 'GET', headers: { ...req.headers, accept: OBJECT_MEDIA } },
+        source,
+        from,
+        params.values,
+        { ...prefer, count: null },
+        skip,
+      ).catch((error: unknown) => {
         if (error instanceof ApiError && error.code === 'PGRST116') return json(200, 'null');
         throw error;
       });
@@ -523,7 +576,9 @@ async function handleRpc(catalog: Catalog, tx: Queryable, req: RestRequest, name
       `select coalesce(json_agg(_v.v), '[]'::json)::text as body, count(*)::int as n from ${from}`,
       params.values,
     );
-    return json(200, result.rows[0].body, { 'Content-Range': contentRange(0, result.rows[0].n, prefer.count !== null ? result.rows[0].n : null) });
+    return json(200, result.rows[0].body, {
+      'Content-Range': contentRange(0, result.rows[0].n, prefer.count !== null ? result.rows[0].n : null),
+    });
   }
   const result = await tx.query<{ body: string | null }>(`select to_json(${call})::text as body${fromClause}`, params.values);
   return json(200, result.rows[0]?.body ?? 'null');

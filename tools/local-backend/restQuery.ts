@@ -19,7 +19,23 @@ export interface OrderTerm {
 }
 
 /** Casts a select may ask for; anything else is refused rather than written into SQL. */
-export const ALLOWED_CASTS = new Set(['text', 'int', 'int4', 'int8', 'bigint', 'integer', 'numeric', 'float8', 'boolean', 'bool', 'date', 'timestamptz', 'json', 'jsonb', 'uuid']);
+export const ALLOWED_CASTS = new Set([
+  'text',
+  'int',
+  'int4',
+  'int8',
+  'bigint',
+  'integer',
+  'numeric',
+  'float8',
+  'boolean',
+  'bool',
+  'date',
+  'timestamptz',
+  'json',
+  'jsonb',
+  'uuid',
+]);
 
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 

@@ -80,7 +80,8 @@ export interface LocalBackend {
 }
 
 const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Headers': 'authorization, apikey, content-type, x-client-info, prefer, range, range-unit, accept-profile, content-profile, x-upsert, x-supabase-api-version, cache-control, x-region',
+  'Access-Control-Allow-Headers':
+    'authorization, apikey, content-type, x-client-info, prefer, range, range-unit, accept-profile, content-profile, x-upsert, x-supabase-api-version, cache-control, x-region',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Expose-Headers': 'Content-Range, Content-Location, X-Supabase-Api-Version',
   'Access-Control-Max-Age': '600',
@@ -106,7 +107,9 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       size += chunk.length;
       if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => (size > limit ? reject(new ApiError(413, 'PGRST413', 'Request body too large')) : resolveBody(Buffer.concat(chunks))));
+    req.on('end', () =>
+      size > limit ? reject(new ApiError(413, 'PGRST413', 'Request body too large')) : resolveBody(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
 }
@@ -155,11 +158,18 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     },
     mailboxDir: join(dataDir, 'mailbox'),
     redirectAllowList: (process.env.LOCAL_AUTH_REDIRECT_URLS ?? 'velquin07://auth/callback,http://localhost:*,http://127.0.0.1:*')
-      .split(',').map((s) => s.trim()).filter((s) => s !== ''),
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== ''),
     isServiceKey: (token) => token === secrets.serviceKey,
     log,
   });
-  const storage = new StorageService({ db, root: join(dataDir, 'storage'), jwtSecret: secrets.jwtSecret, maxUploadBytes: 50 * 1024 * 1024 });
+  const storage = new StorageService({
+    db,
+    root: join(dataDir, 'storage'),
+    jwtSecret: secrets.jwtSecret,
+    maxUploadBytes: 50 * 1024 * 1024,
+  });
   let inProgress = 0;
   const realtime = new RealtimeServer({
     db,
@@ -183,7 +193,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const claims = verifyJwt(token, secrets.jwtSecret);
     if (!claims) {
       const expired = verifyJwt(token, secrets.jwtSecret, 0) !== null;
-      return expired ? new ApiError(401, 'PGRST303', 'JWT expired') : new ApiError(401, 'PGRST301', 'JWT could not be decoded or its signature is invalid');
+      return expired
+        ? new ApiError(401, 'PGRST303', 'JWT expired')
+        : new ApiError(401, 'PGRST301', 'JWT could not be decoded or its signature is invalid');
     }
     const role = claims.role;
     if (role !== 'anon' && role !== 'authenticated' && role !== 'service_role') {
@@ -197,10 +209,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     // Opened by a browser like any web page, so no API key.
     const policyPage = policyPageAnswer(req.method, path);
     if (policyPage) return policyPage;
-    const publicPaths = [
-      /^\/auth\/v1\/(authorize|authorize\/google|verify)$/,
-      /^\/storage\/v1\/object\/sign\/.+/,
-    ];
+    const publicPaths = [/^\/auth\/v1\/(authorize|authorize\/google|verify)$/, /^\/storage\/v1\/object\/sign\/.+/];
     const isPublic = publicPaths.some((p) => p.test(path)) && (req.method === 'GET' || path.endsWith('/authorize/google'));
     if (!isPublic && !isApiKey(header(req, 'apikey') ?? req.url.searchParams.get('apikey'))) {
       return jsonAnswer(401, { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' });
@@ -253,7 +262,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
   async function onRequest(raw: IncomingMessage, res: ServerResponse): Promise<void> {
     const origin = raw.headers.origin;
-    const cors: Record<string, string> = { ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin ?? '*', ...(origin ? { Vary: 'Origin' } : {}) };
+    const cors: Record<string, string> = {
+      ...CORS_HEADERS,
+      'Access-Control-Allow-Origin': origin ?? '*',
+      ...(origin ? { Vary: 'Origin' } : {}),
+    };
     let answer: HttpAnswer;
     try {
       if (raw.method === 'OPTIONS') {
@@ -263,7 +276,13 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         const body = await readBody(raw, isUpload ? 60 * 1024 * 1024 : 4 * 1024 * 1024);
         const url = parseRequestUrl(raw.url);
         if (!url) throw new ApiError(400, 'PGRST000', 'The request address could not be parsed');
-        const req: HttpRequest = { method: raw.method ?? 'GET', url, headers: raw.headers, body, remoteAddress: raw.socket.remoteAddress };
+        const req: HttpRequest = {
+          method: raw.method ?? 'GET',
+          url,
+          headers: raw.headers,
+          body,
+          remoteAddress: raw.socket.remoteAddress,
+        };
         answer = await route(req);
       }
     } catch (error) {
@@ -278,7 +297,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     for (const [k, v] of Object.entries(cors)) headers[k.toLowerCase()] = v;
     for (const [k, v] of Object.entries(answer.headers)) headers[k.toLowerCase()] = v;
     res.writeHead(answer.status, headers);
-    res.end(raw.method === 'HEAD' ? undefined : answer.body ?? undefined);
+    res.end(raw.method === 'HEAD' ? undefined : (answer.body ?? undefined));
   }
 
   // Past this many requests in progress a new one is turned away at once, so a busy database makes
@@ -294,7 +313,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         'content-type': 'application/json; charset=utf-8',
         'retry-after': '1',
       });
-      res.end(JSON.stringify({ code: 'PGRST000', message: 'The local backend is busy; try again shortly', details: null, hint: null }));
+      res.end(
+        JSON.stringify({ code: 'PGRST000', message: 'The local backend is busy; try again shortly', details: null, hint: null }),
+      );
       return;
     }
     inProgress += 1;
@@ -348,4 +369,3 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     },
   };
 }
-

@@ -24,7 +24,11 @@ interface ObjectRow {
 }
 
 class StorageError extends Error {
-  constructor(readonly status: number, readonly error: string, message: string) {
+  constructor(
+    readonly status: number,
+    readonly error: string,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -36,7 +40,8 @@ function storageAnswer(e: StorageError): HttpAnswer {
 const BUCKET = /^[A-Za-z0-9_.-]{1,100}$/;
 
 function checkBucket(bucket: string): string {
-  if (!BUCKET.test(bucket) || bucket === '.' || bucket === '..') throw new StorageError(400, 'InvalidBucketName', 'The bucket name is invalid');
+  if (!BUCKET.test(bucket) || bucket === '.' || bucket === '..')
+    throw new StorageError(400, 'InvalidBucketName', 'The bucket name is invalid');
   return bucket;
 }
 
@@ -44,8 +49,12 @@ function checkBucket(bucket: string): string {
 export function checkObjectName(name: string): string {
   const segments = name.split('/');
   if (
-    name.length === 0 || name.length > 1024 || name.startsWith('/') || name.includes('\u0000') || name.includes('\\')
-    || segments.some((s) => s === '' || s === '.' || s === '..')
+    name.length === 0 ||
+    name.length > 1024 ||
+    name.startsWith('/') ||
+    name.includes('\u0000') ||
+    name.includes('\\') ||
+    segments.some((s) => s === '' || s === '.' || s === '..')
   ) {
     throw new StorageError(400, 'InvalidKey', `Invalid key: ${name.replace(/[\u0000-\u001f]/g, '?')}`);
   }
@@ -137,12 +146,17 @@ export class StorageService {
     if (type.startsWith('multipart/form-data')) {
       let form: FormData;
       try {
-        form = await new Request('http://local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
+        form = await new Request('http://local/', {
+          method: 'POST',
+          headers: { 'content-type': type },
+          body: new Uint8Array(req.body),
+        }).formData();
       } catch {
         throw new StorageError(400, 'InvalidRequest', 'The upload form could not be read');
       }
       for (const value of form.values()) {
-        if (typeof value !== 'string') return { bytes: Buffer.from(await value.arrayBuffer()), contentType: value.type || 'application/octet-stream' };
+        if (typeof value !== 'string')
+          return { bytes: Buffer.from(await value.arrayBuffer()), contentType: value.type || 'application/octet-stream' };
       }
       throw new StorageError(400, 'InvalidRequest', 'No file in the form');
     }
@@ -154,17 +168,23 @@ export class StorageService {
     const settings = await this.bucketConfig(bucket);
     const { bytes, contentType } = await this.fileBody(req);
     const limit = settings.file_size_limit !== null ? Number(settings.file_size_limit) : this.config.maxUploadBytes;
-    if (bytes.length > Math.min(limit, this.config.maxUploadBytes)) throw new StorageError(413, 'Payload too large', 'The object exceeded the maximum allowed size');
+    if (bytes.length > Math.min(limit, this.config.maxUploadBytes))
+      throw new StorageError(413, 'Payload too large', 'The object exceeded the maximum allowed size');
     if (settings.allowed_mime_types && settings.allowed_mime_types.length > 0 && !settings.allowed_mime_types.includes(contentType)) {
       throw new StorageError(415, 'invalid_mime_type', `mime type ${contentType} is not supported`);
     }
     const upsert = req.method === 'PUT' || header(req, 'x-upsert') === 'true';
     const owner = typeof identity.claims.sub === 'string' ? identity.claims.sub : null;
-    const metadata = JSON.stringify({ size: bytes.length, mimetype: contentType, cacheControl: header(req, 'cache-control') ?? 'no-cache' });
+    const metadata = JSON.stringify({
+      size: bytes.length,
+      mimetype: contentType,
+      cacheControl: header(req, 'cache-control') ?? 'no-cache',
+    });
     const row = await runAs(this.config.db, identity, async (tx) => {
-      const sql = req.method === 'PUT'
-        ? `update storage.objects set metadata = ($3::text)::jsonb, owner = ($4::text)::uuid where bucket_id = $1::text and name = $2::text returning id::text as id`
-        : `insert into storage.objects (bucket_id, name, metadata, owner) values ($1::text, $2::text, ($3::text)::jsonb, ($4::text)::uuid)
+      const sql =
+        req.method === 'PUT'
+          ? `update storage.objects set metadata = ($3::text)::jsonb, owner = ($4::text)::uuid where bucket_id = $1::text and name = $2::text returning id::text as id`
+          : `insert into storage.objects (bucket_id, name, metadata, owner) values ($1::text, $2::text, ($3::text)::jsonb, ($4::text)::uuid)
            ${upsert ? 'on conflict (bucket_id, name) do update set metadata = excluded.metadata, owner = excluded.owner' : ''}
            returning id::text as id`;
       const r = await tx.query<{ id: string }>(sql, [bucket, name, metadata, owner]);
@@ -205,7 +225,11 @@ export class StorageService {
     const path = this.filePath(bucket, row.name);
     if (!existsSync(path)) throw new StorageError(404, 'not_found', 'Object not found');
     const mimetype = typeof row.metadata?.mimetype === 'string' ? row.metadata.mimetype : 'application/octet-stream';
-    return { status: 200, headers: { 'Content-Type': mimetype, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' }, body: readFileSync(path) };
+    return {
+      status: 200,
+      headers: { 'Content-Type': mimetype, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' },
+      body: readFileSync(path),
+    };
   }
 
   private async download(bucket: string, name: string, identity: Identity): Promise<HttpAnswer> {
@@ -217,7 +241,8 @@ export class StorageService {
 
   private expiresIn(body: Record<string, unknown>): number {
     const value = body.expiresIn;
-    if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) throw new StorageError(400, 'InvalidRequest', 'expiresIn must be a positive whole number of seconds');
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 1)
+      throw new StorageError(400, 'InvalidRequest', 'expiresIn must be a positive whole number of seconds');
     return value;
   }
 
@@ -247,9 +272,14 @@ export class StorageService {
       }
     });
     const visible = valid.length > 0 ? await this.visibleObjects(identity, bucket, valid) : new Map<string, ObjectRow>();
-    return jsonAnswer(200, paths.map((path) => visible.has(path)
-      ? { error: null, path, signedURL: this.signedUrl(bucket, path, expiresIn) }
-      : { error: 'Either the object does not exist or you do not have access to it', path, signedURL: null }));
+    return jsonAnswer(
+      200,
+      paths.map((path) =>
+        visible.has(path)
+          ? { error: null, path, signedURL: this.signedUrl(bucket, path, expiresIn) }
+          : { error: 'Either the object does not exist or you do not have access to it', path, signedURL: null },
+      ),
+    );
   }
 
   private async signedDownload(bucket: string, name: string, token: string): Promise<HttpAnswer> {
@@ -277,7 +307,10 @@ export class StorageService {
       ),
     ).catch(mapDbError);
     for (const row of removed.rows) rmSync(this.filePath(bucket, row.name), { force: true });
-    return jsonAnswer(200, removed.rows.map((r) => ({ ...r, created_at: iso(r.created_at), updated_at: iso(r.created_at) })));
+    return jsonAnswer(
+      200,
+      removed.rows.map((r) => ({ ...r, created_at: iso(r.created_at), updated_at: iso(r.created_at) })),
+    );
   }
 
   private async list(bucket: string, body: Record<string, unknown>, identity: Identity): Promise<HttpAnswer> {
@@ -304,10 +337,25 @@ export class StorageService {
       const entryName = slash >= 0 ? rest.slice(0, slash) : rest;
       if (search !== '' && !entryName.toLowerCase().startsWith(search.toLowerCase())) continue;
       if (slash >= 0) {
-        if (!entries.has(entryName)) entries.set(entryName, { name: entryName, id: null, updated_at: null, created_at: null, last_accessed_at: null, metadata: null });
+        if (!entries.has(entryName))
+          entries.set(entryName, {
+            name: entryName,
+            id: null,
+            updated_at: null,
+            created_at: null,
+            last_accessed_at: null,
+            metadata: null,
+          });
       } else {
         const at = iso(row.created_at);
-        entries.set(entryName, { name: entryName, id: row.id, updated_at: at, created_at: at, last_accessed_at: at, metadata: row.metadata });
+        entries.set(entryName, {
+          name: entryName,
+          id: row.id,
+          updated_at: at,
+          created_at: at,
+          last_accessed_at: at,
+          metadata: row.metadata,
+        });
       }
     }
     const sorted = [...entries.values()].sort((a, b) => {

@@ -89,7 +89,12 @@ export async function startCluster({ database = 'velquin07_test', durable = fals
   try {
     runServerProgram('initdb', ['-A', 'trust', '-U', SUPERUSER, '-E', 'UTF8', '--locale=C.UTF-8', '-D', dataDir]);
     runServerProgram('pg_ctl', [
-      '-D', dataDir, '-l', logFile, '-w', '-o',
+      '-D',
+      dataDir,
+      '-l',
+      logFile,
+      '-w',
+      '-o',
       `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1${durable ? '' : ' -c fsync=off -c synchronous_commit=off -c full_page_writes=off'}`,
       'start',
     ]);

@@ -66,7 +66,10 @@ const autoExplain = `
 // caller's table and its topic, a read position in the table.
 // window: the index that must serve a windowed pool once it fills a window.
 function queries(ids) {
-  const embed = (alias, key) => `(select json_build_object('id', ${alias}.id, 'display_name', ${alias}.display_name, 'avatar_config', ${alias}.avatar_config)
+  const embed = (
+    alias,
+    key,
+  ) => `(select json_build_object('id', ${alias}.id, 'display_name', ${alias}.display_name, 'avatar_config', ${alias}.avatar_config)
       from public.profiles ${alias} where ${alias}.id = ${key})`;
   const roomPage = (extra) => `select json_agg(page) is not null from (select m.id, m.sender_id, m.body, m.created_at,
       (select json_build_object('display_name', p.display_name, 'avatar_config', p.avatar_config) from public.profiles p where p.id = m.sender_id)
@@ -167,18 +170,35 @@ function queries(ids) {
 }
 
 async function lookUpIds() {
-  const [match, message, messageAt] = (await sql(`select m.id, d.id, d.created_at from public.matches m
+  const [match, message, messageAt] = (
+    await sql(`select m.id, d.id, d.created_at from public.matches m
     join public.direct_messages d on d.match_id = m.id
-    where m.user_a = '${CALLER}' and m.ended_at is null order by m.created_at desc, d.created_at desc limit 1`)).trim().split('|');
-  const [room, topic] = (await sql(`select r.id, t.id from public.rooms r join public.room_topics t on t.id = r.topic_id
-    where t.slug = '${ROOM_SLUG}' and r.table_number = 1`)).trim().split('|');
-  const [roomMessage, roomAt] = (await sql(`select id, created_at from public.messages where room_id = '${room}' and body = 'recent 20'`)).trim().split('|');
+    where m.user_a = '${CALLER}' and m.ended_at is null order by m.created_at desc, d.created_at desc limit 1`)
+  )
+    .trim()
+    .split('|');
+  const [room, topic] = (
+    await sql(`select r.id, t.id from public.rooms r join public.room_topics t on t.id = r.topic_id
+    where t.slug = '${ROOM_SLUG}' and r.table_number = 1`)
+  )
+    .trim()
+    .split('|');
+  const [roomMessage, roomAt] = (
+    await sql(`select id, created_at from public.messages where room_id = '${room}' and body = 'recent 20'`)
+  )
+    .trim()
+    .split('|');
   return { match, message, messageAt, room, topic, roomMessage, roomAt };
 }
 
 async function bigTables() {
-  return (await sql(`select c.relname from pg_class c join pg_namespace n on n.oid = c.relnamespace
-    where n.nspname in ('public', 'private') and c.relkind = 'r' and c.reltuples >= ${BIG_ROWS}`)).trim().split('\n').filter(Boolean);
+  return (
+    await sql(`select c.relname from pg_class c join pg_namespace n on n.oid = c.relnamespace
+    where n.nspname in ('public', 'private') and c.relkind = 'r' and c.reltuples >= ${BIG_ROWS}`)
+  )
+    .trim()
+    .split('\n')
+    .filter(Boolean);
 }
 
 async function measure(label, { windowPlans }) {
@@ -195,9 +215,13 @@ async function measure(label, { windowPlans }) {
   // may have turned generic, as on a pooled connection of the REST layer.
   for (let round = 0; round < RUNS; round += 1) {
     for (const [name, { sql: query }] of list) {
-      const explained = await psqlAsync(cluster, ['-At', '-c', `${asCaller}
+      const explained = await psqlAsync(cluster, [
+        '-At',
+        '-c',
+        `${asCaller}
         ${Array.from({ length: 6 }, () => `explain (analyze, buffers, timing off, format json) ${query};`).join('\n')}
-        rollback;`]);
+        rollback;`,
+      ]);
       runs[name].push(Number([...explained.matchAll(/"Execution Time": ([0-9.]+)/g)].at(-1)[1]));
       // Pages touched by the call (the top node counts nested statements
       // too): the same every round, and free of the machine's load.
@@ -222,7 +246,9 @@ async function measure(label, { windowPlans }) {
     const median = sorted[Math.floor(sorted.length / 2)];
     times[name] = sorted[0];
     const windowMissed = window && windowPlans && !new RegExp(`${windowScan} ${window}\\b`).test(plans);
-    console.log(`${label.padEnd(18)} ${name.padEnd(38)} fastest ${sorted[0].toFixed(2).padStart(7)} ms, median ${median.toFixed(2).padStart(7)} ms, slowest ${sorted.at(-1).toFixed(2).padStart(7)} ms, ${String(pages[name]).padStart(6)} pages`);
+    console.log(
+      `${label.padEnd(18)} ${name.padEnd(38)} fastest ${sorted[0].toFixed(2).padStart(7)} ms, median ${median.toFixed(2).padStart(7)} ms, slowest ${sorted.at(-1).toFixed(2).padStart(7)} ms, ${String(pages[name]).padStart(6)} pages`,
+    );
     if (allPlans || seq.length || windowMissed) console.log(indent(plans));
     if (seq.length) failures.push(`${label}, ${name}: sequential scan on ${seq.join(', ')}`);
     if (windowMissed) failures.push(`${label}, ${name}: the window is not read through ${window}`);
@@ -267,7 +293,11 @@ try {
   const failures = results.flatMap((result) => result.failures);
 
   const names = Object.keys(results[0].times);
-  const header = ['query', ...SIZES.map((size) => `${size / 1000}k`), ...SIZES.slice(1).map((size, i) => `${SIZES[i] / 1000}k→${size / 1000}k`)];
+  const header = [
+    'query',
+    ...SIZES.map((size) => `${size / 1000}k`),
+    ...SIZES.slice(1).map((size, i) => `${SIZES[i] / 1000}k→${size / 1000}k`),
+  ];
   console.log(`\nServer time, fastest of ${RUNS} (ms), and the ratio between sizes (! over x${AIM_RATIO}):\n`);
   console.log(`| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
   for (const name of names) {
@@ -276,7 +306,8 @@ try {
     const shown = ratios.map((r) => `x${r.toFixed(2)}${r > AIM_RATIO ? ' !' : ''}`);
     console.log(`| ${[name, ...times.map((t) => t.toFixed(2)), ...shown].join(' | ')} |`);
     ratios.forEach((ratio, i) => {
-      if (ratio > MAX_RATIO) failures.push(`${name}: x${ratio.toFixed(2)} from ${label(SIZES[i])} to ${label(SIZES[i + 1])}, over x${MAX_RATIO}`);
+      if (ratio > MAX_RATIO)
+        failures.push(`${name}: x${ratio.toFixed(2)} from ${label(SIZES[i])} to ${label(SIZES[i + 1])}, over x${MAX_RATIO}`);
     });
   }
   console.log(`\nPages (8 kB) read or hit by one call, and their ratio between sizes:\n`);
@@ -303,9 +334,15 @@ try {
     });
     console.log(`| ${[name, ...cells].join(' | ')} |`);
   }
-  const counts = (await sql(`select (select count(*) from public.profiles), (select count(*) from public.likes), (select count(*) from public.matches),
-    (select count(*) from public.direct_messages), (select count(*) from public.messages)`)).trim().split('|');
-  console.log(`\n${counts[0]} profiles, ${counts[1]} likes, ${counts[2]} matches, ${counts[3]} direct messages, ${counts[4]} room messages; ${((Date.now() - started) / 1000).toFixed(0)} s in all.`);
+  const counts = (
+    await sql(`select (select count(*) from public.profiles), (select count(*) from public.likes), (select count(*) from public.matches),
+    (select count(*) from public.direct_messages), (select count(*) from public.messages)`)
+  )
+    .trim()
+    .split('|');
+  console.log(
+    `\n${counts[0]} profiles, ${counts[1]} likes, ${counts[2]} matches, ${counts[3]} direct messages, ${counts[4]} room messages; ${((Date.now() - started) / 1000).toFixed(0)} s in all.`,
+  );
   if (failures.length) {
     console.error(`\nFailed:\n  ${failures.join('\n  ')}`);
     status = 1;

@@ -54,7 +54,11 @@ export async function startFakePushService(port = 0): Promise<FakePushService> {
       service.authorizations.push(req.headers.authorization);
       const data = list.map((m: { to?: unknown }, i) =>
         typeof m.to === 'string' && service.unregistered.has(m.to)
-          ? { status: 'error', message: `"${m.to}" is not a registered push notification recipient`, details: { error: 'DeviceNotRegistered' } }
+          ? {
+              status: 'error',
+              message: `"${m.to}" is not a registered push notification recipient`,
+              details: { error: 'DeviceNotRegistered' },
+            }
           : { status: 'ok', id: `ticket-${service.requests.length}-${i}` },
       );
       res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ data }));

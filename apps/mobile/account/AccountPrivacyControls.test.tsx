@@ -11,8 +11,7 @@ jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule
 
 const INVOKE = 'functions.invoke';
 const REAUTH_TEXT = 'Przed usunięciem wyloguj się i zaloguj ponownie. Potwierdzenie jest ważne przez 15 minut.';
-const RETRY_TEXT =
-  'Nie udało się dokończyć usuwania konta. Ponów operację. Jeśli problem pozostaje, skontaktuj się z obsługą.';
+const RETRY_TEXT = 'Nie udało się dokończyć usuwania konta. Ponów operację. Jeśli problem pozostaje, skontaktuj się z obsługą.';
 
 /** An error answer of the function, as the backend client hands it over: the response is its context. */
 function functionError(body: unknown) {
@@ -99,10 +98,16 @@ describe('AccountPrivacyControls: deletion dialog', () => {
     await openDialog();
     fireEvent.press(confirmButton());
     await flush();
-    expect(currentFake().callsTo(INVOKE).map((c) => c.args)).toEqual([
-      ['account-delete', { body: { confirmation: 'DELETE' } }],
-    ]);
-    expect(currentFake().callsTo('auth.signOut').map((c) => c.args)).toEqual([[{ scope: 'local' }]]);
+    expect(
+      currentFake()
+        .callsTo(INVOKE)
+        .map((c) => c.args),
+    ).toEqual([['account-delete', { body: { confirmation: 'DELETE' } }]]);
+    expect(
+      currentFake()
+        .callsTo('auth.signOut')
+        .map((c) => c.args),
+    ).toEqual([[{ scope: 'local' }]]);
     expect(screen.queryByTestId('delete-account-failure')).toBeNull();
   });
 

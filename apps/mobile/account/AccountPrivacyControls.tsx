@@ -20,8 +20,7 @@ import { publicPolicyUrl } from './publicPolicyUrl';
 const CONFIRMATION = 'DELETE';
 
 const failureTexts: Record<Exclude<DeletionFailure, ''>, string> = {
-  reauthentication_required:
-    'Przed usunięciem wyloguj się i zaloguj ponownie. Potwierdzenie jest ważne przez 15 minut.',
+  reauthentication_required: 'Przed usunięciem wyloguj się i zaloguj ponownie. Potwierdzenie jest ważne przez 15 minut.',
   retry: 'Nie udało się dokończyć usuwania konta. Ponów operację. Jeśli problem pozostaje, skontaktuj się z obsługą.',
 };
 
@@ -154,13 +153,7 @@ function ControlRow({ testID, role, label, accessibilityLabel, icon, trailing, o
     >
       <SystemIcon kind={icon} size={19} />
       <UiText style={styles.rowLabel}>{label}</UiText>
-      <UiText
-        readability={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        aria-hidden
-        style={styles.rowTrailing}
-      >
+      <UiText readability={false} accessibilityElementsHidden importantForAccessibility="no" aria-hidden style={styles.rowTrailing}>
         {trailing}
       </UiText>
     </Pressable>

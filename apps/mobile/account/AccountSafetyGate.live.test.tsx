@@ -89,10 +89,9 @@ describe('account safety against the local backend', () => {
     });
     expect(accepted).toBe(true);
     expect(screen.getByTestId('shell')).toHaveTextContent(`${user.id}:true`);
-    const rows = await backend.sql<{ version: string }>(
-      'select version from public.policy_acceptances where user_id = $1::uuid',
-      [user.id],
-    );
+    const rows = await backend.sql<{ version: string }>('select version from public.policy_acceptances where user_id = $1::uuid', [
+      user.id,
+    ]);
     expect(rows).toEqual([{ version: POLICY_VERSION }]);
   });
 
@@ -104,10 +103,7 @@ describe('account safety against the local backend', () => {
       .upsert({ user_id: user.id, restricted: true, restricted_at: new Date().toISOString() });
     expect(suspended.error).toBeNull();
     await renderGateAs(user);
-    await waitFor(
-      () => expect(screen.getByTestId('account-safety-message')).toHaveTextContent(SAFETY_MESSAGES.suspended),
-      PATIENCE,
-    );
+    await waitFor(() => expect(screen.getByTestId('account-safety-message')).toHaveTextContent(SAFETY_MESSAGES.suspended), PATIENCE);
     expect(screen.queryByTestId('shell')).toBeNull();
     expect(screen.getByTestId('account-privacy-controls')).toBeTruthy();
   });
@@ -120,10 +116,7 @@ describe('account safety against the local backend', () => {
     await door.close();
     quietClosedConnections();
     await renderGateAs({ ...user, client: device.client });
-    await waitFor(
-      () => expect(screen.getByTestId('account-safety-message')).toHaveTextContent(SAFETY_MESSAGES.failed),
-      PATIENCE,
-    );
+    await waitFor(() => expect(screen.getByTestId('account-safety-message')).toHaveTextContent(SAFETY_MESSAGES.failed), PATIENCE);
     fireEvent.press(screen.getByTestId('account-safety-sign-out'));
     await waitFor(() => expect(screen.getByTestId('shell')).toHaveTextContent('signed out'), PATIENCE);
     expect(device.stored.size).toBe(0);
@@ -132,9 +125,7 @@ describe('account safety against the local backend', () => {
   it('deletes the account, its rows and its photos, and returns to sign-in', async () => {
     const user = await backend.signUp();
     const path = `${user.id}/1700000000000-photo.png`;
-    const upload = await user.client.storage
-      .from('profile-avatars')
-      .upload(path, PIXEL_PNG, { contentType: 'image/png' });
+    const upload = await user.client.storage.from('profile-avatars').upload(path, PIXEL_PNG, { contentType: 'image/png' });
     expect(upload.error).toBeNull();
     await renderGateAs(user);
     await waitFor(() => expect(screen.getByTestId('shell')).toHaveTextContent(`${user.id}:true`), PATIENCE);
@@ -157,9 +148,7 @@ describe('account safety against the local backend', () => {
   it('refuses a deletion without a recent sign-in and keeps the account', async () => {
     const user = await backend.signUp();
     // A sign-in from an hour ago, carried on by a refreshed token as a long-lived session would be.
-    await backend.sql("update local_auth.sessions set amr_at = now() - interval '1 hour' where user_id = $1::uuid", [
-      user.id,
-    ]);
+    await backend.sql("update local_auth.sessions set amr_at = now() - interval '1 hour' where user_id = $1::uuid", [user.id]);
     const refreshed = await user.client.auth.refreshSession();
     expect(refreshed.error).toBeNull();
     await renderGateAs(user);

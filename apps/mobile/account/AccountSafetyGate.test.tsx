@@ -154,7 +154,11 @@ describe('AccountSafetyGate: what it draws', () => {
     currentFake().answer(SAFETY, { data: { ...usable, restricted: true } });
     await mountGate();
     fireEvent.press(screen.getByTestId('account-safety-sign-out'));
-    expect(currentFake().callsTo('auth.signOut').map((c) => c.args)).toEqual([[{ scope: 'local' }]]);
+    expect(
+      currentFake()
+        .callsTo('auth.signOut')
+        .map((c) => c.args),
+    ).toEqual([[{ scope: 'local' }]]);
   });
 });
 
@@ -221,7 +225,7 @@ describe('AccountSafetyGate: when it checks', () => {
     expect(screen.getByTestId('shell')).toHaveTextContent('u1:true');
   });
 
-  it("drops an answer that arrives after its user signed out and another signed in", async () => {
+  it('drops an answer that arrives after its user signed out and another signed in', async () => {
     currentFake().answer(SAFETY, { data: usable, delayMs: 1000 }, { times: 1 });
     currentFake().answer(SAFETY, { data: { ...usable, restricted: true }, delayMs: 10 });
     await mountGate('u1');
@@ -274,7 +278,11 @@ describe('AccountSafetyGate: policy consent', () => {
       results = await Promise.all([consent!.accept(), consent!.accept()]);
     });
     expect(results).toEqual([true, false]);
-    expect(currentFake().callsTo(ACCEPT).map((c) => c.args[0])).toEqual([{ p_version: '2026-11-25' }]);
+    expect(
+      currentFake()
+        .callsTo(ACCEPT)
+        .map((c) => c.args[0]),
+    ).toEqual([{ p_version: '2026-11-25' }]);
     expect(safetyCalls()).toBe(2);
     expect(consent!.accepted).toBe(true);
     expect(consent!.busy).toBe(false);

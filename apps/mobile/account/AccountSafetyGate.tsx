@@ -74,9 +74,7 @@ export function AccountSafetyGate({ children }: { children: ReactNode }) {
     setFailedFor(null);
     let record: AccountSafetyState | null = null;
     try {
-      const { data, error } = await withAccountLoadDeadline((signal) =>
-        supabase.rpc('get_account_safety').abortSignal(signal),
-      );
+      const { data, error } = await withAccountLoadDeadline((signal) => supabase.rpc('get_account_safety').abortSignal(signal));
       if (!error && data !== null && data !== undefined) record = data as AccountSafetyState;
     } catch {
       record = null;

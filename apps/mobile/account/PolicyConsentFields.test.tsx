@@ -67,9 +67,7 @@ describe('PolicyConsentFields', () => {
     const links = screen.getAllByRole('link');
     expect(links).toHaveLength(3);
     for (const link of links) fireEvent.press(link);
-    expect(open.mock.calls.map(([url]) => url)).toEqual(
-      paths.map((path) => `https://policies.example.org/${path}/`),
-    );
+    expect(open.mock.calls.map(([url]) => url)).toEqual(paths.map((path) => `https://policies.example.org/${path}/`));
     expect(screen.queryByText(NOT_CONFIGURED)).toBeNull();
   });
 

@@ -63,9 +63,7 @@ export function PolicyConsentFields({ consent }: { consent: PolicyConsentState }
           ))}
         </View>
       ) : null}
-      {configured ? null : (
-        <UiText style={styles.note}>Dokumenty zasad nie zostały skonfigurowane. Skontaktuj się z obsługą.</UiText>
-      )}
+      {configured ? null : <UiText style={styles.note}>Dokumenty zasad nie zostały skonfigurowane. Skontaktuj się z obsługą.</UiText>}
       {error ? (
         <UiText accessibilityRole="alert" style={styles.error}>
           Nie udało się zapisać potwierdzenia. Spróbuj ponownie.

@@ -39,7 +39,12 @@ describe('SocialNotification', () => {
   it.each<[string, Partial<SocialNotificationProps>, [number, number], { left: number; top: number }]>([
     ['a 699-wide area puts a notice with an action at 8, 8', { width: 699, height: 900 }, [340, 130], { left: 8, top: 8 }],
     ['a 700-wide area puts it at 348, 12 above the bottom', { width: 700, height: 1000 }, [340, 130], { left: 348, top: 858 }],
-    ['the own match notice sits bottom left on a narrow area', { width: 400, height: 800, onOpen: undefined }, [340, 90], { left: 8, top: 698 }],
+    [
+      'the own match notice sits bottom left on a narrow area',
+      { width: 400, height: 800, onOpen: undefined },
+      [340, 90],
+      { left: 8, top: 698 },
+    ],
   ])('%s', (_name, overrides, [w, h], expected) => {
     setup(overrides);
     expect(placed().opacity).toBe(0);

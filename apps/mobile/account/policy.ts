@@ -19,10 +19,5 @@ export type AccountSafetyState = {
 export function canUseAccount(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Partial<Record<keyof AccountSafetyState, unknown>>;
-  return (
-    record.accepted === true &&
-    record.restricted === false &&
-    record.deleting === false &&
-    record.version === POLICY_VERSION
-  );
+  return record.accepted === true && record.restricted === false && record.deleting === false && record.version === POLICY_VERSION;
 }

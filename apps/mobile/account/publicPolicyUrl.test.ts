@@ -10,8 +10,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-
-
 function urlFor(site: string, page: PolicyPage = 'privacy', language?: string): string | null {
   setPolicySite(site);
   return language === undefined ? publicPolicyUrl(page) : publicPolicyUrl(page, language);
@@ -85,8 +83,6 @@ describe('publicPolicyUrl: language segment', () => {
     ['safety', 'pl', 'pl'],
     ['delete-account', 'uk', 'en'],
   ])('%s in %s → /%s/', (page, language, segment) => {
-    expect(urlFor('https://policies.example.org/base', page, language)).toBe(
-      `https://policies.example.org/${segment}/${page}/`,
-    );
+    expect(urlFor('https://policies.example.org/base', page, language)).toBe(`https://policies.example.org/${segment}/${page}/`);
   });
 });

@@ -55,7 +55,9 @@ function dispatch() {
     pushUrl: pushService.url,
     dispatchSecret: SECRET,
   });
-  return handler(new Request('http://functions.local/push-dispatch', { method: 'POST', headers: { authorization: `Bearer ${SECRET}` } }));
+  return handler(
+    new Request('http://functions.local/push-dispatch', { method: 'POST', headers: { authorization: `Bearer ${SECRET}` } }),
+  );
 }
 
 const devices = (ids: string[]) =>

@@ -46,9 +46,10 @@ function mount(initial: Partial<Props> = {}) {
     },
   };
 }
-const flush = () => act(async () => {
-  await jest.advanceTimersByTimeAsync(0);
-});
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 /** Starts an action inside act and lets its backend answers and effects settle. */
 async function settle<T>(start: () => Promise<T>): Promise<T> {
   let promise!: Promise<T>;
@@ -175,7 +176,10 @@ describe('useNativePush revoke', () => {
     expect(fake.callsTo('rpc:revoke_push_device').map((c) => c.args[0])).toEqual([{ p_installation: 'inst-1' }]);
     expect(mockPush.store.get(KEY)).toBe('inst-1');
     fake.answer('rpc:revoke_push_device', { error: { message: 'down' } });
-    const outcome = s.hook.result.current.revoke().then(() => 'resolved', (e: unknown) => e);
+    const outcome = s.hook.result.current.revoke().then(
+      () => 'resolved',
+      (e: unknown) => e,
+    );
     await flush();
     await expect(outcome).resolves.toEqual({ message: 'down' });
   });
@@ -257,7 +261,11 @@ describe('useNativePush tapped notices', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['shows the service text when the push service cannot be loaded', () => (mockPush.loadFails = true), 'Nie udało się wczytać obsługi powiadomień.'],
+    [
+      'shows the service text when the push service cannot be loaded',
+      () => (mockPush.loadFails = true),
+      'Nie udało się wczytać obsługi powiadomień.',
+    ],
     ['shows no text when only the tap that opened the app cannot be read', () => (mockPush.lastFails = true), ''],
   ])('%s', async (_name, breakService, text) => {
     breakService();

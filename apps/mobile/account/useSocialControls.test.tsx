@@ -26,9 +26,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => act(async () => {
-  await jest.advanceTimersByTimeAsync(0);
-});
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 const loads = () => fake.callsTo('from:social_preferences').length;
 
 function mount(owner: string | null = OLA) {
@@ -211,7 +212,11 @@ describe('useSocialControls saving', () => {
     });
     await flush();
     await expect(saved).resolves.toBe(false);
-    expect(hook.result.current).toMatchObject({ busy: false, settings: OFF, error: 'Nie udało się zapisać ustawień. Spróbuj ponownie.' });
+    expect(hook.result.current).toMatchObject({
+      busy: false,
+      settings: OFF,
+      error: 'Nie udało się zapisać ustawień. Spróbuj ponownie.',
+    });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(200);
     });

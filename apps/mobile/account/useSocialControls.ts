@@ -85,10 +85,8 @@ export function useSocialControls(owner: string | null): SocialControls {
     if (!owner) return;
     const channel = supabase
       .channel(`social-controls:${owner}`)
-      .on(
-        'postgres_changes',
-        { event: '*', schema: 'public', table: 'social_preferences', filter: `user_id=eq.${owner}` },
-        () => refresh(),
+      .on('postgres_changes', { event: '*', schema: 'public', table: 'social_preferences', filter: `user_id=eq.${owner}` }, () =>
+        refresh(),
       )
       .subscribe();
     const poll = setInterval(() => {

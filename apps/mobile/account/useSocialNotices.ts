@@ -118,10 +118,7 @@ export function useSocialNotices(
   }, [owner]);
 
   const ownLike = useCallback((peerId: string) => ownGate()?.ownLike(peerId), [ownGate]);
-  const finishOwnLike = useCallback(
-    (peerId: string, matchId: string | null) => ownGate()?.finishOwnLike(peerId, matchId),
-    [ownGate],
-  );
+  const finishOwnLike = useCallback((peerId: string, matchId: string | null) => ownGate()?.finishOwnLike(peerId, matchId), [ownGate]);
   const reserveOwnMatch = useCallback(() => {
     const gate = ownGate();
     if (!gate || !enabledRef.current || !foregroundRef.current) return false;

@@ -6,7 +6,19 @@ import { customAvatarPicture } from './customAvatarLayers';
 import { alignedGlasses, alignedHair, customAvatarBackgrounds } from './layerArt';
 
 const avatar = (changes: Partial<CustomAvatar>): CustomAvatar => ({ ...defaultCustomAvatar, ...changes });
-const everything = avatar({ face: 0, pose: 4, outfit: 1, hair: 5, gaze: 1, eyeColor: 2, freckles: 2, beard: 2, glasses: 2, necklace: 2, earrings: 3 });
+const everything = avatar({
+  face: 0,
+  pose: 4,
+  outfit: 1,
+  hair: 5,
+  gaze: 1,
+  eyeColor: 2,
+  freckles: 2,
+  beard: 2,
+  glasses: 2,
+  necklace: 2,
+  earrings: 3,
+});
 const ids = (a: CustomAvatar) => customAvatarPicture(a).person.map((l) => l.id);
 const layer = (a: CustomAvatar, name: string) => customAvatarPicture(a).person.find((l) => l.name === name);
 
@@ -67,7 +79,8 @@ describe('custom avatar layers', () => {
     const layers = customAvatarPicture(avatar({ backdrop, backdropColor })).backdrop;
     expect(layers.map((l) => l.kind)).toEqual(kinds);
     if (backdrop !== 10) expect(layers[0]).toMatchObject({ image: customAvatarBackgrounds[backdrop] });
-    if (backdropColor === 6) expect(layers[layers.length - 1]).toMatchObject({ color: '#3d527a', opacity: backdrop === 10 ? 1 : 0.15 });
+    if (backdropColor === 6)
+      expect(layers[layers.length - 1]).toMatchObject({ color: '#3d527a', opacity: backdrop === 10 ? 1 : 0.15 });
   });
 
   it('places a bald head by its face alone', () => {

@@ -20,7 +20,12 @@ function boxStyle(box: LayerBox, headLeft: number): ViewStyle {
 function Layer({ layer, headLeft }: { layer: AvatarLayer; headLeft: number }) {
   switch (layer.kind) {
     case 'fill':
-      return <View testID={`avatar-layer-${layer.name}`} style={[StyleSheet.absoluteFill, { backgroundColor: layer.color, opacity: layer.opacity }]} />;
+      return (
+        <View
+          testID={`avatar-layer-${layer.name}`}
+          style={[StyleSheet.absoluteFill, { backgroundColor: layer.color, opacity: layer.opacity }]}
+        />
+      );
     case 'tile':
       return <PixelImage testID={`avatar-layer-${layer.name}`} source={layer.image} resizeMode="stretch" style={styles.fill} />;
     case 'image':
@@ -50,13 +55,22 @@ export function CustomAvatarPortrait({ avatar }: { avatar: CustomAvatar }) {
   const picture = customAvatarPicture(avatar);
   const { x, y, scale, angle } = picture.placement;
   return (
-    <View testID="custom-avatar-portrait" pointerEvents="none" accessible={false} importantForAccessibility="no-hide-descendants" style={styles.fill}>
+    <View
+      testID="custom-avatar-portrait"
+      pointerEvents="none"
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      style={styles.fill}
+    >
       {picture.backdrop.map((layer) => (
         <Layer key={layer.name} layer={layer} headLeft={picture.headLeft} />
       ))}
       <View
         testID="avatar-calibrated-layers"
-        style={[styles.person, { left: `${(x / PICTURE) * 100}%`, top: `${(y / PICTURE) * 100}%`, transform: [{ scale }, { rotate: `${angle}deg` }] }]}
+        style={[
+          styles.person,
+          { left: `${(x / PICTURE) * 100}%`, top: `${(y / PICTURE) * 100}%`, transform: [{ scale }, { rotate: `${angle}deg` }] },
+        ]}
       >
         {picture.person.map((layer) => (
           <Layer key={layer.name} layer={layer} headLeft={picture.headLeft} />

@@ -22,9 +22,7 @@ function Harness({ background = 0, tint = 0, wide = false, disabled = false, onS
 }
 
 const shownBackdrops = () =>
-  screen
-    .queryAllByTestId(/^portrait-style-background-/)
-    .map((cell) => Number(String(cell.props.testID).split('-').pop()));
+  screen.queryAllByTestId(/^portrait-style-background-/).map((cell) => Number(String(cell.props.testID).split('-').pop()));
 
 describe('paginateAvatarIndices', () => {
   it.each([

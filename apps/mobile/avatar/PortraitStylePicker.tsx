@@ -50,9 +50,7 @@ export function PortraitStylePicker({
   const { preferences, t } = usePreferences();
   const language = preferences.language;
   // Set once from the portrait's backdrop; the shell makes a new picker for each portrait.
-  const [anchor, setAnchor] = useState(() =>
-    Math.min(Math.max(Number.isInteger(background) ? background : 0, 0), LAST_BACKDROP),
-  );
+  const [anchor, setAnchor] = useState(() => Math.min(Math.max(Number.isInteger(background) ? background : 0, 0), LAST_BACKDROP));
   const columns = wide ? 3 : 2;
   const pageSize = columns * 2;
   const pages = paginateAvatarIndices(backgroundItems, columns);
@@ -177,7 +175,13 @@ const styles = StyleSheet.create({
   headerCompact: { height: 24 },
   tabs: { flex: 1, flexDirection: 'row', gap: 4 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 2, backgroundColor: '#c6c6c6' },
-  tabOpen: { borderTopColor: '#555', borderLeftColor: '#555', borderRightColor: '#fff', borderBottomColor: '#fff', backgroundColor: '#b1bfdf' },
+  tabOpen: {
+    borderTopColor: '#555',
+    borderLeftColor: '#555',
+    borderRightColor: '#fff',
+    borderBottomColor: '#fff',
+    backgroundColor: '#b1bfdf',
+  },
   tabClosed: { borderTopColor: '#fff', borderLeftColor: '#fff', borderRightColor: '#555', borderBottomColor: '#555' },
   tabText: { fontFamily: mono, fontSize: 11, fontWeight: '700', color: '#101f83' },
   grid: { gap: 6 },

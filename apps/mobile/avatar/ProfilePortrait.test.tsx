@@ -28,11 +28,18 @@ describe('resolvePortrait', () => {
     [{ preset: 65 }, 14],
     [{ preset: 61, background: 2 }, 2],
   ])('draws add-on %j on backdrop %i', (source, backdrop) => {
-    expect(resolvePortrait(source, 0).picture).toMatchObject({ kind: 'backdrop', backdrop: portraitBackdrops[backdrop], foreground: portraitForegrounds[source.preset] });
+    expect(resolvePortrait(source, 0).picture).toMatchObject({
+      kind: 'backdrop',
+      backdrop: portraitBackdrops[backdrop],
+      foreground: portraitForegrounds[source.preset],
+    });
   });
 
   it.each([15, -1, 2.5, '3'])('draws no backdrop for the request %p', (background) => {
-    expect(resolvePortrait({ preset: 61, background } as PortraitSource, 0).picture).toEqual({ kind: 'image', image: avatarPresets[61].source });
+    expect(resolvePortrait({ preset: 61, background } as PortraitSource, 0).picture).toEqual({
+      kind: 'image',
+      image: avatarPresets[61].source,
+    });
   });
 
   it.each([66, 2.5, -1, '5'])('reads preset %p as preset 0', (preset) => {
@@ -47,7 +54,10 @@ describe('resolvePortrait', () => {
   });
 
   it('never tints a photo, and treats an empty address as no picture', () => {
-    expect(resolvePortrait({ uri: 'data:image/png;base64,AAAA' }, 3)).toEqual({ picture: { kind: 'photo', uri: 'data:image/png;base64,AAAA' }, tintColor: 'transparent' });
+    expect(resolvePortrait({ uri: 'data:image/png;base64,AAAA' }, 3)).toEqual({
+      picture: { kind: 'photo', uri: 'data:image/png;base64,AAAA' },
+      tintColor: 'transparent',
+    });
     expect(resolvePortrait({ filtered: { uri: 'https://x.test/p.png' }, tint: 3 }, 0).tintColor).toBe('transparent');
     expect(resolvePortrait({ uri: '' }, 3)).toEqual({ picture: { kind: 'none' }, tintColor: 'rgba(235, 57, 136, 0.27)' });
   });
@@ -73,7 +83,10 @@ describe('resolvePortrait with web-shaped images', () => {
       jest.doMock(`../assets/${name}`, webImage(name));
       const { resolvePortrait: resolve } = require('./resolvePortrait') as { resolvePortrait: typeof resolvePortrait };
       const { avatarPresets: presets } = require('./portraitAssets') as { avatarPresets: typeof avatarPresets };
-      expect(resolve({ preset }, 3)).toEqual({ picture: { kind: 'image', image: { uri: `/assets/${name}`, width: 128, height: 128 } }, tintColor: 'rgba(235, 57, 136, 0.27)' });
+      expect(resolve({ preset }, 3)).toEqual({
+        picture: { kind: 'image', image: { uri: `/assets/${name}`, width: 128, height: 128 } },
+        tintColor: 'rgba(235, 57, 136, 0.27)',
+      });
       expect(resolve(presets[preset].source, 3).picture.kind).toBe('image');
       expect(resolve({ uri: 'https://storage.test/photo.png' }, 3).tintColor).toBe('transparent');
     });
@@ -81,7 +94,8 @@ describe('resolvePortrait with web-shaped images', () => {
 });
 
 describe('ProfilePortrait', () => {
-  const draw = (source: PortraitSource, tint?: number) => render(<ProfilePortrait source={source} tint={tint} label="AWATAR 1" style={{ width: 100, height: 100 }} />);
+  const draw = (source: PortraitSource, tint?: number) =>
+    render(<ProfilePortrait source={source} tint={tint} label="AWATAR 1" style={{ width: 100, height: 100 }} />);
 
   it('is one labelled image in a clipping frame, with the tint on top', () => {
     draw({ preset: 12, background: 3 }, 1);
@@ -100,7 +114,11 @@ describe('ProfilePortrait', () => {
     [3, { left: '-100%', top: '-100%' }],
   ])('shows quadrant %i of a sheet at 200 %%', (quadrant, offset) => {
     draw({ spriteSheet: sheet(12) as number, quadrant });
-    expect(StyleSheet.flatten(screen.getByTestId('portrait-sprite').props.style)).toMatchObject({ width: '200%', height: '200%', ...offset });
+    expect(StyleSheet.flatten(screen.getByTestId('portrait-sprite').props.style)).toMatchObject({
+      width: '200%',
+      height: '200%',
+      ...offset,
+    });
   });
 
   it('stretches a photo to the frame and leaves it untinted', () => {

@@ -50,8 +50,42 @@ function buildCatalog(): readonly AvatarCatalogEntry[] {
 export const avatarCatalog: readonly AvatarCatalogEntry[] = buildCatalog();
 
 export const avatarDisplayOrder: readonly number[] = Object.freeze([
-  16, 29, 22, 28, 1, 8, 3, 25, 15, 0, 2, 18, 5, 13, 11, 32, 7, 31, 6, 10, 14, 9, 33, 19, 20, 21, 30, 26, 27, 34, 24,
-  4, 23, 12, 17, 35,
+  16,
+  29,
+  22,
+  28,
+  1,
+  8,
+  3,
+  25,
+  15,
+  0,
+  2,
+  18,
+  5,
+  13,
+  11,
+  32,
+  7,
+  31,
+  6,
+  10,
+  14,
+  9,
+  33,
+  19,
+  20,
+  21,
+  30,
+  26,
+  27,
+  34,
+  24,
+  4,
+  23,
+  12,
+  17,
+  35,
   ...Array.from({ length: AVATAR_CATALOG_SIZE - 36 }, (_, index) => 36 + index),
 ]);
 
@@ -65,9 +99,7 @@ export function avatarMatchesPreference(index: unknown, gender: AvatarGender): b
 }
 
 export function avatarIndicesForGender(gender: AvatarGender, includeAddOns = false): number[] {
-  return avatarDisplayOrder.filter(
-    (id) => avatarMatchesPreference(id, gender) && (includeAddOns || id < FIRST_ADD_ON_AVATAR),
-  );
+  return avatarDisplayOrder.filter((id) => avatarMatchesPreference(id, gender) && (includeAddOns || id < FIRST_ADD_ON_AVATAR));
 }
 
 export function avatarIndexForGender(

@@ -48,13 +48,7 @@ export type CustomAvatarOptionField =
   | 'freckles'
   | 'backdrop';
 
-export type CustomAvatarPaletteField =
-  | 'skin'
-  | 'hairColor'
-  | 'outfitColor'
-  | 'accentColor'
-  | 'eyeColor'
-  | 'backdropColor';
+export type CustomAvatarPaletteField = 'skin' | 'hairColor' | 'outfitColor' | 'accentColor' | 'eyeColor' | 'backdropColor';
 
 export const defaultCustomAvatar: CustomAvatar = Object.freeze({
   version: 1,
@@ -298,12 +292,7 @@ export function readCustomAvatar(value: unknown): CustomAvatar | null {
     } catch {
       return null;
     }
-    if (
-      typeof member !== 'number' ||
-      !Number.isInteger(member) ||
-      member < 0 ||
-      member >= customAvatarFieldCount(field)
-    ) {
+    if (typeof member !== 'number' || !Number.isInteger(member) || member < 0 || member >= customAvatarFieldCount(field)) {
       return null;
     }
     record[field] = member;

@@ -22,8 +22,23 @@ export type LayerBox = 'person' | 'garment' | 'head';
 export type AvatarLayer =
   | { readonly id: number; readonly name: string; readonly kind: 'fill'; readonly color: string; readonly opacity: number }
   | { readonly id: number; readonly name: string; readonly kind: 'tile'; readonly image: ImageSourcePropType }
-  | { readonly id: number; readonly name: string; readonly kind: 'image'; readonly image: ImageSourcePropType; readonly color: string; readonly box: LayerBox }
-  | { readonly id: number; readonly name: string; readonly kind: 'material'; readonly art: LayerArt; readonly color: string; readonly box: LayerBox; readonly opacity: number }
+  | {
+      readonly id: number;
+      readonly name: string;
+      readonly kind: 'image';
+      readonly image: ImageSourcePropType;
+      readonly color: string;
+      readonly box: LayerBox;
+    }
+  | {
+      readonly id: number;
+      readonly name: string;
+      readonly kind: 'material';
+      readonly art: LayerArt;
+      readonly color: string;
+      readonly box: LayerBox;
+      readonly opacity: number;
+    }
   | { readonly id: number; readonly name: string; readonly kind: 'svg'; readonly svg: string; readonly box: LayerBox };
 
 export type AvatarPicture = {
@@ -56,7 +71,11 @@ export function customAvatarPicture(avatar: CustomAvatar): AvatarPicture {
   const beardRow = v.beard > 0 ? alignedBeards[key(v, v.beard)] : undefined;
   const glassesRow = v.glasses > 0 ? alignedGlasses[key(v, v.glasses)] : undefined;
 
-  const hairBounds = hairRow ? (hairRow.bounds ?? customHeadBounds.hair[v.hair]?.[v.pose]) : v.hair < 8 ? customHeadBounds.hair[v.hair]?.[v.pose] : undefined;
+  const hairBounds = hairRow
+    ? (hairRow.bounds ?? customHeadBounds.hair[v.hair]?.[v.pose])
+    : v.hair < 8
+      ? customHeadBounds.hair[v.hair]?.[v.pose]
+      : undefined;
   const placement = avatarPlacement(v, customHeadBounds.faces[v.face][v.pose], hairBounds ?? null);
 
   const backdrop: AvatarLayer[] =
@@ -64,7 +83,9 @@ export function customAvatarPicture(avatar: CustomAvatar): AvatarPicture {
       ? [{ id: 0, name: 'backdrop', kind: 'fill', color: backdropColor, opacity: 1 }]
       : [
           { id: 0, name: 'backdrop', kind: 'tile', image: customAvatarBackgrounds[v.backdrop] },
-          ...(v.backdropColor > 0 ? [{ id: 0, name: 'backdrop-wash', kind: 'fill', color: backdropColor, opacity: WASH_OPACITY } as const] : []),
+          ...(v.backdropColor > 0
+            ? [{ id: 0, name: 'backdrop-wash', kind: 'fill', color: backdropColor, opacity: WASH_OPACITY } as const]
+            : []),
         ];
 
   const frame = v.glasses === 4 ? TINTED_FRAME_COLOR : accent[2];
@@ -72,7 +93,16 @@ export function customAvatarPicture(avatar: CustomAvatar): AvatarPicture {
   const add = (layer: AvatarLayer | null | undefined | false) => {
     if (layer) person.push(layer);
   };
-  add(outfitRow.lining !== undefined && { id: 1, name: 'lining', kind: 'image', image: outfitRow.lining, color: cloth[4], box: 'person' });
+  add(
+    outfitRow.lining !== undefined && {
+      id: 1,
+      name: 'lining',
+      kind: 'image',
+      image: outfitRow.lining,
+      color: cloth[4],
+      box: 'person',
+    },
+  );
   add({ id: 2, name: 'garment', kind: 'material', art: outfitRow.full, color: cloth[2], box: 'garment', opacity: 1 });
   add(hairRow && { id: 3, name: 'hair-backing', kind: 'image', image: hairRow.backing, color: hair[4], box: 'person' });
   add(hairRow && { id: 4, name: 'hair', kind: 'material', art: hairRow.full, color: hair[2], box: 'person', opacity: 1 });
@@ -80,15 +110,82 @@ export function customAvatarPicture(avatar: CustomAvatar): AvatarPicture {
   add(eyeRow && { id: 6, name: 'eyes', kind: 'material', art: eyeRow, color: eye[2], box: 'person', opacity: 1 });
   if (v.freckles > 0) {
     const tiles = customAvatarFreckles[v.face][v.pose];
-    add({ id: 7, name: 'freckles', kind: 'image', image: v.freckles === 1 ? tiles.freckles1 : tiles.freckles2, color: skin[4], box: 'head' });
+    add({
+      id: 7,
+      name: 'freckles',
+      kind: 'image',
+      image: v.freckles === 1 ? tiles.freckles1 : tiles.freckles2,
+      color: skin[4],
+      box: 'head',
+    });
   }
-  add(beardRow && { id: 8, name: 'beard', kind: 'material', art: beardRow.art, color: beardRow.tone === 'shade' ? hair[4] : hair[2], box: 'person', opacity: beardRow.opacity });
-  add(glassesRow && { id: 9, name: 'glasses-back', kind: 'material', art: glassesRow.back ?? glassesRow.art, color: frame, box: 'person', opacity: 1 });
+  add(
+    beardRow && {
+      id: 8,
+      name: 'beard',
+      kind: 'material',
+      art: beardRow.art,
+      color: beardRow.tone === 'shade' ? hair[4] : hair[2],
+      box: 'person',
+      opacity: beardRow.opacity,
+    },
+  );
+  add(
+    glassesRow && {
+      id: 9,
+      name: 'glasses-back',
+      kind: 'material',
+      art: glassesRow.back ?? glassesRow.art,
+      color: frame,
+      box: 'person',
+      opacity: 1,
+    },
+  );
   add(v.necklace > 0 && { id: 10, name: 'necklace', kind: 'svg', svg: jewelrySvg(avatar, false, outfitRow.necklace), box: 'person' });
-  add(hairRow && { id: 11, name: 'hair-front', kind: 'material', art: hairRow.front ?? hairRow.full, color: hair[2], box: 'person', opacity: 1 });
-  add(glassesRow?.front && { id: 12, name: 'glasses-front', kind: 'material', art: glassesRow.front, color: frame, box: 'person', opacity: 1 });
-  add(outfitRow.collarUnderlay && { id: 13, name: 'collar-underlay', kind: 'material', art: outfitRow.collarUnderlay, color: cloth[2], box: 'person', opacity: 1 });
-  add(outfitRow.neckFront && { id: 14, name: 'neck-front', kind: 'material', art: outfitRow.neckFront, color: skin[2], box: 'person', opacity: 1 });
+  add(
+    hairRow && {
+      id: 11,
+      name: 'hair-front',
+      kind: 'material',
+      art: hairRow.front ?? hairRow.full,
+      color: hair[2],
+      box: 'person',
+      opacity: 1,
+    },
+  );
+  add(
+    glassesRow?.front && {
+      id: 12,
+      name: 'glasses-front',
+      kind: 'material',
+      art: glassesRow.front,
+      color: frame,
+      box: 'person',
+      opacity: 1,
+    },
+  );
+  add(
+    outfitRow.collarUnderlay && {
+      id: 13,
+      name: 'collar-underlay',
+      kind: 'material',
+      art: outfitRow.collarUnderlay,
+      color: cloth[2],
+      box: 'person',
+      opacity: 1,
+    },
+  );
+  add(
+    outfitRow.neckFront && {
+      id: 14,
+      name: 'neck-front',
+      kind: 'material',
+      art: outfitRow.neckFront,
+      color: skin[2],
+      box: 'person',
+      opacity: 1,
+    },
+  );
   add({ id: 15, name: 'garment-front', kind: 'material', art: outfitRow.front, color: cloth[2], box: 'garment', opacity: 1 });
   add(v.earrings > 0 && { id: 16, name: 'earring', kind: 'svg', svg: jewelrySvg(avatar, true), box: 'head' });
 

@@ -14,9 +14,7 @@ class Latin1Decoder {
 
   decode(input?: DecoderInput): string {
     if (!input) return '';
-    const bytes = ArrayBuffer.isView(input)
-      ? new Uint8Array(input.buffer, input.byteOffset, input.byteLength)
-      : new Uint8Array(input);
+    const bytes = ArrayBuffer.isView(input) ? new Uint8Array(input.buffer, input.byteOffset, input.byteLength) : new Uint8Array(input);
     let text = '';
     for (const byte of bytes) text += String.fromCharCode(byte);
     return text;

@@ -6,12 +6,22 @@ const body = (svg: string) => svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/,
 
 describe('jewelrySvg', () => {
   it('wraps every drawing in a 256-unit SVG document', () => {
-    expect(jewelrySvg(avatar({ earrings: 1 }), true)).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 256 256">.*<\/svg>$/);
+    expect(jewelrySvg(avatar({ earrings: 1 }), true)).toMatch(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 256 256">.*<\/svg>$/,
+    );
   });
 
   it.each([
-    [1, 1, '<circle cx="199" cy="155" r="2.8" fill="#e3bc62" stroke="#a9833f" stroke-width="1"/><circle cx="198.3" cy="154" r="0.9" fill="#ffe2a1"/>'],
-    [4, 1, '<circle cx="57" cy="155" r="2.8" fill="#e3bc62" stroke="#a9833f" stroke-width="1"/><circle cx="56.3" cy="154" r="0.9" fill="#ffe2a1"/>'],
+    [
+      1,
+      1,
+      '<circle cx="199" cy="155" r="2.8" fill="#e3bc62" stroke="#a9833f" stroke-width="1"/><circle cx="198.3" cy="154" r="0.9" fill="#ffe2a1"/>',
+    ],
+    [
+      4,
+      1,
+      '<circle cx="57" cy="155" r="2.8" fill="#e3bc62" stroke="#a9833f" stroke-width="1"/><circle cx="56.3" cy="154" r="0.9" fill="#ffe2a1"/>',
+    ],
     [
       1,
       2,
@@ -33,7 +43,10 @@ describe('jewelrySvg', () => {
 
   it.each([
     [1, '<path d="M100 191 Q128 218 156 191" fill="none" stroke="#b5c0cc" stroke-width="1.5"/>'],
-    [2, '<path d="M100 191 Q128 218 156 191" fill="none" stroke="#b5c0cc" stroke-width="1.5"/><ellipse cx="128" cy="208.5" rx="3" ry="5" fill="#b5c0cc" stroke="#edf1f2" stroke-width="1"/>'],
+    [
+      2,
+      '<path d="M100 191 Q128 218 156 191" fill="none" stroke="#b5c0cc" stroke-width="1.5"/><ellipse cx="128" cy="208.5" rx="3" ry="5" fill="#b5c0cc" stroke="#edf1f2" stroke-width="1"/>',
+    ],
     [3, '<path d="M100 191 Q128 201 156 191" fill="none" stroke="#34323d" stroke-width="3"/>'],
   ])('draws necklace %i on the garment anchor', (necklace, expected) => {
     expect(body(jewelrySvg(avatar({ necklace, accentColor: 1 }), false, { left: 100, right: 156, y: 191 }))).toBe(expected);
@@ -43,7 +56,11 @@ describe('jewelrySvg', () => {
     const hostile = { ...avatar({ earrings: 1 }), face: '0"/><script>' } as unknown as CustomAvatar;
     expect(body(jewelrySvg(hostile, true))).toBe('');
     expect(body(jewelrySvg(avatar({ earrings: 2.5 }), true))).toBe('');
-    const anchors = [{ left: 100.5, right: 156, y: 191 }, { left: 100, right: Number.NaN, y: 191 }, { left: 100, right: 156, y: '191"/>' as unknown as number }];
+    const anchors = [
+      { left: 100.5, right: 156, y: 191 },
+      { left: 100, right: Number.NaN, y: 191 },
+      { left: 100, right: 156, y: '191"/>' as unknown as number },
+    ];
     anchors.forEach((anchor) => expect(body(jewelrySvg(avatar({ necklace: 1 }), false, anchor))).toBe(''));
     expect(body(jewelrySvg(avatar({ earrings: 0 }), true))).toBe('');
   });

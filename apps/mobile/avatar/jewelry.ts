@@ -4,10 +4,38 @@ export type NecklaceAnchorPoints = { readonly left: number; readonly right: numb
 
 /** The point on the visible ear from which an earring hangs, in head-box units, by face then pose. */
 const earAnchors: readonly (readonly (readonly [number, number])[])[] = [
-  [[199, 155], [199, 155], [192, 154], [62, 154], [57, 155], [57, 155]],
-  [[199, 148], [199, 148], [192, 153], [62, 152], [55, 148], [55, 148]],
-  [[203, 155], [203, 155], [194, 154], [61, 155], [55, 151], [55, 151]],
-  [[199, 154], [199, 154], [194, 154], [62, 154], [55, 151], [55, 151]],
+  [
+    [199, 155],
+    [199, 155],
+    [192, 154],
+    [62, 154],
+    [57, 155],
+    [57, 155],
+  ],
+  [
+    [199, 148],
+    [199, 148],
+    [192, 153],
+    [62, 152],
+    [55, 148],
+    [55, 148],
+  ],
+  [
+    [203, 155],
+    [203, 155],
+    [194, 154],
+    [61, 155],
+    [55, 151],
+    [55, 151],
+  ],
+  [
+    [199, 154],
+    [199, 154],
+    [194, 154],
+    [62, 154],
+    [55, 151],
+    [55, 151],
+  ],
 ];
 
 export function earAnchor(face: number, pose: number): [number, number] {
@@ -55,7 +83,13 @@ export function jewelrySvg(avatar: CustomAvatar, ears: boolean, necklaceAnchor?:
         `<path d="M${n(ax)} ${n(ay + 3)} V${n(ay + 8)} L${n(ax - 4)} ${n(ay + 17)} L${n(ax)} ${n(ay + 23)} L${n(ax + 4)} ${n(ay + 17)} L${n(ax)} ${n(ay + 8)}" fill="${base}" stroke="${dark}" stroke-width="1"/>`,
       );
     }
-  } else if (visible.necklace > 0 && necklaceAnchor && isAnchorValue(necklaceAnchor.left) && isAnchorValue(necklaceAnchor.right) && isAnchorValue(necklaceAnchor.y)) {
+  } else if (
+    visible.necklace > 0 &&
+    necklaceAnchor &&
+    isAnchorValue(necklaceAnchor.left) &&
+    isAnchorValue(necklaceAnchor.right) &&
+    isAnchorValue(necklaceAnchor.y)
+  ) {
     const { left, right, y } = necklaceAnchor;
     const choker = visible.necklace === 3;
     const d = choker ? 10 : 27;
@@ -65,7 +99,9 @@ export function jewelrySvg(avatar: CustomAvatar, ears: boolean, necklaceAnchor?:
     } else {
       parts.push(`<path d="${curve}" fill="none" stroke="${base}" stroke-width="1.5"/>`);
       if (visible.necklace === 2) {
-        parts.push(`<ellipse cx="${n((left + right) / 2)}" cy="${n(y + d / 2 + 4)}" rx="3" ry="5" fill="${base}" stroke="${light}" stroke-width="1"/>`);
+        parts.push(
+          `<ellipse cx="${n((left + right) / 2)}" cy="${n(y + d / 2 + 4)}" rx="3" ry="5" fill="${base}" stroke="${light}" stroke-width="1"/>`,
+        );
       }
     }
   }

@@ -18,12 +18,14 @@ import {
   type LayerBounds,
 } from './layerArt';
 
-const keys = (variants: number[]) => [0, 1, 2, 3].flatMap((f) => [0, 1, 2, 3, 4, 5].flatMap((p) => variants.map((v) => `${f}-${p}-${v}`)));
+const keys = (variants: number[]) =>
+  [0, 1, 2, 3].flatMap((f) => [0, 1, 2, 3, 4, 5].flatMap((p) => variants.map((v) => `${f}-${p}-${v}`)));
 
 const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 // Jest stands each required image in as { testUri }, whose file name is the layer's own.
-const imagePath = (image: unknown) => join(__dirname, '../assets/custom-avatar/aligned', basename((image as { testUri: string }).testUri));
+const imagePath = (image: unknown) =>
+  join(__dirname, '../assets/custom-avatar/aligned', basename((image as { testUri: string }).testUri));
 
 /** Extent of the visible pixels of a layer's mask and ink together, in head-box units of the pose. */
 function visibleExtent(art: LayerArt, pose: number): LayerBounds {
@@ -116,10 +118,14 @@ describe('avatar layer manifest', () => {
       const extra = ['0-4-1', '0-4-2', '0-4-4', '0-4-5'].includes(key);
       expect(row.collarUnderlay !== undefined).toBe(extra);
       expect(row.neckFront !== undefined).toBe(extra);
-      expect(Number.isInteger(row.necklace.left) && Number.isInteger(row.necklace.right) && Number.isInteger(row.necklace.y)).toBe(true);
+      expect(Number.isInteger(row.necklace.left) && Number.isInteger(row.necklace.right) && Number.isInteger(row.necklace.y)).toBe(
+        true,
+      );
       expect(row.necklace.left).toBeLessThan(row.necklace.right);
     }
-    const split = Object.entries(alignedGlasses).filter(([, row]) => row.back || row.front).map(([key]) => key);
+    const split = Object.entries(alignedGlasses)
+      .filter(([, row]) => row.back || row.front)
+      .map(([key]) => key);
     expect(split).toEqual(['0-2-3']);
     expect(alignedGlasses['0-2-3'].back).toBeDefined();
     expect(alignedGlasses['0-2-3'].front).toBeDefined();

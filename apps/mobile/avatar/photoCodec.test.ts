@@ -54,7 +54,10 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   const out = new Uint8Array(12 + data.length);
   const view = new DataView(out.buffer);
   view.setUint32(0, data.length);
-  out.set([...type].map((letter) => letter.charCodeAt(0)), 4);
+  out.set(
+    [...type].map((letter) => letter.charCodeAt(0)),
+    4,
+  );
   out.set(data, 8);
   view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
   return out;
@@ -147,7 +150,17 @@ describe('decodePhotoPng', () => {
   });
 
   it('expands an RGB palette to opaque pixels', () => {
-    const png = encode({ width: 2, height: 1, channels: 1, depth: 8, data: Uint8Array.from([1, 0]), palette: [[9, 8, 7], [6, 5, 4]] });
+    const png = encode({
+      width: 2,
+      height: 1,
+      channels: 1,
+      depth: 8,
+      data: Uint8Array.from([1, 0]),
+      palette: [
+        [9, 8, 7],
+        [6, 5, 4],
+      ],
+    });
     expect(pixelsOf(decodePhotoPng(png))).toEqual([6, 5, 4, 255, 9, 8, 7, 255]);
   });
 
@@ -172,7 +185,11 @@ describe('decodePhotoPng', () => {
     [0, 1],
     [0xffffffff, 1],
   ])('refuses a header of %i × %i before decoding', (width, height) => {
-    const png = withHeaderSize(encode({ width: 1, height: 1, channels: 3, depth: 8, data: Uint8Array.from([1, 2, 3]) }), width, height);
+    const png = withHeaderSize(
+      encode({ width: 1, height: 1, channels: 3, depth: 8, data: Uint8Array.from([1, 2, 3]) }),
+      width,
+      height,
+    );
     expect(() => decodePhotoPng(png)).toThrow('Invalid photo dimensions');
   });
 
@@ -192,7 +209,14 @@ describe('decodePhotoPng', () => {
     const sources = [
       encode({ width: 16, height: 16, channels: 4, depth: 8, data: samples }),
       encode({ width: 16, height: 16, channels: 3, depth: 8, data: samples.subarray(0, 16 * 16 * 3) }),
-      encode({ width: 16, height: 16, channels: 1, depth: 4, data: samples.subarray(0, 128).map((v) => v & 0x77), palette: Array.from({ length: 8 }, (_, i) => [i, i * 2, i * 3, 200]) }),
+      encode({
+        width: 16,
+        height: 16,
+        channels: 1,
+        depth: 4,
+        data: samples.subarray(0, 128).map((v) => v & 0x77),
+        palette: Array.from({ length: 8 }, (_, i) => [i, i * 2, i * 3, 200]),
+      }),
     ];
     let rejected = 0;
     for (let round = 0; round < 1500; round += 1) {
@@ -232,12 +256,30 @@ describe('opaquePhotoPixels', () => {
   };
 
   it.each([
-    [[90, 90, 90, 128], [144, 144, 144, 255]],
-    [[255, 0, 0, 128], [227, 99, 99, 255]],
-    [[0, 0, 0, 1], [197, 197, 197, 255]],
-    [[255, 255, 255, 254], [255, 255, 255, 255]],
-    [[10, 20, 30, 255], [10, 20, 30, 255]],
-    [[12, 34, 56, 0], [198, 198, 198, 255]],
+    [
+      [90, 90, 90, 128],
+      [144, 144, 144, 255],
+    ],
+    [
+      [255, 0, 0, 128],
+      [227, 99, 99, 255],
+    ],
+    [
+      [0, 0, 0, 1],
+      [197, 197, 197, 255],
+    ],
+    [
+      [255, 255, 255, 254],
+      [255, 255, 255, 255],
+    ],
+    [
+      [10, 20, 30, 255],
+      [10, 20, 30, 255],
+    ],
+    [
+      [12, 34, 56, 0],
+      [198, 198, 198, 255],
+    ],
   ])('blends %j onto grey 198 as %j', (pixel, expected) => {
     expect(single(pixel)).toEqual(expected);
   });
@@ -270,7 +312,9 @@ describe('preparePhotoAvatar', () => {
   function platformReturning(base64: string | undefined) {
     const context = {
       resize: jest.fn(),
-      renderAsync: jest.fn(async () => ({ saveAsync: jest.fn(async () => ({ uri: 'file:///x.png', width: 320, height: 320, base64 })) })),
+      renderAsync: jest.fn(async () => ({
+        saveAsync: jest.fn(async () => ({ uri: 'file:///x.png', width: 320, height: 320, base64 })),
+      })),
     };
     manipulate.mockReturnValue(context);
     return context;
@@ -279,7 +323,9 @@ describe('preparePhotoAvatar', () => {
   it('squeezes to 320 × 320 and gives an opaque RGBA PNG with its data address', async () => {
     const rgba = new Uint8Array(PHOTO_SIZE * PHOTO_SIZE * 4);
     for (let offset = 0; offset < rgba.length; offset += 4) rgba.set([255, 0, 0, 128], offset);
-    const context = platformReturning(Buffer.from(encode({ width: 320, height: 320, channels: 4, depth: 8, data: rgba })).toString('base64'));
+    const context = platformReturning(
+      Buffer.from(encode({ width: 320, height: 320, channels: 4, depth: 8, data: rgba })).toString('base64'),
+    );
     const photo = await preparePhotoAvatar('file:///pick.jpg', 4000, 3000);
     expect(manipulate).toHaveBeenCalledWith('file:///pick.jpg');
     expect(context.resize).toHaveBeenCalledWith({ width: 320, height: 320 });
@@ -301,7 +347,9 @@ describe('preparePhotoAvatar', () => {
   });
 
   it('refuses a resized image that is not 320 × 320', async () => {
-    platformReturning(Buffer.from(encode({ width: 2, height: 2, channels: 3, depth: 8, data: new Uint8Array(12) })).toString('base64'));
+    platformReturning(
+      Buffer.from(encode({ width: 2, height: 2, channels: 3, depth: 8, data: new Uint8Array(12) })).toString('base64'),
+    );
     await expect(preparePhotoAvatar('file:///pick.jpg', 100, 100)).rejects.toThrow('Invalid photo pixels');
   });
 });

@@ -105,8 +105,7 @@ function assertCompleteImageData(bytes: Uint8Array, width: number, height: numbe
   const expected =
     bytes[28] === 1
       ? ADAM7_PASSES.reduce(
-          (sum, [x0, y0, dx, dy]) =>
-            sum + scanlineBytes(Math.ceil((width - x0) / dx), Math.ceil((height - y0) / dy), bitsPerPixel),
+          (sum, [x0, y0, dx, dy]) => sum + scanlineBytes(Math.ceil((width - x0) / dx), Math.ceil((height - y0) / dy), bitsPerPixel),
           0,
         )
       : scanlineBytes(width, height, bitsPerPixel);
@@ -189,9 +188,7 @@ export function opaquePhotoPixels(data: Uint8Array, width: number, height: numbe
   for (let offset = 0; offset < PHOTO_BYTES; offset += 4) {
     const alpha = data[offset + 3];
     for (let channel = 0; channel < 3; channel += 1) {
-      opaque[offset + channel] = Math.floor(
-        (data[offset + channel] * alpha + BACKDROP_GREY * (255 - alpha) + 127) / 255,
-      );
+      opaque[offset + channel] = Math.floor((data[offset + channel] * alpha + BACKDROP_GREY * (255 - alpha) + 127) / 255);
     }
     opaque[offset + 3] = 255;
   }

@@ -4,9 +4,7 @@ import { readCustomAvatar, type CustomAvatar } from './customAvatar';
 import { avatarPresets, type PortraitSource } from './portraitAssets';
 import { readPortraitStyle } from './portraitStyles';
 
-export type AvatarRepresentation =
-  | { kind: 'custom'; custom: CustomAvatar }
-  | { kind: 'preset'; portrait: number };
+export type AvatarRepresentation = { kind: 'custom'; custom: CustomAvatar } | { kind: 'preset'; portrait: number };
 
 export function avatarRepresentation(config: unknown): AvatarRepresentation {
   if (configMember(config, 'custom_selected') === true) {

@@ -39,7 +39,10 @@ describe('readRecentPhotoPaths', () => {
     [{ image_path: 'u/a.png', recent_image_paths: ['u/b.png', 'u/a.png'] }, ['u/b.png', 'u/a.png']],
     [{ image_path: 'u/a.png', recent_image_paths: 'u/b.png' }, ['u/a.png']],
     [{ image_path: 'v/a.png' }, []],
-    [{ recent_image_paths: Array.from({ length: 14 }, (_, index) => `u/${index}.png`) }, Array.from({ length: 12 }, (_, index) => `u/${index}.png`)],
+    [
+      { recent_image_paths: Array.from({ length: 14 }, (_, index) => `u/${index}.png`) },
+      Array.from({ length: 12 }, (_, index) => `u/${index}.png`),
+    ],
     [null, []],
     [[], []],
   ])('reads %j', (config, paths) => {
@@ -184,9 +187,9 @@ describe('persistRecentPhotos', () => {
           throw new Error('Account data request timed out');
         }),
       });
-      await expect(
-        persistRecentPhotos({ ...base, listStored: listing(calls, () => ['u/new-1.png', 'u/left.png']) }),
-      ).rejects.toThrow('timed out');
+      await expect(persistRecentPhotos({ ...base, listStored: listing(calls, () => ['u/new-1.png', 'u/left.png']) })).rejects.toThrow(
+        'timed out',
+      );
       expect(calls).toEqual(['upload 1']);
     });
   });
@@ -261,7 +264,8 @@ describe('readRecentPhotoPaths on random stored values', () => {
     const pick = () => pathPool[Math.floor(random() * pathPool.length)];
     for (let round = 0; round < 2000; round += 1) {
       const config: Record<string, unknown> = {};
-      if (random() < 0.8) config.recent_image_paths = random() < 0.8 ? Array.from({ length: Math.floor(random() * 20) }, pick) : pick();
+      if (random() < 0.8)
+        config.recent_image_paths = random() < 0.8 ? Array.from({ length: Math.floor(random() * 20) }, pick) : pick();
       if (random() < 0.6) config.image_path = pick();
       const value = random() < 0.1 ? pick() : config;
       const paths = readRecentPhotoPaths(value, 'u');

@@ -11,7 +11,13 @@ const FIRST_ADD_ON_SCENE = 12;
 /** What a portrait frame shows under its tint layer. */
 export type PortraitPicture =
   | { readonly kind: 'custom'; readonly avatar: CustomAvatar }
-  | { readonly kind: 'backdrop'; readonly backdrop: ImageSourcePropType; readonly foreground: ImageSourcePropType; readonly preset: number; readonly background: number }
+  | {
+      readonly kind: 'backdrop';
+      readonly backdrop: ImageSourcePropType;
+      readonly foreground: ImageSourcePropType;
+      readonly preset: number;
+      readonly background: number;
+    }
   | { readonly kind: 'sprite'; readonly sheet: ImageSourcePropType; readonly quadrant: 0 | 1 | 2 | 3 }
   | { readonly kind: 'photo'; readonly uri: string }
   | { readonly kind: 'image'; readonly image: ImageSourcePropType }
@@ -65,7 +71,8 @@ export function resolvePortrait(source: PortraitSource, tint: unknown): Resolved
     const raw = inner.preset;
     const preset = isInteger(raw) && raw >= 0 && raw < PRESET_COUNT ? raw : 0;
     const given = has(inner, 'background') ? inner.background : undefined;
-    const requested = given !== undefined && given !== 0 ? given : preset >= FIRST_ADD_ON ? FIRST_ADD_ON_SCENE + ((preset - FIRST_ADD_ON) % 3) : null;
+    const requested =
+      given !== undefined && given !== 0 ? given : preset >= FIRST_ADD_ON ? FIRST_ADD_ON_SCENE + ((preset - FIRST_ADD_ON) % 3) : null;
     const own = pictureOf(avatarPresets[preset].source);
     const backdrop = isInteger(requested) && requested >= 1 && requested <= 14 ? portraitBackdrops[requested] : null;
     picture =

@@ -9,9 +9,7 @@ describe('withAccountLoadDeadline', () => {
     const outer = new AbortController();
     outer.abort();
     const run = jest.fn();
-    await expect(withAccountLoadDeadline(run, { signal: outer.signal })).rejects.toBeInstanceOf(
-      AccountLoadCancelledError,
-    );
+    await expect(withAccountLoadDeadline(run, { signal: outer.signal })).rejects.toBeInstanceOf(AccountLoadCancelledError);
     expect(run).not.toHaveBeenCalled();
   });
 
@@ -56,10 +54,9 @@ describe('withAccountLoadDeadline', () => {
 
   it('fails as cancelled when the outer signal aborts first, even if run resolves a moment later', async () => {
     const outer = new AbortController();
-    const result = withAccountLoadDeadline(
-      () => new Promise((resolve) => setTimeout(() => resolve('late'), 20)),
-      { signal: outer.signal },
-    );
+    const result = withAccountLoadDeadline(() => new Promise((resolve) => setTimeout(() => resolve('late'), 20)), {
+      signal: outer.signal,
+    });
     const settled = jest.fn();
     result.then(settled, settled);
     await jest.advanceTimersByTimeAsync(10);

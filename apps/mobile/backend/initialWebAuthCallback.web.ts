@@ -1,5 +1,4 @@
 import { hasWebAuthCallback } from './webAuthLinks';
 
 /** True when this page was opened as the return of a sign-in. */
-export const initialWebAuthCallback: boolean =
-  typeof window !== 'undefined' && hasWebAuthCallback(window.location.href);
+export const initialWebAuthCallback: boolean = typeof window !== 'undefined' && hasWebAuthCallback(window.location.href);

@@ -113,9 +113,7 @@ describe('nativeAuthRedirect', () => {
   });
 
   it('fails with the development-host error when no tunnel address is found', () => {
-    expect(() => nativeAuthRedirect({ ...base, initialReturnUrl: 'velquin07://', hostUri: 'x.example.com' })).toThrow(
-      /Expo Go/,
-    );
+    expect(() => nativeAuthRedirect({ ...base, initialReturnUrl: 'velquin07://', hostUri: 'x.example.com' })).toThrow(/Expo Go/);
     expect(() => nativeAuthRedirect({ ...base, environment: 'local' })).toThrow(/kodu QR/);
   });
 

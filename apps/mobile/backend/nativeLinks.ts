@@ -1,8 +1,7 @@
 import { buildSettings } from './buildSettings';
 
 /** The sign-in error of development builds whose return address went stale. */
-export const devHostSignInAgainNotice =
-  'Otwórz Velquin07 w Expo Go z aktualnego kodu QR i zaloguj się ponownie.';
+export const devHostSignInAgainNotice = 'Otwórz Velquin07 w Expo Go z aktualnego kodu QR i zaloguj się ponownie.';
 
 /** The sign-in deep link the store build returns to. */
 export const AUTH_CALLBACK_URL = 'velquin07://auth/callback';
@@ -12,7 +11,6 @@ export const DEV_PLAIN_SCHEME = 'exp';
 export const DEV_SECURE_SCHEME = 'exps';
 export const DEV_DEEP_LINK_PREFIX = '/--/';
 const DEV_SERVER_PORT = '8081';
-
 
 function tryParse(text: string, base?: string): URL | null {
   try {
@@ -30,13 +28,7 @@ function hasCredentials(url: URL): boolean {
 export function nativeSystemPath(path: string): string {
   try {
     const url = tryParse(path, 'velquin07://app');
-    if (
-      url &&
-      url.protocol === 'velquin07:' &&
-      url.hostname === 'auth' &&
-      url.pathname === '/callback' &&
-      !hasCredentials(url)
-    ) {
+    if (url && url.protocol === 'velquin07:' && url.hostname === 'auth' && url.pathname === '/callback' && !hasCredentials(url)) {
       return '/';
     }
     const end = path.search(/[?#]/);
@@ -92,11 +84,7 @@ export function resolveDevTunnelReturnUrl(
   return `${DEV_SECURE_SCHEME}://${host.hostname}${port}`;
 }
 
-export function resolveLocalDevReturnUrl(
-  returnUrl: string,
-  hostUri: string | undefined,
-  backendUrl: string,
-): string | null {
+export function resolveLocalDevReturnUrl(returnUrl: string, hostUri: string | undefined, backendUrl: string): string | null {
   const backend = tryParse(backendUrl);
   if (!backend || !isLocalAuthHost(backend.hostname) || isLoopbackHost(backend.hostname)) return null;
   const candidates = [returnUrl];

@@ -3,9 +3,17 @@ import { type PushProjectSources, pushProjectIdFrom } from './pushProjectId';
 
 describe('pushProjectIdFrom', () => {
   it.each<[string, PushProjectSources, string]>([
-    ['the app configuration names it', { expoConfig: { extra: { eas: { projectId: 'p-app' } } }, easConfig: { projectId: 'p-eas' } }, 'p-app'],
+    [
+      'the app configuration names it',
+      { expoConfig: { extra: { eas: { projectId: 'p-app' } } }, easConfig: { projectId: 'p-eas' } },
+      'p-app',
+    ],
     ['only the build service has it', { expoConfig: { extra: {} }, easConfig: { projectId: 'p-eas' } }, 'p-eas'],
-    ['the app configuration has an empty one', { expoConfig: { extra: { eas: { projectId: '' } } }, easConfig: { projectId: 'p-eas' } }, 'p-eas'],
+    [
+      'the app configuration has an empty one',
+      { expoConfig: { extra: { eas: { projectId: '' } } }, easConfig: { projectId: 'p-eas' } },
+      'p-eas',
+    ],
     ['there is no app configuration', { expoConfig: null, easConfig: { projectId: 'p-eas' } }, 'p-eas'],
     ['neither has one', { expoConfig: { extra: { eas: { projectId: 7 } } }, easConfig: null }, ''],
   ])('%s', (_name, sources, id) => {

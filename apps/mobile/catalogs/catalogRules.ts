@@ -175,7 +175,11 @@ export function checkValue(key: string, value: string, conventions: CatalogConve
   // A label with a placeholder ("♥ POLUBIENIA ({count})") keeps its capitals around the name.
   if (conventions.numberedKeys?.includes(key)) {
     const letters = [...value].filter(hasCase);
-    if (!/\d/u.test(value) || letters.length === 0 || letters.some((letter) => letter !== letter.toLocaleLowerCase(conventions.locale))) {
+    if (
+      !/\d/u.test(value) ||
+      letters.length === 0 ||
+      letters.some((letter) => letter !== letter.toLocaleLowerCase(conventions.locale))
+    ) {
       fail('capitals', 'the number in digits with a lower-case ending');
     }
   } else if (isAllCaps(withoutPlaceholders(key))) {
@@ -201,7 +205,11 @@ const own = (catalog: TranslationCatalog, key: string) => Object.prototype.hasOw
  * Every fault of one catalog: keys missing, extra or out of order, English-valued keys that differ
  * from the English catalog, and each value against the rules of every value.
  */
-export function checkCatalog(catalog: TranslationCatalog, conventions: CatalogConventions, keySet: CatalogKeySet = sharedKeySet): CatalogFailure[] {
+export function checkCatalog(
+  catalog: TranslationCatalog,
+  conventions: CatalogConventions,
+  keySet: CatalogKeySet = sharedKeySet,
+): CatalogFailure[] {
   const failures: CatalogFailure[] = [];
   const known = new Set(keySet.keys);
 
@@ -219,7 +227,8 @@ export function checkCatalog(catalog: TranslationCatalog, conventions: CatalogCo
   keySet.keys.forEach((key, index) => {
     const englishValued = keySet.holdsEnglishText(key, index + 1);
     if (!own(catalog, key)) {
-      if (englishValued || !keySet.mayLack?.(key)) failures.push({ key, value: undefined, rule: 'key set', detail: `key ${index + 1} missing` });
+      if (englishValued || !keySet.mayLack?.(key))
+        failures.push({ key, value: undefined, rule: 'key set', detail: `key ${index + 1} missing` });
       return;
     }
     const value = catalog[key];

@@ -31,7 +31,14 @@ describe('one term per concept', () => {
     const none = { term: '', avoid: [] };
     const terms: CatalogTerms = {
       match: { term: 'Match', avoid: ['Übereinstimmung'] },
-      like: none, skip: none, room: none, table: none, report: none, block: none, profile: none, inbox: none,
+      like: none,
+      skip: none,
+      room: none,
+      table: none,
+      report: none,
+      block: none,
+      profile: none,
+      inbox: none,
     };
     expect(termFailures({ 'NOWE DOPASOWANIE!': 'NEUE ÜBEREINSTIMMUNG!' }, terms, 'de-DE')).toEqual([
       { key: 'NOWE DOPASOWANIE!', value: 'NEUE ÜBEREINSTIMMUNG!', concept: 'match', term: 'Match', found: 'Übereinstimmung' },

@@ -205,7 +205,7 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'Du kan ændre din avatar på din profil.',
   'Om appen',
   'Version',
-  'Mød mennesker med en 90\'er-stemning.',
+  "Mød mennesker med en 90'er-stemning.",
   'Oprettet af Corvatel',
   `Åbn siden ${makerSiteDomain}`,
   'Kunne ikke åbne siden.',
@@ -460,7 +460,7 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'BRÆTSPIL',
   'SPIL',
   'BIOGRAF',
-  '90\'ERNE', // 744
+  "90'ERNE", // 744
   'DOS OG SPIL',
   'NATTESNAK',
   'Minder, mode og kultklassikere.',

@@ -8,7 +8,15 @@ import { readableUiCopy } from '@/ui/readingRules';
 
 import { isEnglishValued, languageValuedKeys } from './catalogForm';
 import type { CatalogConventions } from './catalogRules';
-import { checkCatalog, checkValue, isAllCaps, leadingSymbolOf, placeholdersOf, secondLookupFailures, trailingSymbolOf } from './catalogRules';
+import {
+  checkCatalog,
+  checkValue,
+  isAllCaps,
+  leadingSymbolOf,
+  placeholdersOf,
+  secondLookupFailures,
+  trailingSymbolOf,
+} from './catalogRules';
 import daCatalog from './da';
 import deCatalog from './de';
 import { englishFallback } from './englishFallback';
@@ -123,10 +131,10 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Pomoc', 'Aide'],
     ['O aplikacji', 'À propos'],
     ['Zamknij system…', 'Arrêter…'],
-    ['System został zamknięty.', 'Le système s\'est arrêté.'],
+    ['System został zamknięty.', "Le système s'est arrêté."],
     ['Możesz teraz bezpiecznie wyłączyć komputer.', 'Vous pouvez désormais éteindre votre ordinateur en toute sécurité.'],
     ['⏻  URUCHOM PONOWNIE', '⏻ REDÉMARRER'],
-    ['SIEĆ PRZYJAŹNI', 'RÉSEAU D\'AMITIÉ'],
+    ['SIEĆ PRZYJAŹNI', "RÉSEAU D'AMITIÉ"],
     ['POŁĄCZ SIĘ PO SWOJEMU.', 'CONNECTEZ-VOUS À VOTRE MANIÈRE.'],
     ['INICJALIZACJA SYSTEMU…', 'INITIALISATION DU SYSTÈME…'],
     ['PULPIT GOTOWY', 'BUREAU PRÊT'],
@@ -145,12 +153,12 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Zegar', 'Horloge'],
     ['Dźwięk', 'Son'],
     ['Język', 'Langue'],
-    ['Powiadomienia w aplikacji', 'Notifications dans l\'application'],
+    ['Powiadomienia w aplikacji', "Notifications dans l'application"],
     ['Minimalizuj okno', 'Réduire la fenêtre'],
     ['Maksymalizuj okno', 'Agrandir la fenêtre'],
     ['Zamknij okno', 'Fermer la fenêtre'],
     ['Wysłane polubienia ({count})', 'Likes envoyés ({count})'],
-    ['♥ POLUBIENIA ({count})', '♥ J\'AIME ({count})'],
+    ['♥ POLUBIENIA ({count})', "♥ J'AIME ({count})"],
     ['{name} odwzajemnia Twoje polubienie.', '{name} vous a aussi liké.'],
     ['Użytkownik {name} został zablokowany.', '{name} a été bloqué.'],
   ],
@@ -242,7 +250,10 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Twój awatar został zapisany.', 'O seu avatar foi guardado.'],
     ['WCZYTYWANIE…', 'A CARREGAR…'],
     ['⌛  ZAPISYWANIE…', '⌛ A GUARDAR…'],
-    ['Za szybko wysyłasz wiadomości. Poczekaj chwilę i spróbuj ponownie.', 'Está a enviar mensagens muito rapidamente. Espere um momento e tente novamente.'],
+    [
+      'Za szybko wysyłasz wiadomości. Poczekaj chwilę i spróbuj ponownie.',
+      'Está a enviar mensagens muito rapidamente. Espere um momento e tente novamente.',
+    ],
     ['Kilka słów o Tobie…', 'Algumas palavras sobre si…'],
     ['TWOJE ZDJĘCIE', 'A SUA FOTO'],
     ['Czcionka', 'Tipo de letra'],
@@ -251,8 +262,14 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Połączono', 'Ligado'],
     ['POŁĄCZ Z SIECIĄ', 'LIGAR'],
     ['HASŁO · 10 ZNAKÓW, LITERY I CYFRA', 'PASSWORD · 10 CARACTERES, LETRAS E NÚMERO'],
-    ['Podaj e-mail i hasło o długości co najmniej 10 znaków.', 'Introduza o seu e-mail e uma palavra-passe de, pelo menos, 10 caracteres.'],
-    ['Nie udało się dokończyć logowania Google. Spróbuj ponownie w tej samej przeglądarce.', 'Não foi possível concluir o início de sessão Google. Tente novamente no mesmo browser.'],
+    [
+      'Podaj e-mail i hasło o długości co najmniej 10 znaków.',
+      'Introduza o seu e-mail e uma palavra-passe de, pelo menos, 10 caracteres.',
+    ],
+    [
+      'Nie udało się dokończyć logowania Google. Spróbuj ponownie w tej samej przeglądarce.',
+      'Não foi possível concluir o início de sessão Google. Tente novamente no mesmo browser.',
+    ],
     ['WYSŁANE POLUBIENIA', 'GOSTOS ENVIADOS'],
     ['POMIŃ', 'SALTAR'],
     ['WSPÓLNE TEMATY:', 'INTERESSES PARTILHADOS:'],
@@ -264,8 +281,14 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['NOWE GRY', 'VIDEOJOGOS'],
     ['RETRO', 'RETRÓ'],
     ['Zgłoszenie zostanie zapisane w bazie i będzie dostępne dla moderacji.', 'A sua denúncia será enviada à equipa de moderação.'],
-    ['Napisz w pokoju i poznaj ludzi o podobnych zainteresowaniach.', 'Escreva numa sala e conheça pessoas com interesses semelhantes.'],
-    ['Informacje w profilu są widoczne dla zalogowanych użytkowników.', 'Os detalhes do perfil são visíveis para os utilizadores ligados.'],
+    [
+      'Napisz w pokoju i poznaj ludzi o podobnych zainteresowaniach.',
+      'Escreva numa sala e conheça pessoas com interesses semelhantes.',
+    ],
+    [
+      'Informacje w profilu są widoczne dla zalogowanych użytkowników.',
+      'Os detalhes do perfil são visíveis para os utilizadores ligados.',
+    ],
     ['Jak Cię nazywać?', 'Como devemos chamar-lhe?'],
   ],
   'pt-BR': [
@@ -313,7 +336,10 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Twój awatar został zapisany.', 'Seu avatar foi salvo.'],
     ['WCZYTYWANIE…', 'CARREGANDO…'],
     ['⌛  ZAPISYWANIE…', '⌛ SALVANDO…'],
-    ['Za szybko wysyłasz wiadomości. Poczekaj chwilę i spróbuj ponownie.', 'Você está enviando mensagens muito rapidamente. Espere um momento e tente novamente.'],
+    [
+      'Za szybko wysyłasz wiadomości. Poczekaj chwilę i spróbuj ponownie.',
+      'Você está enviando mensagens muito rapidamente. Espere um momento e tente novamente.',
+    ],
     ['Kilka słów o Tobie…', 'Algumas palavras sobre você…'],
     ['TWOJE ZDJĘCIE', 'SUA FOTO'],
     ['Czcionka', 'Fonte'],
@@ -323,7 +349,10 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['POŁĄCZ Z SIECIĄ', 'CONECTAR'],
     ['HASŁO · 10 ZNAKÓW, LITERY I CYFRA', 'SENHA · 10 CARACTERES, LETRAS E NÚMERO'],
     ['Podaj e-mail i hasło o długości co najmniej 10 znaków.', 'Digite seu e-mail e uma senha de pelo menos 10 caracteres.'],
-    ['Nie udało się dokończyć logowania Google. Spróbuj ponownie w tej samej przeglądarce.', 'Não foi possível concluir o login Google. Tente novamente no mesmo navegador.'],
+    [
+      'Nie udało się dokończyć logowania Google. Spróbuj ponownie w tej samej przeglądarce.',
+      'Não foi possível concluir o login Google. Tente novamente no mesmo navegador.',
+    ],
     ['WYSŁANE POLUBIENIA', 'CURTIDAS ENVIADAS'],
     ['POMIŃ', 'PULAR'],
     ['WSPÓLNE TEMATY:', 'INTERESSES COMPARTILHADOS:'],
@@ -335,8 +364,14 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['NOWE GRY', 'VIDEOGAMES'],
     ['RETRO', 'RETRÔ'],
     ['Zgłoszenie zostanie zapisane w bazie i będzie dostępne dla moderacji.', 'Sua denúncia será enviada à equipe de moderação.'],
-    ['Napisz w pokoju i poznaj ludzi o podobnych zainteresowaniach.', 'Escreva em uma sala e conheça pessoas com interesses semelhantes.'],
-    ['Informacje w profilu są widoczne dla zalogowanych użytkowników.', 'Os detalhes do perfil ficam visíveis para usuários conectados.'],
+    [
+      'Napisz w pokoju i poznaj ludzi o podobnych zainteresowaniach.',
+      'Escreva em uma sala e conheça pessoas com interesses semelhantes.',
+    ],
+    [
+      'Informacje w profilu są widoczne dla zalogowanych użytkowników.',
+      'Os detalhes do perfil ficam visíveis para usuários conectados.',
+    ],
     ['Jak Cię nazywać?', 'Como devemos chamar você?'],
   ],
   it: [
@@ -359,7 +394,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['INICJALIZACJA SYSTEMU…', 'INIZIALIZZAZIONE SISTEMA…'],
     ['PULPIT GOTOWY', 'DESKTOP PRONTO'],
     ['KONFIGURACJA PROFILU', 'IMPOSTAZIONE PROFILO'],
-    ['NIE UDAŁO SIĘ WCZYTAĆ KONTA', 'IMPOSSIBILE CARICARE L\'ACCOUNT'],
+    ['NIE UDAŁO SIĘ WCZYTAĆ KONTA', "IMPOSSIBILE CARICARE L'ACCOUNT"],
     ['SPRÓBUJ PONOWNIE', 'RIPROVA'],
     ['Dostępny', 'Disponibile'],
     ['Zaraz wracam', 'Torno subito'],
@@ -559,7 +594,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Pokoje', 'Kamers'],
     ['Mój profil', 'Mijn profiel'],
     ['Menu Start', 'Startmenu'],
-    ['Programy', 'Programma\'s'],
+    ['Programy', "Programma's"],
     ['Ustawienia', 'Instellingen'],
     ['Pomoc', 'Hulp'],
     ['O aplikacji', 'Over de app'],
@@ -984,7 +1019,9 @@ describe('the shared key list', () => {
     expect(new Set(sharedCatalogKeys).size).toBe(797);
     expect(sharedCatalogKeys.filter((_, index) => isEnglishValued(index + 1))).toHaveLength(310);
     expect(languageValuedKeys).toHaveLength(487);
-    expect(sharedCatalogKeys.filter((key) => !Object.prototype.hasOwnProperty.call(english, key) || key in englishFallback)).toEqual([]);
+    expect(sharedCatalogKeys.filter((key) => !Object.prototype.hasOwnProperty.call(english, key) || key in englishFallback)).toEqual(
+      [],
+    );
   });
 
   it('has the shapes the rules check: 313 all-caps keys, 29 opening and 4 closing symbols, 30 ellipses, 24 placeholder keys', () => {
@@ -1069,12 +1106,9 @@ for (const [code, , further, inLanguage] of written) {
       const alsoEnglish = keys.filter((key) => !englishValued.includes(key) && catalog[key] === english[key]);
       // Named first, so that a value that merely copies the English text shows by its key.
       expect([...alsoEnglish].sort()).toEqual(furtherEnglishRows[code].map(([key]) => key).sort());
-      expect([keys.length, englishValued.length, alsoEnglish.length, keys.length - englishValued.length - alsoEnglish.length]).toEqual([
-        797,
-        310,
-        further,
-        inLanguage,
-      ]);
+      expect([keys.length, englishValued.length, alsoEnglish.length, keys.length - englishValued.length - alsoEnglish.length]).toEqual(
+        [797, 310, further, inLanguage],
+      );
     });
 
     it.each(furtherEnglishRows[code])('keeps the English text of "%s": "%s"', (key, value) => {
@@ -1096,54 +1130,53 @@ for (const [code] of unwritten) it.todo(`the ${code} catalog, once written`);
 
 for (const [code] of written) {
   describe(`showing texts in ${code}`, () => {
-  const catalog = catalogs[code];
+    const catalog = catalogs[code];
 
-  it.each([
-    ['Stolik {number}', { number: 3 }, 'Table 3'],
-    ['Stolik {number}', {}, 'Table {number}'],
-    ['KROK {current} / {total}', { current: 2, total: 4 }, 'STEP 2 / 4'],
-    ['HASŁO', {}, 'PASSWORD'],
-    ['ZALOGUJ SIĘ', {}, 'SIGN IN'],
-    ['Tekst spoza katalogu, {name}', { name: 'Ola' }, 'Tekst spoza katalogu, Ola'],
-  ])('"%s" with %j shows "%s"', (text, params, shown) => {
-    expect(translate(text, code, params)).toBe(shown);
-  });
+    it.each([
+      ['Stolik {number}', { number: 3 }, 'Table 3'],
+      ['Stolik {number}', {}, 'Table {number}'],
+      ['KROK {current} / {total}', { current: 2, total: 4 }, 'STEP 2 / 4'],
+      ['HASŁO', {}, 'PASSWORD'],
+      ['ZALOGUJ SIĘ', {}, 'SIGN IN'],
+      ['Tekst spoza katalogu, {name}', { name: 'Ola' }, 'Tekst spoza katalogu, Ola'],
+    ])('"%s" with %j shows "%s"', (text, params, shown) => {
+      expect(translate(text, code, params)).toBe(shown);
+    });
 
-  it('fills the placeholders of its own values and keeps a missing one as written', () => {
-    const key = 'Użytkownik {name} został zablokowany.';
-    expect(translate(key, code, { name: 'Ola' })).toBe(catalog[key].replace('{name}', 'Ola'));
-    expect(translate(key, code)).toBe(catalog[key]);
-    expect(translate('♥ POLUBIENIA ({count})', code, { count: 7 })).toBe(catalog['♥ POLUBIENIA ({count})'].replace('{count}', '7'));
-  });
+    it('fills the placeholders of its own values and keeps a missing one as written', () => {
+      const key = 'Użytkownik {name} został zablokowany.';
+      expect(translate(key, code, { name: 'Ola' })).toBe(catalog[key].replace('{name}', 'Ola'));
+      expect(translate(key, code)).toBe(catalog[key]);
+      expect(translate('♥ POLUBIENIA ({count})', code, { count: 7 })).toBe(catalog['♥ POLUBIENIA ({count})'].replace('{count}', '7'));
+    });
 
-  it('lets every hand-set core text win over its own value', () => {
-    for (const [key, value] of Object.entries(coreCatalogs[code])) expect([key, translate(key, code)]).toEqual([key, value]);
-  });
+    it('lets every hand-set core text win over its own value', () => {
+      for (const [key, value] of Object.entries(coreCatalogs[code])) expect([key, translate(key, code)]).toEqual([key, value]);
+    });
 
-  it('keeps outer blanks around the value', () => {
-    expect(translate(' Profil zapisany ', code)).toBe(` ${catalog['Profil zapisany']} `);
-  });
+    it('keeps outer blanks around the value', () => {
+      expect(translate(' Profil zapisany ', code)).toBe(` ${catalog['Profil zapisany']} `);
+    });
 
-  it('shows "✓  ZAPISZ AWATAR" with the check mark and one blank', () => {
-    expect(translate('✓  ZAPISZ AWATAR', code)).toMatch(/^✓ \S/u);
-  });
+    it('shows "✓  ZAPISZ AWATAR" with the check mark and one blank', () => {
+      expect(translate('✓  ZAPISZ AWATAR', code)).toMatch(/^✓ \S/u);
+    });
 
-  it('puts long all-caps values in sentence case in its locale when fewer capitals are asked for', () => {
-    const locale = localeForLanguage(code);
-    const value = translate('TWOJE KONTO, TWOJE POKOJE, TWOJE ROZMOWY.', code);
-    const readable = readableUiCopy(value, code, true);
-    if (code === 'ja') expect(readable).toBe(value);
-    else {
-      expect(readable).not.toBe(value);
-      expect(readable.toLocaleUpperCase(locale)).toBe(value);
-      expect(readable.slice(1)).toBe(readable.slice(1).toLocaleLowerCase(locale));
-    }
-    const short = translate('POKOJE', code);
-    expect(readableUiCopy(short, code, true)).toBe(short);
+    it('puts long all-caps values in sentence case in its locale when fewer capitals are asked for', () => {
+      const locale = localeForLanguage(code);
+      const value = translate('TWOJE KONTO, TWOJE POKOJE, TWOJE ROZMOWY.', code);
+      const readable = readableUiCopy(value, code, true);
+      if (code === 'ja') expect(readable).toBe(value);
+      else {
+        expect(readable).not.toBe(value);
+        expect(readable.toLocaleUpperCase(locale)).toBe(value);
+        expect(readable.slice(1)).toBe(readable.slice(1).toLocaleLowerCase(locale));
+      }
+      const short = translate('POKOJE', code);
+      expect(readableUiCopy(short, code, true)).toBe(short);
+    });
   });
-});
 }
-
 
 // The fixed phrases of failures: each language opens (or builds) every "Nie udało się" text and closes
 // every "Spróbuj ponownie." text the same way, so that errors read alike from screen to screen.
@@ -1202,7 +1235,12 @@ const shownInLanguage: readonly (readonly [GroupLanguage, string, Record<string,
   ['pt', 'DALEJ  ›', {}, 'PRÓXIMO ›'],
   ['pt-BR', 'Ustawienia', {}, 'Configurações'],
   ['pt-BR', 'Mój profil', {}, 'Meu perfil'],
-  ['pt-BR', 'WSKAZÓWKA: ustawienia, język i dźwięk znajdziesz na pasku zadań.', {}, 'DICA: encontre configurações, idioma e som na barra de tarefas.'],
+  [
+    'pt-BR',
+    'WSKAZÓWKA: ustawienia, język i dźwięk znajdziesz na pasku zadań.',
+    {},
+    'DICA: encontre configurações, idioma e som na barra de tarefas.',
+  ],
   ['pt-BR', 'DALEJ  ›', {}, 'PRÓXIMO ›'],
   ['it', 'Dźwięk', {}, 'Audio'],
   ['it', 'Zaraz wracam', {}, 'Torno subito'],
@@ -1277,7 +1315,10 @@ describe.each(group.map(([code]) => code).filter(isWritten))('telling texts in %
     expect(translate(text, code, params)).toBe(shown);
   });
 
-  it.each(readableInLanguage.filter(([language]) => language === code))('%s: "%s" reads "%s" with fewer capitals', (_, key, readable) => {
-    expect(readableUiCopy(translate(key, code), code, true)).toBe(readable);
-  });
+  it.each(readableInLanguage.filter(([language]) => language === code))(
+    '%s: "%s" reads "%s" with fewer capitals',
+    (_, key, readable) => {
+      expect(readableUiCopy(translate(key, code), code, true)).toBe(readable);
+    },
+  );
 });

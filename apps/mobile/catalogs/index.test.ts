@@ -5,9 +5,7 @@ import { englishFallback } from '.';
 import { generatedCatalogs } from './generatedCatalogs';
 
 const languages = Object.keys(generatedCatalogs) as (keyof typeof generatedCatalogs)[];
-const ownCatalogs = Object.fromEntries(
-  languages.map((code) => [code, require(`./${code}`).default as Record<string, string>]),
-);
+const ownCatalogs = Object.fromEntries(languages.map((code) => [code, require(`./${code}`).default as Record<string, string>]));
 
 const fallbackKeys = new Set(Object.keys(englishFallback));
 const placeholderNames = (text: string) => [...text.matchAll(/\{([A-Za-z][A-Za-z0-9_]*)\}/g)].map((m) => m[1]).sort();

@@ -55,4 +55,3 @@ export const ownCatalogs: Readonly<Record<GeneratedLanguage, TranslationCatalog>
   tr: trCatalog,
   lt: ltCatalog,
 };
-

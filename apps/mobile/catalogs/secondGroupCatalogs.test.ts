@@ -10,7 +10,14 @@ import { checkCatalog, checkValue, secondLookupFailures } from './catalogRules';
 import { englishFallback } from './englishFallback';
 import { ownCatalogs } from './index';
 import type { SecondGroupLanguage } from './secondGroupKeys';
-import { holdsEnglishText, isPartialLanguage, languageKeysOf, secondGroupCatalog, secondGroupEnglishKeys, secondGroupKeys } from './secondGroupKeys';
+import {
+  holdsEnglishText,
+  isPartialLanguage,
+  languageKeysOf,
+  secondGroupCatalog,
+  secondGroupEnglishKeys,
+  secondGroupKeys,
+} from './secondGroupKeys';
 
 const catalogs: Readonly<Record<SecondGroupLanguage, TranslationCatalog>> = ownCatalogs;
 
@@ -20,7 +27,13 @@ const either = ['…', '...'] as const;
 // language, ellipsis forms of its own values, values of a partial catalog still to be written,
 // the keys it holds in English beyond the shared English-valued ones, and the keys whose text in the
 // language is spelled as the English one
-const group: readonly (readonly [SecondGroupLanguage, CatalogConventions['ellipses'], number, readonly string[], readonly string[]])[] = [
+const group: readonly (readonly [
+  SecondGroupLanguage,
+  CatalogConventions['ellipses'],
+  number,
+  readonly string[],
+  readonly string[],
+])[] = [
   ['ru', single, 0, [], []],
   ['uk', single, 0, [], []],
   ['be', single, 0, [], []],
@@ -28,19 +41,61 @@ const group: readonly (readonly [SecondGroupLanguage, CatalogConventions['ellips
     'hr',
     either,
     0,
-    ['Czcionka', 'Retro', 'KARAOKE', '♥ POLUBIENIA ({count})', 'Awatar', 'PIXEL87 · DEMO', 'DD', 'MM', 'RETRO', 'LUBIĘ', 'ANIME', 'PIXEL ART', 'PIKSELOWY AWATAR'],
+    [
+      'Czcionka',
+      'Retro',
+      'KARAOKE',
+      '♥ POLUBIENIA ({count})',
+      'Awatar',
+      'PIXEL87 · DEMO',
+      'DD',
+      'MM',
+      'RETRO',
+      'LUBIĘ',
+      'ANIME',
+      'PIXEL ART',
+      'PIKSELOWY AWATAR',
+    ],
     ['Start'],
   ],
   [
     'bs',
     single,
     0,
-    ['Czcionka', 'Retro', 'KARAOKE', 'RANDKI', 'Awatar', 'WCZYTYWANIE…', 'PIXEL87 · DEMO', 'DD', 'MM', 'ORYGINAŁ', 'RÓŻOWY', 'RETRO', 'MIĘTA', 'NAPISZ', 'LUBIĘ', 'E-MAIL', 'Start', 'MĘŻCZYZNA', 'ANIME', 'PIXEL ART', 'PIKSELOWY AWATAR'],
+    [
+      'Czcionka',
+      'Retro',
+      'KARAOKE',
+      'RANDKI',
+      'Awatar',
+      'WCZYTYWANIE…',
+      'PIXEL87 · DEMO',
+      'DD',
+      'MM',
+      'ORYGINAŁ',
+      'RÓŻOWY',
+      'RETRO',
+      'MIĘTA',
+      'NAPISZ',
+      'LUBIĘ',
+      'E-MAIL',
+      'Start',
+      'MĘŻCZYZNA',
+      'ANIME',
+      'PIXEL ART',
+      'PIKSELOWY AWATAR',
+    ],
     [],
   ],
   ['sr', either, 0, ['WIEK', 'DD', 'MM', 'RRRR', 'CIEPŁY', 'CHŁODNY', 'RÓŻOWY', 'MIĘTA', 'Wyłączone', 'MĘŻCZYZNA', 'MOTORYZACJA'], []],
   ['bg', single, 0, [], []],
-  ['ro', single, 0, ['Czcionka', 'Retro', 'Standardowy'], ['ANIME', 'Awatar', 'FANTASY', 'KARAOKE', 'KINO', 'NATURALNY', 'ORYGINAŁ', 'PIXEL ART', 'PIXEL87 · DEMO', 'RETRO', 'Start']],
+  [
+    'ro',
+    single,
+    0,
+    ['Czcionka', 'Retro', 'Standardowy'],
+    ['ANIME', 'Awatar', 'FANTASY', 'KARAOKE', 'KINO', 'NATURALNY', 'ORYGINAŁ', 'PIXEL ART', 'PIXEL87 · DEMO', 'RETRO', 'Start'],
+  ],
   ['el', single, 0, [], []],
   ['tr', single, 0, ['Retro'], ['KARAOKE', 'Awatar', 'RRRR', 'RETRO']],
   ['lt', single, 0, ['Retro'], ['DD', 'MM', 'RETRO']],
@@ -72,7 +127,11 @@ const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [
   ['ru', 'SPRÓBUJ PONOWNIE', 'ПОВТОРИТЬ'],
   ['ru', 'TWOJE ZDJĘCIE', 'ВАШЕ ФОТО'],
   ['ru', 'Menu Start', 'Меню «Пуск»'],
-  ['ru', 'Wiek nie zmienia się automatycznie — możesz go później zaktualizować.', 'Возраст не обновляется автоматически — вы можете изменить его позже.'],
+  [
+    'ru',
+    'Wiek nie zmienia się automatycznie — możesz go później zaktualizować.',
+    'Возраст не обновляется автоматически — вы можете изменить его позже.',
+  ],
   ['ru', 'Stworzone przez Corvatel', 'Автор: Corvatel'],
   ['ru', 'PIXEL87 · DEMO', 'PIXEL87 · ДЕМО'],
   ['ru', 'DOS I GRY', 'DOS И ИГРЫ'],
@@ -144,7 +203,11 @@ const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [
   ['ro', 'ODŚWIEŻ POKOJE', 'ACTUALIZEAZĂ CAMERELE'],
   ['ro', 'PODGLĄD CZYTELNOŚCI', 'PREVIZUALIZAREA LIZIBILITĂȚII'],
   ['ro', 'DATA URODZENIA', 'DATA NAȘTERII'],
-  ['ro', 'Tak może wyglądać tekst wiadomości. Wybierz wygodny dla siebie wygląd.', 'Așa poate arăta un mesaj. Alege un aspect confortabil pentru tine.'],
+  [
+    'ro',
+    'Tak może wyglądać tekst wiadomości. Wybierz wygodny dla siebie wygląd.',
+    'Așa poate arăta un mesaj. Alege un aspect confortabil pentru tine.',
+  ],
 ];
 
 // Letters another language's alphabet has but this one does not write; a value holding one has
@@ -159,7 +222,8 @@ const foreignLetters: readonly (readonly [SecondGroupLanguage, RegExp])[] = [
 
 // The names that stay in Latin letters in a catalog written in Cyrillic.
 const cyrillicCatalogs: readonly SecondGroupLanguage[] = ['ru', 'uk', 'be', 'sr', 'bg'];
-const latinNames = /\{[A-Za-z][A-Za-z0-9_]*\}|Velquin07|VELQUIN07|Google|GOOGLE|Supabase|PIXEL87|Expo Go|Corvatel|(?:www\.)?corvatel\.example|\b(?:GG|QR|DOS)\b/gu;
+const latinNames =
+  /\{[A-Za-z][A-Za-z0-9_]*\}|Velquin07|VELQUIN07|Google|GOOGLE|Supabase|PIXEL87|Expo Go|Corvatel|(?:www\.)?corvatel\.example|\b(?:GG|QR|DOS)\b/gu;
 
 // What a text shows in the language, with the params its caller fills in.
 const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<string, string | number>, string])[] = [
@@ -191,14 +255,24 @@ const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<s
   ['hr', 'LUBIĘ', {}, 'LIKE'],
   ['hr', '✓  ZAPISZ PROFIL', {}, '✓ SPREMI PROFIL'],
   ['hr', '✓ ZAPISZ PROFIL', {}, '✓ SPREMI PROFIL'],
-  ['bs', 'Wybierz, co chcesz zrobić z rozmową z {name}.', { name: 'PIXEL87' }, 'Odaberite šta ćete raditi sa svojim razgovorom sa PIXEL87.'],
+  [
+    'bs',
+    'Wybierz, co chcesz zrobić z rozmową z {name}.',
+    { name: 'PIXEL87' },
+    'Odaberite šta ćete raditi sa svojim razgovorom sa PIXEL87.',
+  ],
   ['bs', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ SVIĐANJA (3)'],
   ['bs', 'Zaraz wracam', {}, 'Odmah se vraćam'],
   ['bs', 'KROK {current} / {total}', { current: 2, total: 4 }, 'STEP 2 / 4'],
   ['bs', 'MĘŻCZYZNA', {}, 'MAN'],
   ['bs', 'RANDKI', {}, 'DATING'],
   ['bs', '✓  ZAPISZ PROFIL', {}, '✓ SAČUVAJ PROFIL'],
-  ['sr', 'Wybierz, co chcesz zrobić z rozmową z {name}.', { name: 'PIXEL87' }, 'Изаберите шта да радите са својим разговором са PIXEL87.'],
+  [
+    'sr',
+    'Wybierz, co chcesz zrobić z rozmową z {name}.',
+    { name: 'PIXEL87' },
+    'Изаберите шта да радите са својим разговором са PIXEL87.',
+  ],
   ['sr', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ СВИЂАЊА (3)'],
   ['sr', 'Zaraz wracam', {}, 'Одмах се враћам'],
   ['sr', 'Zablokować {name}?', { name: 'PIXEL87' }, 'Block PIXEL87?'],
@@ -256,7 +330,9 @@ describe('the key set of the second group', () => {
 
   it('keeps the avatar heading in the language and the privacy hint in English', () => {
     expect(languageKeysOf('uk')).toEqual(expect.arrayContaining(['Twój styl', 'TWÓJ STYL']));
-    expect(holdsEnglishText('uk', 'Możesz usunąć konto w Ustawienia → Prywatność. Nie sprzedajemy dostępu do rozmów ani bezpieczeństwa.')).toBe(true);
+    expect(
+      holdsEnglishText('uk', 'Możesz usunąć konto w Ustawienia → Prywatność. Nie sprzedajemy dostępu do rozmów ani bezpieczeństwa.'),
+    ).toBe(true);
   });
 });
 
@@ -371,45 +447,46 @@ for (const [code] of unwritten) it.todo(`the ${code} catalog, once written`);
 // view, which looks them up again.
 const bootTexts = ['SIEĆ PRZYJAŹNI', 'URUCHAMIANIE VELQUIN07…', 'WITAJ W VELQUIN07', 'KONFIGURACJA PROFILU', 'PULPIT GOTOWY'];
 
-for (const [code] of written) describe(`showing texts in ${code}`, () => {
-  it.each(bootTexts)('shows "%s" the same after a second lookup', (text) => {
-    const once = translate(text, code);
-    expect(translate(once, code)).toBe(once);
-  });
+for (const [code] of written)
+  describe(`showing texts in ${code}`, () => {
+    it.each(bootTexts)('shows "%s" the same after a second lookup', (text) => {
+      const once = translate(text, code);
+      expect(translate(once, code)).toBe(once);
+    });
 
-  it.each([
-    ['Zamknij', {}, 'Close'],
-    ['ZAŁÓŻ KONTO', {}, 'CREATE AN ACCOUNT'],
-    ['HASŁO', {}, 'PASSWORD'],
-    ['Stolik {number}', { number: 3 }, 'Table 3'],
-    ['Tekst spoza katalogu, {name}', { name: 'Ola' }, 'Tekst spoza katalogu, Ola'],
-    ['12345', {}, '12345'],
-  ])('"%s" with %j shows "%s"', (text, params, shown) => {
-    expect(translate(text, code, params)).toBe(shown);
-  });
+    it.each([
+      ['Zamknij', {}, 'Close'],
+      ['ZAŁÓŻ KONTO', {}, 'CREATE AN ACCOUNT'],
+      ['HASŁO', {}, 'PASSWORD'],
+      ['Stolik {number}', { number: 3 }, 'Table 3'],
+      ['Tekst spoza katalogu, {name}', { name: 'Ola' }, 'Tekst spoza katalogu, Ola'],
+      ['12345', {}, '12345'],
+    ])('"%s" with %j shows "%s"', (text, params, shown) => {
+      expect(translate(text, code, params)).toBe(shown);
+    });
 
-  it('lets every hand-set core text win over its own value', () => {
-    for (const [key, value] of Object.entries(coreCatalogs[code])) expect([key, translate(key, code)]).toEqual([key, value]);
-  });
+    it('lets every hand-set core text win over its own value', () => {
+      for (const [key, value] of Object.entries(coreCatalogs[code])) expect([key, translate(key, code)]).toEqual([key, value]);
+    });
 
-  it('keeps outer blanks and fills placeholders where the value puts them', () => {
-    const key = 'Użytkownik {name} został zablokowany.';
-    const value = catalogs[code][key] ?? english[key];
-    expect(translate(` ${key} `, code, { name: 'PIXEL87' })).toBe(` ${value.replace('{name}', 'PIXEL87')} `);
-    expect(translate(key, code)).toBe(value);
-  });
+    it('keeps outer blanks and fills placeholders where the value puts them', () => {
+      const key = 'Użytkownik {name} został zablokowany.';
+      const value = catalogs[code][key] ?? english[key];
+      expect(translate(` ${key} `, code, { name: 'PIXEL87' })).toBe(` ${value.replace('{name}', 'PIXEL87')} `);
+      expect(translate(key, code)).toBe(value);
+    });
 
-  it('looks up the two-blank and one-blank twins separately', () => {
-    expect(translate('✓  ZAPISZ PROFIL', code)).toMatch(/^✓ \S/u);
-    expect(translate('✓ ZAPISZ PROFIL', code)).toBe(catalogs[code]['✓ ZAPISZ PROFIL'] ?? english['✓ ZAPISZ PROFIL']);
-  });
+    it('looks up the two-blank and one-blank twins separately', () => {
+      expect(translate('✓  ZAPISZ PROFIL', code)).toMatch(/^✓ \S/u);
+      expect(translate('✓ ZAPISZ PROFIL', code)).toBe(catalogs[code]['✓ ZAPISZ PROFIL'] ?? english['✓ ZAPISZ PROFIL']);
+    });
 
-  it('writes the decade of "LATA 90." in digits with a lower-case ending', () => {
-    const shown = translate('LATA 90.', code);
-    expect(shown).toMatch(/90/u);
-    expect(shown).toBe(shown.toLocaleLowerCase(localeForLanguage(code)));
+    it('writes the decade of "LATA 90." in digits with a lower-case ending', () => {
+      const shown = translate('LATA 90.', code);
+      expect(shown).toMatch(/90/u);
+      expect(shown).toBe(shown.toLocaleLowerCase(localeForLanguage(code)));
+    });
   });
-});
 
 // What a few texts show with the sentence-case preference on, in the language's locale.
 const readableInLanguage: readonly (readonly [SecondGroupLanguage, string, string])[] = [

@@ -30,7 +30,8 @@ const alsoEnglish = ['Możesz usunąć konto w Ustawienia → Prywatność. Nie 
 /** The keys that hold the English catalog's text in every whole catalog. */
 export const secondGroupEnglishKeys: ReadonlySet<string> = new Set(
   secondGroupKeys.filter(
-    (key, index) => alsoEnglish.includes(key) || (index < sharedCatalogKeys.length && isEnglishValued(index + 1) && !ownHeadings.includes(key)),
+    (key, index) =>
+      alsoEnglish.includes(key) || (index < sharedCatalogKeys.length && isEnglishValued(index + 1) && !ownHeadings.includes(key)),
   ),
 );
 

@@ -1,4 +1,11 @@
-import { devHostSignInAgainNotice, makerSiteDomainLinkLabel, makerSiteLinkLabel, pushNeedsOwnBuildNotice, pushSetupFirstNotice, sampleEmailPlaceholder } from '@/i18n/describedTexts';
+import {
+  devHostSignInAgainNotice,
+  makerSiteDomainLinkLabel,
+  makerSiteLinkLabel,
+  pushNeedsOwnBuildNotice,
+  pushSetupFirstNotice,
+  sampleEmailPlaceholder,
+} from '@/i18n/describedTexts';
 
 /**
  * The keys every generated catalog holds, once each, in this shared order (the English catalog's
@@ -805,4 +812,9 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
 ]);
 
 /** Numbers (from 1) of the keys whose value is the English catalog's text in every catalog of the group. */
-export const englishValuedKeyRanges: readonly (readonly [number, number])[] = [[1, 206], [209, 268], [288, 324], [789, 795]];
+export const englishValuedKeyRanges: readonly (readonly [number, number])[] = [
+  [1, 206],
+  [209, 268],
+  [288, 324],
+  [789, 795],
+];

@@ -8,7 +8,30 @@ const coreLanguages = Object.keys(coreCatalogs) as LanguageCode[];
 describe('core catalogs', () => {
   it('cover the 22 languages with a generated catalog, and not Polish or English', () => {
     expect([...coreLanguages].sort()).toEqual(
-      ['be', 'bg', 'bs', 'da', 'de', 'el', 'es', 'fr', 'hr', 'it', 'ja', 'lt', 'nb', 'nl', 'pt', 'pt-BR', 'ro', 'ru', 'sr', 'sv', 'tr', 'uk'].sort(),
+      [
+        'be',
+        'bg',
+        'bs',
+        'da',
+        'de',
+        'el',
+        'es',
+        'fr',
+        'hr',
+        'it',
+        'ja',
+        'lt',
+        'nb',
+        'nl',
+        'pt',
+        'pt-BR',
+        'ro',
+        'ru',
+        'sr',
+        'sv',
+        'tr',
+        'uk',
+      ].sort(),
     );
   });
 
@@ -28,8 +51,16 @@ describe('core catalogs', () => {
   });
 
   it('give Brazilian Portuguese its own wording beside the European one, and share the Croatian list with Bosnian but its last text', () => {
-    expect([coreCatalogs['pt-BR']['Ustawienia'], coreCatalogs['pt-BR']['Mój profil'], coreCatalogs['pt-BR']['Wyloguj']]).toEqual(['Configurações', 'Meu perfil', 'Sair']);
-    expect([coreCatalogs.pt['Ustawienia'], coreCatalogs.pt['Mój profil'], coreCatalogs.pt['Wyloguj']]).toEqual(['Definições', 'O meu perfil', 'Terminar sessão']);
+    expect([coreCatalogs['pt-BR']['Ustawienia'], coreCatalogs['pt-BR']['Mój profil'], coreCatalogs['pt-BR']['Wyloguj']]).toEqual([
+      'Configurações',
+      'Meu perfil',
+      'Sair',
+    ]);
+    expect([coreCatalogs.pt['Ustawienia'], coreCatalogs.pt['Mój profil'], coreCatalogs.pt['Wyloguj']]).toEqual([
+      'Definições',
+      'O meu perfil',
+      'Terminar sessão',
+    ]);
     const croatian = Object.values(coreCatalogs.hr);
     const bosnian = Object.values(coreCatalogs.bs);
     expect(bosnian.slice(0, -1)).toEqual(croatian.slice(0, -1));

@@ -6,12 +6,10 @@ import { buildSettings } from '@/backend/buildSettings';
  */
 
 /** Shown in development builds where push notifications cannot work. */
-export const pushNeedsOwnBuildNotice =
-  'Powiadomienia systemowe wymagają własnej wersji aplikacji. Expo Go ich nie obsługuje.';
+export const pushNeedsOwnBuildNotice = 'Powiadomienia systemowe wymagają własnej wersji aplikacji. Expo Go ich nie obsługuje.';
 
 /** Shown in development builds before the push project is configured. */
-export const pushSetupFirstNotice =
-  'Najpierw skonfiguruj projekt EAS i powiadomienia push zgodnie z instrukcją konfiguracji.';
+export const pushSetupFirstNotice = 'Najpierw skonfiguruj projekt EAS i powiadomienia push zgodnie z instrukcją konfiguracji.';
 
 // The sign-in link rules raise it, so it lives with them below this floor.
 export { devHostSignInAgainNotice } from '@/backend/nativeLinks';

@@ -54,9 +54,7 @@ describe('english catalog', () => {
   });
 
   it('never gives a value that is another key with a different value', () => {
-    const unstable = entries.filter(
-      ([, value]) => Object.prototype.hasOwnProperty.call(english, value) && english[value] !== value,
-    );
+    const unstable = entries.filter(([, value]) => Object.prototype.hasOwnProperty.call(english, value) && english[value] !== value);
     expect(unstable).toEqual([]);
   });
 

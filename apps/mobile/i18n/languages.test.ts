@@ -1,11 +1,4 @@
-import {
-  isLanguage,
-  languageForDevice,
-  languageMenuOptions,
-  languageName,
-  languageOptions,
-  localeForLanguage,
-} from './languages';
+import { isLanguage, languageForDevice, languageMenuOptions, languageName, languageOptions, localeForLanguage } from './languages';
 
 describe('languageForDevice', () => {
   it.each<[string[], string]>([

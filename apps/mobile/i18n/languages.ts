@@ -72,9 +72,7 @@ export const languageMenuOptions: readonly LanguageOption[] = Object.freeze(
   [...languageOptions].sort((a, b) => menuCollator.compare(a.name, b.name)),
 );
 
-const optionByCode: ReadonlyMap<string, LanguageOption> = new Map(
-  languageOptions.map((option) => [option.code, option]),
-);
+const optionByCode: ReadonlyMap<string, LanguageOption> = new Map(languageOptions.map((option) => [option.code, option]));
 
 /** True only for one of the codes exactly, letter case included. */
 export function isLanguage(value: unknown): value is LanguageCode {

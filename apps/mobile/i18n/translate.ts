@@ -46,11 +46,7 @@ export function hasGeneratedCatalog(language: LanguageCode): boolean {
 const placeholder = /\{([A-Za-z][A-Za-z0-9_]*)\}/g;
 
 function lookUp(key: string, language: LanguageCode): string | undefined {
-  return (
-    coreLayers.get(language)?.get(key) ??
-    generatedLayers.get(language)?.get(key) ??
-    englishLayer.get(key)
-  );
+  return coreLayers.get(language)?.get(key) ?? generatedLayers.get(language)?.get(key) ?? englishLayer.get(key);
 }
 
 /** Numbers in plain decimal digits, never in exponent form ("1e+21", "1e-7"). */

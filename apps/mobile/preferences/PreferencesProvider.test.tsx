@@ -26,9 +26,10 @@ const latest = () => seen.current as PreferencesContextValue;
 
 const written = (): [string, Preferences][] =>
   setItem.mock.calls.map(([key, text]: [string, string]) => [key, JSON.parse(text) as Preferences]);
-const flush = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+const flush = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 beforeEach(() => {
   jest.clearAllMocks();

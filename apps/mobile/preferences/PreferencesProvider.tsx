@@ -69,9 +69,7 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
     if (!loaded || !mayWrite.current) return;
     const text = JSON.stringify(preferences);
     // Each write waits for the one before, and a failed one does not stop the next.
-    writeQueue.current = writeQueue.current.then(() =>
-      AsyncStorage.setItem(PREFERENCES_KEY, text).catch(() => undefined),
-    );
+    writeQueue.current = writeQueue.current.then(() => AsyncStorage.setItem(PREFERENCES_KEY, text).catch(() => undefined));
   }, [loaded, preferences]);
 
   const update = useCallback((changes: Partial<Preferences>) => {

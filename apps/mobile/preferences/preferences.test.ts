@@ -29,14 +29,28 @@ describe('parsePreferences', () => {
     ['a language in other case', { language: 'EN-us' }, {}],
     ['an unknown language', { language: 'xx', sound: false }, { sound: false }],
     ['a language that is not a text', { language: 7 }, {}],
-    ['booleans', { sound: false, notifications: false, hour12: true, seconds: true }, {
-      sound: false, notifications: false, hour12: true, seconds: true,
-    }],
+    [
+      'booleans',
+      { sound: false, notifications: false, hour12: true, seconds: true },
+      {
+        sound: false,
+        notifications: false,
+        hour12: true,
+        seconds: true,
+      },
+    ],
     ['a boolean written as a text', { sound: 'false', hour12: 'true' }, {}],
     ['a boolean written as a number', { notifications: 0, seconds: 1 }, {}],
-    ['reading fields', { readingFont: 'system', textSize: 'large', relaxedText: true, sentenceCase: true }, {
-      readingFont: 'system', textSize: 'large', relaxedText: true, sentenceCase: true,
-    }],
+    [
+      'reading fields',
+      { readingFont: 'system', textSize: 'large', relaxedText: true, sentenceCase: true },
+      {
+        readingFont: 'system',
+        textSize: 'large',
+        relaxedText: true,
+        sentenceCase: true,
+      },
+    ],
     ['reading texts in other case', { readingFont: 'SYSTEM', textSize: 'LARGE' }, {}],
     ['reading booleans as texts', { relaxedText: 'yes', sentenceCase: 'true' }, {}],
     ['each status', { profileStatus: 'busy' }, { profileStatus: 'busy' }],

@@ -12,12 +12,11 @@ import { DropdownOption } from './DropdownOption';
 import { editorStyles } from './fieldEditorStyles';
 import { birthDateOptions, chooseBirthDatePart, type BirthDatePart } from './profileFieldRules';
 
-export const birthDateFields: readonly { part: BirthDatePart; label: string; placeholder: string; flex: number }[] =
-  Object.freeze([
-    { part: 'day', label: 'DZIEŃ', placeholder: 'DD', flex: 1 },
-    { part: 'month', label: 'MIESIĄC', placeholder: 'MM', flex: 1 },
-    { part: 'year', label: 'ROK', placeholder: 'RRRR', flex: 1.6 },
-  ]);
+export const birthDateFields: readonly { part: BirthDatePart; label: string; placeholder: string; flex: number }[] = Object.freeze([
+  { part: 'day', label: 'DZIEŃ', placeholder: 'DD', flex: 1 },
+  { part: 'month', label: 'MIESIĄC', placeholder: 'MM', flex: 1 },
+  { part: 'year', label: 'ROK', placeholder: 'RRRR', flex: 1.6 },
+]);
 
 type OpenList = { part: BirthDatePart; label: string; frame: DropdownFrame; options: string[] };
 

@@ -20,25 +20,11 @@ export type DropdownMenuProps = {
 };
 
 /** A field editor's drop-down list over a transparent backdrop: a tap beside it, the back button or escape close it. */
-export function DropdownMenu({
-  visible,
-  frame,
-  onClose,
-  closeLabel,
-  listLabel,
-  scrollTop,
-  testID,
-  children,
-}: DropdownMenuProps) {
+export function DropdownMenu({ visible, frame, onClose, closeLabel, listLabel, scrollTop, testID, children }: DropdownMenuProps) {
   return (
     <Modal transparent animationType="none" statusBarTranslucent visible={visible} onRequestClose={onClose}>
       <View style={StyleSheet.absoluteFill} onAccessibilityEscape={onClose}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
-        />
+        <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} style={StyleSheet.absoluteFill} />
         {frame ? (
           <View accessibilityLabel={listLabel} style={[editorStyles.list, frame]} testID={testID}>
             <ScrollView

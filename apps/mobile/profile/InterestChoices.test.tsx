@@ -44,8 +44,24 @@ describe('InterestChoices', () => {
   });
 
   it.each([
-    [359, '1 / 6', [['PODRÓŻE', 'MUZYKA'], ['FILMY', 'KAWA'], ['SPACERY', 'KOTY']]],
-    [360, '1 / 4', [['PODRÓŻE', 'MUZYKA', 'FILMY'], ['KAWA', 'SPACERY', 'KOTY'], ['PSY', 'GOTOWANIE', 'TANIEC']]],
+    [
+      359,
+      '1 / 6',
+      [
+        ['PODRÓŻE', 'MUZYKA'],
+        ['FILMY', 'KAWA'],
+        ['SPACERY', 'KOTY'],
+      ],
+    ],
+    [
+      360,
+      '1 / 4',
+      [
+        ['PODRÓŻE', 'MUZYKA', 'FILMY'],
+        ['KAWA', 'SPACERY', 'KOTY'],
+        ['PSY', 'GOTOWANIE', 'TANIEC'],
+      ],
+    ],
   ])('lays out a measured width of %i', (width, indicator, rows) => {
     renderGrid();
     measure(width);
@@ -82,8 +98,26 @@ describe('InterestChoices', () => {
   });
 
   it.each([
-    ['MUZYKA', { backgroundColor: '#b6c9f4', borderTopColor: '#e74485', borderLeftColor: '#e74485', borderRightColor: '#e74485', borderBottomColor: '#e74485' }],
-    ['FILMY', { backgroundColor: '#ddd', borderTopColor: '#fff', borderLeftColor: '#fff', borderRightColor: '#555', borderBottomColor: '#555' }],
+    [
+      'MUZYKA',
+      {
+        backgroundColor: '#b6c9f4',
+        borderTopColor: '#e74485',
+        borderLeftColor: '#e74485',
+        borderRightColor: '#e74485',
+        borderBottomColor: '#e74485',
+      },
+    ],
+    [
+      'FILMY',
+      {
+        backgroundColor: '#ddd',
+        borderTopColor: '#fff',
+        borderLeftColor: '#fff',
+        borderRightColor: '#555',
+        borderBottomColor: '#555',
+      },
+    ],
   ])('draws the borders of the %s tile', (key, look) => {
     renderGrid({ selected: ['MUZYKA'] });
     expect(screen.getByTestId(`${prefix}-choice-${key}`)).toHaveStyle(look);

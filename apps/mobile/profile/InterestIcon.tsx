@@ -8,9 +8,7 @@ const SPRITE_SIZE = 16;
 const FULL_DRAWING = 28;
 
 function SpriteDrawing({ name, size }: { name: string; size: number }) {
-  return (
-    <PixelDrawing layers={interestSpritePaths(name)} grid={SPRITE_SIZE} size={size} />
-  );
+  return <PixelDrawing layers={interestSpritePaths(name)} grid={SPRITE_SIZE} size={size} />;
 }
 
 /** The interest's pixel picture: a bare 16-point sprite when compact, else the sprite on its 38-point tile. */

@@ -75,7 +75,12 @@ export function PreviewSurface({ onClose, index, onSelect }: PreviewSurfaceProps
 
   return (
     <View testID="welcome-preview-backdrop" style={styles.backdrop} onLayout={measure(setBackdrop)}>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('Zamknij podgląd')} style={StyleSheet.absoluteFill} onPress={onClose} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Zamknij podgląd')}
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+      />
       <View
         testID="welcome-preview-dialog"
         accessibilityViewIsModal

@@ -77,10 +77,7 @@ describe('goal row', () => {
 });
 
 describe('profile answer', () => {
-  it.each([
-    [{ promptChoice: 'other' }],
-    [{ promptAnswer: '   ' }],
-  ])('is hidden for %j', (overrides) => {
+  it.each([[{ promptChoice: 'other' }], [{ promptAnswer: '   ' }]])('is hidden for %j', (overrides) => {
     card(overrides);
     expect(screen.queryByTestId('discovery-profile-answer')).toBeNull();
   });
@@ -108,7 +105,9 @@ describe('compatibility box', () => {
   const lit = () =>
     screen
       .getByTestId('discovery-topics-meter')
-      .children.filter((segment) => JSON.stringify((segment as unknown as { props: { style: unknown } }).props.style).includes('#09bd22')).length;
+      .children.filter((segment) =>
+        JSON.stringify((segment as unknown as { props: { style: unknown } }).props.style).includes('#09bd22'),
+      ).length;
 
   it('is absent without the viewer’s interests', () => {
     card();
@@ -133,9 +132,7 @@ describe('compatibility box', () => {
 
   it('lists two related pairs with the viewer’s key first and the rest as a count', () => {
     card({ interests: ['KONCERTY', 'PIECZENIE', 'ROWER'] }, { ownInterests: ['MUZYKA', 'GOTOWANIE', 'SPORT'] });
-    expect(screen.getByTestId('discovery-topics-related')).toHaveTextContent(
-      'Powiązane: GOTOWANIE ↔ PIECZENIE, MUZYKA ↔ KONCERTY +1',
-    );
+    expect(screen.getByTestId('discovery-topics-related')).toHaveTextContent('Powiązane: GOTOWANIE ↔ PIECZENIE, MUZYKA ↔ KONCERTY +1');
   });
 
   it('says there is nothing shared yet when comparable lists meet nowhere', () => {

@@ -107,16 +107,8 @@ function ProfileCardView({
 
   return (
     <View style={styles.card} testID={testID} {...gestureHandlers}>
-      <View
-        style={[styles.portraitFrame, maximized ? styles.portraitFrameMaximized : null]}
-        testID={`${context}-portrait-frame`}
-      >
-        <ProfilePortrait
-          source={person.image}
-          tint={0}
-          style={styles.portrait}
-          label={`${t('Pikselowy portret')}: ${person.name}`}
-        />
+      <View style={[styles.portraitFrame, maximized ? styles.portraitFrameMaximized : null]} testID={`${context}-portrait-frame`}>
+        <ProfilePortrait source={person.image} tint={0} style={styles.portrait} label={`${t('Pikselowy portret')}: ${person.name}`} />
       </View>
       <AppText style={styles.name}>{nameLine}</AppText>
       <AppText style={styles.place}>{place}</AppText>

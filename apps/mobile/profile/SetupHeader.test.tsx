@@ -11,7 +11,6 @@ import { renderInPreferences } from '@/test-support/renderInPreferences';
 import { SetupHeader } from './SetupHeader';
 import { type TriggerRect, menuFrame } from './setupMenuRules';
 
-
 function setPolicySite(url: string) {
   jest.replaceProperty(buildSettings, 'policySiteUrl', url);
 }
@@ -81,9 +80,7 @@ describe('SetupHeader language menu', () => {
 
     expect(screen.queryByTestId('setup-language-menu')).toBeNull();
     expect(currentLanguageName()).toBe(languageName(target.code));
-    expect(screen.getByTestId('welcome-info-trigger').props.accessibilityLabel).toBe(
-      translate('Poznaj Velquin07', target.code),
-    );
+    expect(screen.getByTestId('welcome-info-trigger').props.accessibilityLabel).toBe(translate('Poznaj Velquin07', target.code));
     expect(screen.getByTestId('setup-language').props.accessibilityLabel).toBe(translate('Język', target.code));
   });
 

@@ -12,8 +12,7 @@ import { WelcomePreviewDialog } from './WelcomePreviewDialog';
 import { welcomePreviewScreens } from './welcomePreview';
 
 jest.mock('./measureTrigger', () => ({
-  measureTrigger: (_node: unknown, onMeasured: (rect: TriggerRect) => void) =>
-    onMeasured({ x: 200, y: 12, width: 160, height: 44 }),
+  measureTrigger: (_node: unknown, onMeasured: (rect: TriggerRect) => void) => onMeasured({ x: 200, y: 12, width: 160, height: 44 }),
 }));
 
 function layout(testID: string, width: number, height: number) {
@@ -110,9 +109,7 @@ describe('SetupScene', () => {
     await renderInProvider(<Stage />);
     fireEvent.press(screen.getByTestId('setup-language'));
     fireEvent.press(screen.getByTestId('setup-language-option-en'));
-    expect(screen.getByTestId('welcome-info-trigger').props.accessibilityLabel).toBe(
-      translate('Poznaj Velquin07', 'en'),
-    );
+    expect(screen.getByTestId('welcome-info-trigger').props.accessibilityLabel).toBe(translate('Poznaj Velquin07', 'en'));
     expect(screen.getByTestId('setup-language').props.accessibilityValue).toEqual({ text: 'English (UK)' });
   });
 });

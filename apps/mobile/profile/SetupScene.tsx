@@ -56,12 +56,7 @@ export function SetupScene({
         <Text selectable={false} style={[styles.productName, compact && styles.productNameCompact]}>
           Velquin07
         </Text>
-        <SetupHeader
-          compact={compact}
-          onHow={onHow}
-          onAbout={onAbout}
-          onPreview={() => onPreviewChange(true)}
-        />
+        <SetupHeader compact={compact} onHow={onHow} onAbout={onAbout} onPreview={() => onPreviewChange(true)} />
       </View>
       <View style={[styles.area, compact ? styles.areaCompact : styles.areaWide]}>
         <View style={[styles.composition, Number.isFinite(maxHeight) ? { maxHeight } : null]}>
@@ -91,12 +86,7 @@ export function SetupScene({
           )}
         </View>
       </View>
-      <WelcomePreviewDialog
-        visible={previewOpen}
-        onClose={() => onPreviewChange(false)}
-        index={previewTab}
-        onSelect={setPreviewTab}
-      />
+      <WelcomePreviewDialog visible={previewOpen} onClose={() => onPreviewChange(false)} index={previewTab} onSelect={setPreviewTab} />
     </View>
   );
 }

@@ -27,7 +27,9 @@ describe('SetupWizard', () => {
     await renderWizard({ stage: 4, title: 'WSZYSTKO GOTOWE!' });
     const rail = screen.getByTestId('setup-sidebar');
     expect(within(rail).getAllByText('✓')).toHaveLength(4);
-    expect(within(screen.getByTestId('setup-illustration')).getByTestId('system-icon-messages', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('setup-illustration')).getByTestId('system-icon-messages', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByText('GOTOWE')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'WSZYSTKO GOTOWE!' })).toBeTruthy();
   });
@@ -44,7 +46,11 @@ describe('SetupWizard', () => {
     await renderWizard({ stage: 0, compact: true });
     expect(within(screen.getByTestId('setup-sidebar')).getByTestId('setup-step-progress')).toBeTruthy();
     expect(boxTexts()).toEqual(['1', '2', '3', '4']);
-    expect(within(screen.getByTestId('setup-current-step', { includeHiddenElements: true })).getByText('1', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('setup-current-step', { includeHiddenElements: true })).getByText('1', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(screen.queryByText('KROK 1 / 4')).toBeNull();
   });
 
@@ -53,7 +59,11 @@ describe('SetupWizard', () => {
     expect(screen.queryByTestId('setup-sidebar')).toBeNull();
     expect(boxTexts()).toEqual(['✓', '✓', '3', '4']);
     expect(screen.getByTestId('setup-step-progress').props.accessibilityLabel).toBe('KROK 3 / 4');
-    expect(within(screen.getByTestId('setup-current-step', { includeHiddenElements: true })).getByText('3', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('setup-current-step', { includeHiddenElements: true })).getByText('3', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(screen.getByTestId('velquin-mark', { includeHiddenElements: true })).toBeTruthy();
   });
 
@@ -75,7 +85,9 @@ describe('SetupWizard', () => {
     expect(screen.queryByText(/KROK/)).toBeNull();
     expect(screen.getByText('VELQUIN07')).toBeTruthy();
     if (!compact) {
-      expect(within(screen.getByTestId('setup-illustration')).getByTestId('system-icon-rooms', { includeHiddenElements: true })).toBeTruthy();
+      expect(
+        within(screen.getByTestId('setup-illustration')).getByTestId('system-icon-rooms', { includeHiddenElements: true }),
+      ).toBeTruthy();
     }
   });
 

@@ -45,7 +45,11 @@ describe('countryName', () => {
       Object.defineProperty(Intl, 'DisplayNames', { value: throwing, configurable: true, writable: true });
       expect(countryName('DE', 'pl')).toBe('DE');
       const lookupThrows = function (this: object) {
-        return { of: () => { throw new RangeError('bad code'); } };
+        return {
+          of: () => {
+            throw new RangeError('bad code');
+          },
+        };
       };
       Object.defineProperty(Intl, 'DisplayNames', { value: lookupThrows, configurable: true, writable: true });
       expect(countryName('FR', 'en')).toBe('FR');

@@ -23,9 +23,7 @@ function lowerCase(text: string, language: string): string {
 /** Every code with its name in the language, sorted by name with that language's collation. */
 export function countryEntries(language: LanguageCode | string): CountryEntry[] {
   const compare = collatorFor(language);
-  return countryCodes
-    .map((code) => ({ code, name: countryName(code, language) }))
-    .sort((a, b) => compare(a.name, b.name));
+  return countryCodes.map((code) => ({ code, name: countryName(code, language) })).sort((a, b) => compare(a.name, b.name));
 }
 
 /** The entries whose name or code contains the trimmed, lower-cased search; all of them for a blank search. */
@@ -36,7 +34,5 @@ export function filterCountries(
 ): readonly CountryEntry[] {
   const query = lowerCase(search.trim(), language);
   if (query === '') return entries;
-  return entries.filter(
-    (entry) => lowerCase(entry.name, language).includes(query) || lowerCase(entry.code, language).includes(query),
-  );
+  return entries.filter((entry) => lowerCase(entry.name, language).includes(query) || lowerCase(entry.code, language).includes(query));
 }

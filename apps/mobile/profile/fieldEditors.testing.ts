@@ -9,8 +9,7 @@ export function placeInWindow(element: ReactTestInstance, rect: { x: number; y: 
   while (node) {
     const instance = node.instance as Measurable | null;
     if (instance && typeof instance.measureInWindow === 'function') {
-      instance.measureInWindow = (callback: (...values: number[]) => void) =>
-        callback(rect.x, rect.y, rect.width, rect.height);
+      instance.measureInWindow = (callback: (...values: number[]) => void) => callback(rect.x, rect.y, rect.width, rect.height);
       return;
     }
     node = node.parent;

@@ -1,4 +1,10 @@
-import { compareInterests, compatibilityScore, conversationStarters, discoveryTopicKeys, normalizeInterestKeys } from './interestComparison';
+import {
+  compareInterests,
+  compatibilityScore,
+  conversationStarters,
+  discoveryTopicKeys,
+  normalizeInterestKeys,
+} from './interestComparison';
 import { interestOptions } from './interestOptions';
 
 const noPrompt = { promptChoice: '', promptAnswer: '' };
@@ -17,7 +23,17 @@ describe('compareInterests', () => {
     ['identical lists', ['KAWA', 'KOTY', 'PSY'], ['PSY', 'KAWA', 'KOTY'], 100, ['KAWA', 'KOTY', 'PSY'], []],
     ['one exact and one related', ['MUZYKA', 'KAWA', 'KOTY'], ['KONCERTY', 'KAWA', 'PSY'], 33, ['KAWA'], [['MUZYKA', 'KONCERTY']]],
     // NATURA must be moved from GÓRY to ROŚLINY so SPACERY can take GÓRY.
-    ['an augmenting path', ['NATURA', 'SPACERY'], ['GÓRY', 'ROŚLINY'], 33, [], [['NATURA', 'ROŚLINY'], ['SPACERY', 'GÓRY']]],
+    [
+      'an augmenting path',
+      ['NATURA', 'SPACERY'],
+      ['GÓRY', 'ROŚLINY'],
+      33,
+      [],
+      [
+        ['NATURA', 'ROŚLINY'],
+        ['SPACERY', 'GÓRY'],
+      ],
+    ],
     ['the first partner in code-unit order', ['MUZYKA'], ['KONCERTY', 'KARAOKE'], 20, [], [['MUZYKA', 'KARAOKE']]],
     ['an empty other list', ['MUZYKA'], [], 0, [], []],
     ['two empty lists', [], [], 0, [], []],
@@ -32,11 +48,7 @@ describe('compareInterests', () => {
 
   it('sorts exact keys by code units but related keys by English collation', () => {
     expect(compareInterests(['MUZYKA', 'ŁAMIGŁÓWKI'], ['ŁAMIGŁÓWKI', 'MUZYKA']).exact).toEqual(['MUZYKA', 'ŁAMIGŁÓWKI']);
-    expect(compareInterests(['GÓRY', 'GOTOWANIE', 'GRY'], ['GRY', 'GOTOWANIE', 'GÓRY']).exact).toEqual([
-      'GOTOWANIE',
-      'GRY',
-      'GÓRY',
-    ]);
+    expect(compareInterests(['GÓRY', 'GOTOWANIE', 'GRY'], ['GRY', 'GOTOWANIE', 'GÓRY']).exact).toEqual(['GOTOWANIE', 'GRY', 'GÓRY']);
     const related = compareInterests(['GOTOWANIE', 'GÓRY'], ['SPACERY', 'PIECZENIE']).related;
     expect(related).toEqual([
       { own: 'GÓRY', other: 'SPACERY' },
@@ -66,7 +78,10 @@ describe('compareInterests', () => {
 
 describe('discoveryTopicKeys', () => {
   it.each([
-    [['FILMY', 'GRY'], ['FILMY', 'GRY', 'ANIME', 'RETRO GRY', 'NOWE GRY', 'KINO']],
+    [
+      ['FILMY', 'GRY'],
+      ['FILMY', 'GRY', 'ANIME', 'RETRO GRY', 'NOWE GRY', 'KINO'],
+    ],
     [['RETRO GRY'], ['RETRO GRY', 'NOWE GRY', 'GRY']],
     [['kino'], ['FILMY', 'ANIME', 'KINO']],
     [[], []],
@@ -82,7 +97,12 @@ describe('conversationStarters', () => {
   };
 
   it('gives topic, quote and the first general opener in Polish', () => {
-    const openers = conversationStarters(['ŁAMIGŁÓWKI', 'MUZYKA'], ['MUZYKA', 'ŁAMIGŁÓWKI'], { promptChoice: 'try', promptAnswer: ' skok ze spadochronem ' }, 'pl');
+    const openers = conversationStarters(
+      ['ŁAMIGŁÓWKI', 'MUZYKA'],
+      ['MUZYKA', 'ŁAMIGŁÓWKI'],
+      { promptChoice: 'try', promptAnswer: ' skok ze spadochronem ' },
+      'pl',
+    );
     expect(openers).toEqual([
       'Czego ostatnio słuchasz na okrągło?',
       'Zaciekawiło mnie \u201Eskok ze spadochronem\u201D. Opowiesz coś więcej?',

@@ -93,7 +93,11 @@ export function compareInterests(ownList: unknown, otherList: unknown): Interest
   const points = exact.length + 0.5 * related.length;
   const denominator = a.length + b.length - points;
   return {
-    score: compatibilityScore(points, denominator), exact, related, comparable: a.length > 0 && b.length > 0 };
+    score: compatibilityScore(points, denominator),
+    exact,
+    related,
+    comparable: a.length > 0 && b.length > 0,
+  };
 }
 
 export function discoveryTopicKeys(ownList: unknown): string[] {
@@ -148,9 +152,7 @@ export function conversationStarters(
   if (profileQuestion(otherPrompts?.promptChoice) && answer) {
     const quote = answer.slice(0, QUOTE_LENGTH).replace(/\s+/g, ' ');
     openers.push(
-      polish
-        ? `Zaciekawiło mnie \u201E${quote}\u201D. Opowiesz coś więcej?`
-        : `\u201C${quote}\u201D caught my eye. Tell me more?`,
+      polish ? `Zaciekawiło mnie \u201E${quote}\u201D. Opowiesz coś więcej?` : `\u201C${quote}\u201D caught my eye. Tell me more?`,
     );
   }
   openers.push(pick(generalOpeners[0]), pick(generalOpeners[1]));

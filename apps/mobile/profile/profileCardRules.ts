@@ -20,7 +20,10 @@ export function listWithRest(items: readonly string[], shown: number): string {
 }
 
 export function exactTopicsText(comparison: InterestComparison, t: (text: string) => string): string {
-  return listWithRest(comparison.exact.map((key) => t(key)), 3);
+  return listWithRest(
+    comparison.exact.map((key) => t(key)),
+    3,
+  );
 }
 
 export function relatedTopicsText(comparison: InterestComparison, t: (text: string) => string): string {

@@ -59,9 +59,7 @@ export function parseBirthDate(text: string, now: Date = new Date()): { birthDat
   if (!isRealDate(year, month, day)) throw new Error('invalid-birth-date');
   const today = utcToday(now);
   const birth = { year, month, day };
-  const afterToday =
-    year > today.year ||
-    (year === today.year && (month > today.month || (month === today.month && day > today.day)));
+  const afterToday = year > today.year || (year === today.year && (month > today.month || (month === today.month && day > today.day)));
   const age = ageOn(birth, today);
   if (afterToday || age < MIN_PROFILE_AGE || age > MAX_PROFILE_AGE) throw new Error('invalid-birth-date');
   return { birthDate: `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`, age };
@@ -107,12 +105,7 @@ export function birthDateOptions(value: string, part: BirthDatePart, now: Date =
   return Array.from({ length: daysInMonth(year, month) }, (_, index) => pad2(index + 1));
 }
 
-export function chooseBirthDatePart(
-  value: string,
-  part: BirthDatePart,
-  choice: string,
-  now: Date = new Date(),
-): string {
+export function chooseBirthDatePart(value: string, part: BirthDatePart, choice: string, now: Date = new Date()): string {
   if (!birthDateOptions(value, part, now).includes(choice)) return value;
   const pieces = (typeof value === 'string' ? value : '').split('-');
   let year = pieces[0] ?? '';

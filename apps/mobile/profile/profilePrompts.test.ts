@@ -66,9 +66,18 @@ describe('readProfilePrompts', () => {
 
 describe('profilePromptValues', () => {
   it.each([
-    [{ promptChoice: 'other', promptAnswer: 'tekst' }, { prompt_choice: '', prompt_answer: '' }],
-    [{ promptChoice: 'weekend', promptAnswer: '   ' }, { prompt_choice: 'weekend', prompt_answer: '' }],
-    [{ promptChoice: 'try', promptAnswer: ' skok ' }, { prompt_choice: 'try', prompt_answer: 'skok' }],
+    [
+      { promptChoice: 'other', promptAnswer: 'tekst' },
+      { prompt_choice: '', prompt_answer: '' },
+    ],
+    [
+      { promptChoice: 'weekend', promptAnswer: '   ' },
+      { prompt_choice: 'weekend', prompt_answer: '' },
+    ],
+    [
+      { promptChoice: 'try', promptAnswer: ' skok ' },
+      { prompt_choice: 'try', prompt_answer: 'skok' },
+    ],
     [{ promptChoice: 'try' }, { prompt_choice: 'try', prompt_answer: '' }],
     [{}, { prompt_choice: '', prompt_answer: '' }],
   ])('writes %j as %j', (prompts, values) => {

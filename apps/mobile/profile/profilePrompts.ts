@@ -46,10 +46,10 @@ export function readProfilePrompts(row: unknown): ProfilePrompts {
   return { promptChoice, promptAnswer, promptTopic, promptCompany };
 }
 
-export function profilePromptValues(prompts: {
-  promptChoice?: string;
-  promptAnswer?: string;
-}): { prompt_choice: string; prompt_answer: string } {
+export function profilePromptValues(prompts: { promptChoice?: string; promptAnswer?: string }): {
+  prompt_choice: string;
+  prompt_answer: string;
+} {
   const choice = profileQuestion(prompts.promptChoice)?.id ?? '';
   if (!choice) return { prompt_choice: '', prompt_answer: '' };
   const answer = typeof prompts.promptAnswer === 'string' ? prompts.promptAnswer.trim() : '';

@@ -20,7 +20,13 @@ describe('menuFrame', () => {
     ['wide window, info', 'info', [56, 58], [400, 800], { left: 56, top: 58, width: 320, maxHeight: 240 }],
     ['narrow window', 'info', [8, 58], [300, 800], { left: 8, top: 58, width: 284, maxHeight: 240 }],
     ['short window', 'language', [56, 58], [400, 300], { left: 56, top: 58, width: 320, maxHeight: 234 }],
-    ['anchor from a wider window is limited again', 'info', [600, 700], [400, 500], { left: 72, top: 320, width: 320, maxHeight: 172 }],
+    [
+      'anchor from a wider window is limited again',
+      'info',
+      [600, 700],
+      [400, 500],
+      { left: 72, top: 320, width: 320, maxHeight: 172 },
+    ],
   ])('%s', (_label, menu, [left, top], [width, height], frame) => {
     expect(menuFrame(menu, { left, top }, { width, height })).toEqual(frame);
   });

@@ -25,10 +25,7 @@ export function clampMenuAnchor(anchor: MenuAnchor, window: WindowSize): MenuAnc
 
 /** A full-width menu's right edge lines up with its trigger's, 4 px below it. */
 export function menuAnchorFor(trigger: TriggerRect, window: WindowSize): MenuAnchor {
-  return clampMenuAnchor(
-    { left: trigger.x + trigger.width - MENU_WIDTH, top: trigger.y + trigger.height + MENU_GAP },
-    window,
-  );
+  return clampMenuAnchor({ left: trigger.x + trigger.width - MENU_WIDTH, top: trigger.y + trigger.height + MENU_GAP }, window);
 }
 
 export function menuFrame(

@@ -17,12 +17,36 @@ import {
 describe('preview dialog size and drag limits', () => {
   type Row = [screen: [number, number], dialog: [number, number], limits: [number, number]];
   it.each<Row>([
-    [[1000, 1000], [560, 780], [208, 98]],
-    [[1000, 700], [560, 620], [208, 28]],
-    [[1000, 250], [560, 200], [208, 13]],
-    [[1000, 220], [560, 200], [208, 0]],
-    [[400, 1000], [352, 780], [12, 98]],
-    [[40, 100], [0, 200], [8, 0]],
+    [
+      [1000, 1000],
+      [560, 780],
+      [208, 98],
+    ],
+    [
+      [1000, 700],
+      [560, 620],
+      [208, 28],
+    ],
+    [
+      [1000, 250],
+      [560, 200],
+      [208, 13],
+    ],
+    [
+      [1000, 220],
+      [560, 200],
+      [208, 0],
+    ],
+    [
+      [400, 1000],
+      [352, 780],
+      [12, 98],
+    ],
+    [
+      [40, 100],
+      [0, 200],
+      [8, 0],
+    ],
   ])('screen %j → dialog %j, limits %j', ([width, height], [dialogWidth, dialogHeight], [lx, ly]) => {
     expect(previewDialogWidth(width)).toBe(dialogWidth);
     expect(previewDialogHeight(height)).toBe(dialogHeight);
@@ -30,10 +54,26 @@ describe('preview dialog size and drag limits', () => {
   });
 
   it.each<[[number, number], [number, number], [number, number]]>([
-    [[50, -20], [208, 28], [50, -20]],
-    [[500, -500], [208, 28], [208, -28]],
-    [[-300, 40], [208, 28], [-208, 28]],
-    [[30, 30], [0, 0], [0, 0]],
+    [
+      [50, -20],
+      [208, 28],
+      [50, -20],
+    ],
+    [
+      [500, -500],
+      [208, 28],
+      [208, -28],
+    ],
+    [
+      [-300, 40],
+      [208, 28],
+      [-208, 28],
+    ],
+    [
+      [30, 30],
+      [0, 0],
+      [0, 0],
+    ],
   ])('offset %j within %j → %j', ([x, y], [lx, ly], [ex, ey]) => {
     expect(clampPreviewOffset({ x, y }, { x: lx, y: ly })).toEqual({ x: ex, y: ey });
   });
@@ -41,11 +81,26 @@ describe('preview dialog size and drag limits', () => {
 
 describe('containFit', () => {
   it.each<[[number, number], [number, number]]>([
-    [[300, 600], [(374 * 600) / 892, 600]],
-    [[400, 500], [(374 * 500) / 892, 500]],
-    [[100, 1000], [100, (892 * 100) / 374]],
-    [[748, 1784], [748, 1784]],
-    [[0, 0], [0, 0]],
+    [
+      [300, 600],
+      [(374 * 600) / 892, 600],
+    ],
+    [
+      [400, 500],
+      [(374 * 500) / 892, 500],
+    ],
+    [
+      [100, 1000],
+      [100, (892 * 100) / 374],
+    ],
+    [
+      [748, 1784],
+      [748, 1784],
+    ],
+    [
+      [0, 0],
+      [0, 0],
+    ],
   ])('box %j → %j', ([width, height], [ew, eh]) => {
     const fitted = containFit({ width, height }, { width: 374, height: 892 });
     expect(fitted.width).toBeCloseTo(ew, 6);

@@ -31,7 +31,9 @@ function measure(width: number) {
 }
 
 const cellIds = () =>
-  screen.getAllByTestId(/^addons-(portrait|scene|wallpaper|theme|upcoming)-/).map((n) => String(n.props.testID).replace('addons-', ''));
+  screen
+    .getAllByTestId(/^addons-(portrait|scene|wallpaper|theme|upcoming)-/)
+    .map((n) => String(n.props.testID).replace('addons-', ''));
 const indicator = () => screen.getByTestId('addons-page-indicator').props.children;
 const page = () => ({
   cards: cellIds(),
@@ -46,9 +48,19 @@ describe('add-ons paging', () => {
   it('pages the portraits four at a time in two columns', async () => {
     await renderGallery();
     measure(NARROW);
-    expect(page()).toEqual({ cards: ['portrait-60', 'portrait-61', 'portrait-62', 'portrait-63'], note: false, apply: true, indicator: '1 / 3' });
+    expect(page()).toEqual({
+      cards: ['portrait-60', 'portrait-61', 'portrait-62', 'portrait-63'],
+      note: false,
+      apply: true,
+      indicator: '1 / 3',
+    });
     next();
-    expect(page()).toEqual({ cards: ['portrait-64', 'portrait-65', 'upcoming-portrait-1', 'upcoming-portrait-2'], note: true, apply: true, indicator: '2 / 3' });
+    expect(page()).toEqual({
+      cards: ['portrait-64', 'portrait-65', 'upcoming-portrait-1', 'upcoming-portrait-2'],
+      note: true,
+      apply: true,
+      indicator: '2 / 3',
+    });
     next();
     expect(page()).toEqual({
       cards: ['upcoming-portrait-3', 'upcoming-portrait-4', 'upcoming-portrait-5', 'upcoming-portrait-6'],
@@ -62,7 +74,11 @@ describe('add-ons paging', () => {
   it('pages the portraits six at a time in three columns, arrows beside the grid', async () => {
     await renderGallery();
     measure(WIDE);
-    expect(page()).toMatchObject({ cards: ['portrait-60', 'portrait-61', 'portrait-62', 'portrait-63', 'portrait-64', 'portrait-65'], note: false, indicator: '1 / 2' });
+    expect(page()).toMatchObject({
+      cards: ['portrait-60', 'portrait-61', 'portrait-62', 'portrait-63', 'portrait-64', 'portrait-65'],
+      note: false,
+      indicator: '1 / 2',
+    });
     expect(screen.getAllByTestId('addons-grid-row')).toHaveLength(2);
     expect(within(screen.getByTestId('addons-pager')).queryAllByTestId('addons-page-prev')).toHaveLength(0);
     next();
@@ -80,7 +96,11 @@ describe('add-ons paging', () => {
     await renderGallery();
     measure(NARROW);
     tab('themes');
-    expect(page()).toMatchObject({ cards: ['theme-original', 'theme-midnight', 'theme-rose', 'theme-forest'], note: false, apply: true });
+    expect(page()).toMatchObject({
+      cards: ['theme-original', 'theme-midnight', 'theme-rose', 'theme-forest'],
+      note: false,
+      apply: true,
+    });
     next();
     expect(page()).toMatchObject({ note: true, apply: false });
   });

@@ -140,9 +140,7 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
       case 'upcoming':
         return (
           <>
-            {card.art.backdrop ? (
-              <Image source={card.art.backdrop} resizeMode="cover" blurRadius={8} style={styles.fill} />
-            ) : null}
+            {card.art.backdrop ? <Image source={card.art.backdrop} resizeMode="cover" blurRadius={8} style={styles.fill} /> : null}
             <Image source={card.art.source} resizeMode={card.art.backdrop ? 'contain' : 'cover'} blurRadius={8} style={styles.fill} />
             <View style={[styles.fill, styles.veil]}>
               <UiText style={styles.badge}>{PREVIEW_BADGE}</UiText>
@@ -159,11 +157,12 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
         {cardArt(card)}
       </View>
     );
-    const caption = card.kind === 'portrait' || square ? null : (
-      <AppText numberOfLines={1} style={styles.cardLabel}>
-        {label}
-      </AppText>
-    );
+    const caption =
+      card.kind === 'portrait' || square ? null : (
+        <AppText numberOfLines={1} style={styles.cardLabel}>
+          {label}
+        </AppText>
+      );
     if (card.kind === 'upcoming') {
       return (
         <View
@@ -273,19 +272,12 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
       </View>
       <View testID="addons-pager" style={styles.pager}>
         {paging.compact ? arrow('prev') : null}
-        <AppText
-          testID="addons-page-indicator"
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={styles.indicator}
-        >
+        <AppText testID="addons-page-indicator" accessibilityLiveRegion="polite" aria-live="polite" style={styles.indicator}>
           {`${paging.shown + 1} / ${paging.pageCount}`}
         </AppText>
         {paging.compact ? arrow('next') : null}
       </View>
-      {hasPreview ? (
-        <UiText style={styles.note}>Rozmyte kolekcje są wyłącznie podglądem. Nie można ich jeszcze wybrać.</UiText>
-      ) : null}
+      {hasPreview ? <UiText style={styles.note}>Rozmyte kolekcje są wyłącznie podglądem. Nie można ich jeszcze wybrać.</UiText> : null}
       {hasChoosable ? (
         <Pressable
           testID="addons-apply"
@@ -299,9 +291,7 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
           <UiText style={styles.applyText}>UŻYJ WYBORU</UiText>
         </Pressable>
       ) : null}
-      {appearance.error ? (
-        <RetroNotice kind="error" title="Błąd" message={appearance.error} onClose={appearance.clearError} />
-      ) : null}
+      {appearance.error ? <RetroNotice kind="error" title="Błąd" message={appearance.error} onClose={appearance.clearError} /> : null}
     </ScrollView>
   );
 }

@@ -30,7 +30,9 @@ describe('tray buttons', () => {
     [true, ['tray-settings', 'tray-clock']],
   ])('compact %p shows %j', async (compact, shown) => {
     await renderTray({ compact });
-    expect(screen.getAllByTestId(/^tray-(status|notifications|sound|language|settings|clock)$/).map((n) => n.props.testID)).toEqual(shown);
+    expect(screen.getAllByTestId(/^tray-(status|notifications|sound|language|settings|clock)$/).map((n) => n.props.testID)).toEqual(
+      shown,
+    );
   });
 
   it('closes the window from its own page and switches it from another', async () => {

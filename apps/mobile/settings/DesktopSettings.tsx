@@ -91,7 +91,16 @@ export function DesktopSettings(props: DesktopSettingsProps) {
 
   return (
     <View style={styles.tray}>
-      {open ? <SettingsWindow {...props} pushAvailable={props.pushAvailable ?? false} compact={compact} page={page} onPage={setPage} now={now} /> : null}
+      {open ? (
+        <SettingsWindow
+          {...props}
+          pushAvailable={props.pushAvailable ?? false}
+          compact={compact}
+          page={page}
+          onPage={setPage}
+          now={now}
+        />
+      ) : null}
       <View style={[styles.strip, compact && styles.compactStrip]}>
         {compact ? null : (
           <>
@@ -100,7 +109,11 @@ export function DesktopSettings(props: DesktopSettingsProps) {
               `${t('Status profilu')}: ${t(statusLabel)}`,
               <View testID="tray-status-dot" style={[settingsLook.statusSquare, { backgroundColor: statusColour }]} />,
             )}
-            {button('notifications', t('Powiadomienia'), <SystemIcon kind="notifications" size={16} muted={!preferences.notifications} />)}
+            {button(
+              'notifications',
+              t('Powiadomienia'),
+              <SystemIcon kind="notifications" size={16} muted={!preferences.notifications} />,
+            )}
             {button('sound', t('Dźwięk'), <SystemIcon kind="sound" size={16} muted={!preferences.sound} />)}
             {button(
               'language',

@@ -56,10 +56,7 @@ export function ReadingSettingsPage() {
         </UiText>
         <UiText style={styles.previewText}>Tak może wyglądać tekst wiadomości. Wybierz wygodny dla siebie wygląd.</UiText>
       </View>
-      <SettingsCommandButton
-        label="Przywróć ustawienia czytelności"
-        onPress={() => update({ ...defaultReadingPreferences })}
-      />
+      <SettingsCommandButton label="Przywróć ustawienia czytelności" onPress={() => update({ ...defaultReadingPreferences })} />
     </View>
   );
 }

@@ -18,7 +18,13 @@ type SettingsCommandButtonProps = {
 };
 
 /** A raised grey push button of the settings pages. */
-export function SettingsCommandButton({ label, onPress, disabled = false, quietDisabled = false, testID }: SettingsCommandButtonProps) {
+export function SettingsCommandButton({
+  label,
+  onPress,
+  disabled = false,
+  quietDisabled = false,
+  testID,
+}: SettingsCommandButtonProps) {
   const { t } = usePreferences();
   return (
     <Pressable

@@ -40,9 +40,7 @@ function PageBody(props: SettingsWindowProps) {
   const { page, onPage } = props;
   switch (page) {
     case 'settings':
-      return (
-        <SettingsRootPage signedIn={props.signedIn} compact={props.compact} onPage={onPage} onOpenAddons={props.onOpenAddons} />
-      );
+      return <SettingsRootPage signedIn={props.signedIn} compact={props.compact} onPage={onPage} onOpenAddons={props.onOpenAddons} />;
     case 'privacy':
       return <PrivacySettingsPage socialControls={props.socialControls} onBack={() => onPage('settings')} />;
     case 'appearance':

@@ -11,11 +11,7 @@ export function SoundSettingsPage({ onTestSound }: { onTestSound: () => void }) 
   const { preferences, update } = usePreferences();
   return (
     <View testID="settings-page-sound" style={settingsLook.page}>
-      <SettingsSwitchRow
-        label="Dźwięki aplikacji"
-        value={preferences.sound}
-        onToggle={() => update({ sound: !preferences.sound })}
-      />
+      <SettingsSwitchRow label="Dźwięki aplikacji" value={preferences.sound} onToggle={() => update({ sound: !preferences.sound })} />
       <SettingsCommandButton
         label="Przetestuj dźwięk"
         onPress={onTestSound}

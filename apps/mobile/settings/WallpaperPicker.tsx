@@ -52,13 +52,12 @@ export function WallpaperPicker({ controller, onOpenAddons }: WallpaperPickerPro
             const disabled = busy || selected;
             const buttonText = selected ? 'USTAWIONA' : 'USTAW TAPETĘ';
             return (
-              <View key={wallpaper.id} testID={`wallpaper-card-${wallpaper.id}`} style={[styles.card, selected && styles.selectedCard]}>
-                <View
-                  style={styles.preview}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                  aria-hidden
-                >
+              <View
+                key={wallpaper.id}
+                testID={`wallpaper-card-${wallpaper.id}`}
+                style={[styles.card, selected && styles.selectedCard]}
+              >
+                <View style={styles.preview} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
                   <WallpaperArt id={wallpaper.id} />
                 </View>
                 <UiText style={styles.label}>{wallpaper.label}</UiText>

@@ -35,14 +35,12 @@ export function addonCards(tab: AddonsTab): AddonCard[] {
     case 'portraits':
       return [
         ...addonPortraitIds.map((id): AddonCard => ({ kind: 'portrait', key: `portrait-${id}`, id })),
-        ...upcomingPortraits.map(
-          (source, k): AddonCard => ({
-            kind: 'upcoming',
-            key: `portrait-${k + 1}`,
-            art: { source, backdrop: upcomingScenes[k % 3].source },
-            number: k + 7,
-          }),
-        ),
+        ...upcomingPortraits.map((source, k): AddonCard => ({
+          kind: 'upcoming',
+          key: `portrait-${k + 1}`,
+          art: { source, backdrop: upcomingScenes[k % 3].source },
+          number: k + 7,
+        })),
       ];
     case 'scenes':
       return [

@@ -87,35 +87,38 @@ export function useAppearance(owner: string | null, active: boolean): Appearance
     return () => listener.remove();
   }, [owner, active, load]);
 
-  const save = useCallback(async (procedure: 'set_my_wallpaper' | 'set_my_theme', args: { p_wallpaper: string } | { p_theme: string }): Promise<boolean> => {
-    const saveOwner = ownerRef.current;
-    if (!saveOwner || lockRef.current) return false;
-    lockRef.current = true;
-    setBusy(true);
-    setError('');
-    const generation = generationRef.current;
-    counterRef.current += 1;
-    const request = counterRef.current;
-    const sameOwner = () => generationRef.current === generation;
-    try {
-      const { data, error: saveError } = await withAccountLoadDeadline((signal) =>
-        supabase.rpc(procedure, args).abortSignal(signal),
-      );
-      if (saveError) throw saveError;
-      if (!sameOwner()) return false;
-      if (counterRef.current === request) setHeld({ owner: saveOwner, value: data as AppearanceState });
-      return true;
-    } catch {
-      if (!sameOwner()) return false;
-      setError(SAVE_ERROR);
-      return false;
-    } finally {
-      if (sameOwner()) {
-        lockRef.current = false;
-        setBusy(false);
+  const save = useCallback(
+    async (procedure: 'set_my_wallpaper' | 'set_my_theme', args: { p_wallpaper: string } | { p_theme: string }): Promise<boolean> => {
+      const saveOwner = ownerRef.current;
+      if (!saveOwner || lockRef.current) return false;
+      lockRef.current = true;
+      setBusy(true);
+      setError('');
+      const generation = generationRef.current;
+      counterRef.current += 1;
+      const request = counterRef.current;
+      const sameOwner = () => generationRef.current === generation;
+      try {
+        const { data, error: saveError } = await withAccountLoadDeadline((signal) =>
+          supabase.rpc(procedure, args).abortSignal(signal),
+        );
+        if (saveError) throw saveError;
+        if (!sameOwner()) return false;
+        if (counterRef.current === request) setHeld({ owner: saveOwner, value: data as AppearanceState });
+        return true;
+      } catch {
+        if (!sameOwner()) return false;
+        setError(SAVE_ERROR);
+        return false;
+      } finally {
+        if (sameOwner()) {
+          lockRef.current = false;
+          setBusy(false);
+        }
       }
-    }
-  }, []);
+    },
+    [],
+  );
 
   const setWallpaper = useCallback((id: string) => save('set_my_wallpaper', { p_wallpaper: id }), [save]);
   const setTheme = useCallback((id: string) => save('set_my_theme', { p_theme: id }), [save]);

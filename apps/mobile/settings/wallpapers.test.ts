@@ -24,7 +24,16 @@ function stars(id: string): Rect[] {
 describe('wallpaper table', () => {
   it('lists the ten wallpapers in order', () => {
     expect(wallpapers.map((w) => w.id)).toEqual([
-      'original', 'stars', 'grid', 'sunset', 'night-city', 'space', 'winter-forest', 'aurora', 'sakura', 'arcade',
+      'original',
+      'stars',
+      'grid',
+      'sunset',
+      'night-city',
+      'space',
+      'winter-forest',
+      'aurora',
+      'sakura',
+      'arcade',
     ]);
   });
 });
@@ -65,9 +74,7 @@ describe('wallpaperSvg', () => {
     const all = rects(wallpaperSvg('night-city'));
     const street = all.findIndex((r) => r.fill === '#152d3e');
     expect(all[street]).toEqual({ x: 0, y: 151, width: 320, height: 29, fill: '#152d3e' });
-    expect(all.slice(street + 1).map((r) => [r.x, r.y])).toEqual(
-      Array.from({ length: 12 }, (_, j) => [29 * j, 159 + 6 * (j % 3)]),
-    );
+    expect(all.slice(street + 1).map((r) => [r.x, r.y])).toEqual(Array.from({ length: 12 }, (_, j) => [29 * j, 159 + 6 * (j % 3)]));
   });
 
   it.each([

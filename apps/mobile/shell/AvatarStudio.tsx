@@ -20,7 +20,15 @@ import { studioColumns } from './ownPortrait';
 
 /** The own portrait's studio: a preset with its tint and backdrop, or one of the own private photos. */
 export function AvatarStudio() {
-  const { avatar, profile, prefs, window, windows, avatarStudio, avatarSaves } = useShell('avatar', 'profile', 'prefs', 'window', 'windows', 'avatarStudio', 'avatarSaves');
+  const { avatar, profile, prefs, window, windows, avatarStudio, avatarSaves } = useShell(
+    'avatar',
+    'profile',
+    'prefs',
+    'window',
+    'windows',
+    'avatarStudio',
+    'avatarSaves',
+  );
   const language = prefs.preferences.language;
   const busy = profile.profileSaveBusy;
   const columns = studioColumns(window);
@@ -74,10 +82,7 @@ export function AvatarStudio() {
       <View style={styles.avatarEditorCopy}>
         <UiText style={styles.profileEditHint}>Zdjęcia są prywatnym podglądem. Inni użytkownicy widzą Twój awatar.</UiText>
         <View testID="avatar-editor" style={styles.avatarEditor}>
-          <SelectedPortrait
-            source={preview ?? { preset: avatar.avatarIndex, background: avatar.selectedBackground }}
-            tint={0}
-          />
+          <SelectedPortrait source={preview ?? { preset: avatar.avatarIndex, background: avatar.selectedBackground }} tint={0} />
           <View style={[styles.studioControlsCell, { flex: c - 1 }]}>
             <View style={styles.studioPhotoControls}>
               <StudioAction
@@ -193,9 +198,7 @@ export function AvatarStudio() {
               })
             }
           </PortraitGrid>
-          {pages.length > 1 ? (
-            <Pager page={page} count={pages.length} onMove={(step) => avatar.setPortraitPage(page + step)} />
-          ) : null}
+          {pages.length > 1 ? <Pager page={page} count={pages.length} onMove={(step) => avatar.setPortraitPage(page + step)} /> : null}
         </View>
       </View>
     );

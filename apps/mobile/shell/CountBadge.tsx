@@ -8,7 +8,13 @@ import { useShell } from './ShellContext';
 
 /** The counts behind the inbox and room badges, with their accessibility texts. */
 export function useBadgeCounts() {
-  const { likesInbox, inboxMessages, roomUnread, counters, prefs } = useShell('likesInbox', 'inboxMessages', 'roomUnread', 'counters', 'prefs');
+  const { likesInbox, inboxMessages, roomUnread, counters, prefs } = useShell(
+    'likesInbox',
+    'inboxMessages',
+    'roomUnread',
+    'counters',
+    'prefs',
+  );
   const likes = likesInbox.data.received.total;
   const messages = inboxMessages.total;
   const inboxCount = likes + messages;

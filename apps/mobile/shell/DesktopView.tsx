@@ -48,7 +48,24 @@ function Phase({ children }: { children: ReactNode }) {
 
 /** What the shell shows: the boot screen, the shutdown screen, or the workspace with the taskbar. */
 export function DesktopView() {
-  const shell = useShell('windows', 'gates', 'prefs', 'auth', 'profile', 'messages', 'userId', 'currentTheme', 'appearance', 'socialNotices', 'avatar', 'window', 'currentRoom', 'social', 'matchContacts', 'background');
+  const shell = useShell(
+    'windows',
+    'gates',
+    'prefs',
+    'auth',
+    'profile',
+    'messages',
+    'userId',
+    'currentTheme',
+    'appearance',
+    'socialNotices',
+    'avatar',
+    'window',
+    'currentRoom',
+    'social',
+    'matchContacts',
+    'background',
+  );
   const { windows, gates, prefs, auth, profile, messages, userId, currentTheme, appearance, socialNotices } = shell;
   const { t } = prefs;
   const signedIn = userId !== null;
@@ -105,17 +122,15 @@ export function DesktopView() {
         own: true,
       }
     : gateNotice
-    ? {
-        key: `${gateNotice.kind}:${gateNotice.at}`,
-        kind: gateNotice.kind,
-        message:
-          gateNotice.kind === 'like'
-            ? 'Masz nowe polubienia. Zajrzyj do Skrzynki.'
-            : 'Macie dopasowanie. Możecie zacząć rozmowę.',
-        direct: gateNotice.peerId !== undefined,
-        own: false,
-      }
-    : null;
+      ? {
+          key: `${gateNotice.kind}:${gateNotice.at}`,
+          kind: gateNotice.kind,
+          message:
+            gateNotice.kind === 'like' ? 'Masz nowe polubienia. Zajrzyj do Skrzynki.' : 'Macie dopasowanie. Możecie zacząć rozmowę.',
+          direct: gateNotice.peerId !== undefined,
+          own: false,
+        }
+      : null;
   const closeSocialNotice = () => {
     shell.social.setOwnMatchNotice(null);
     socialNotices.dismiss();
@@ -255,12 +270,7 @@ export function DesktopView() {
           {!gates.setupMode && signedIn && gates.mainWindowShown ? <SafetyDialog /> : null}
           {!gates.setupMode && windows.startMenuOpen ? <StartMenu workspaceHeight={workspaceHeight} /> : null}
           {notice ? (
-            <RetroNotice
-              kind={notice.kind}
-              title={notice.title}
-              message={notice.message}
-              onClose={clearNotice[notice.clears]}
-            />
+            <RetroNotice kind={notice.kind} title={notice.title} message={notice.message} onClose={clearNotice[notice.clears]} />
           ) : null}
           {signedIn && socialNotice ? (
             <SocialNotification
@@ -274,9 +284,7 @@ export function DesktopView() {
               onOpen={socialNotice.own ? undefined : openSocialNotice}
             />
           ) : null}
-          {windows.helpOpen ? (
-            <HelpDialog workspaceHeight={workspaceHeight} onClose={() => windows.setHelpOpen(false)} />
-          ) : null}
+          {windows.helpOpen ? <HelpDialog workspaceHeight={workspaceHeight} onClose={() => windows.setHelpOpen(false)} /> : null}
           {windows.aboutOpen ? <AboutDialog onClose={() => windows.setAboutOpen(false)} /> : null}
           {!gates.setupMode && windows.settingsOpen ? (
             <Pressable

@@ -14,7 +14,19 @@ import { useShell } from './ShellContext';
 
 /** The front card of the deck with its decisions, or the deck's loading, error and empty views. */
 export function DiscoveryProgram() {
-  const shell = useShell('social', 'discoveryDeck', 'discoveryFilters', 'socialActions', 'frontPerson', 'own', 'windows', 'gates', 'messages', 'socialNotices', 'userId');
+  const shell = useShell(
+    'social',
+    'discoveryDeck',
+    'discoveryFilters',
+    'socialActions',
+    'frontPerson',
+    'own',
+    'windows',
+    'gates',
+    'messages',
+    'socialNotices',
+    'userId',
+  );
   const { social, discoveryDeck, discoveryFilters, socialActions, frontPerson, own, windows, gates, messages } = shell;
   const people = discoveryDeck.people;
   const active =
@@ -114,9 +126,7 @@ export function DiscoveryProgram() {
       empty = (
         <>
           <UiText style={styles.discoveryEmptyTitle}>NA RAZIE PUSTO</UiText>
-          <UiText>
-            Gdy pojawią się nowe profile, znajdziesz je tutaj. Polubienia i pominięcia zapisują się na Twoim koncie.
-          </UiText>
+          <UiText>Gdy pojawią się nowe profile, znajdziesz je tutaj. Polubienia i pominięcia zapisują się na Twoim koncie.</UiText>
           <RetroButton onPress={refreshProfiles}>
             <UiText style={styles.buttonText}>ODŚWIEŻ PROFILE</UiText>
           </RetroButton>

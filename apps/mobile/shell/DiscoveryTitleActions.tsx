@@ -8,7 +8,14 @@ import { useShell } from './ShellContext';
 
 /** The undo of the last skip and the filter button, for the main window's title bar while discovery shows. */
 export function DiscoveryTitleActions() {
-  const { social, socialControls, discoveryDeck, discoveryFilters, socialActions, prefs } = useShell('social', 'socialControls', 'discoveryDeck', 'discoveryFilters', 'socialActions', 'prefs');
+  const { social, socialControls, discoveryDeck, discoveryFilters, socialActions, prefs } = useShell(
+    'social',
+    'socialControls',
+    'discoveryDeck',
+    'discoveryFilters',
+    'socialActions',
+    'prefs',
+  );
   const undoDisabled =
     social.socialBusy || social.undoBusy || discoveryDeck.status === 'loading' || social.cardDragging || social.filtersOpen;
   return (

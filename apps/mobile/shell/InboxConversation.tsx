@@ -19,9 +19,21 @@ const NO_MESSAGES: never[] = [];
 
 /** The open direct conversation: its head, the messages with the openers, and the composer. */
 export function InboxConversation() {
-  const shell = useShell('social', 'selectedContact', 'directConversation', 'drafts', 'counters', 'chatPresence', 'safety', 'background', 'own', 'profileViews', 'prefs', 'userId');
-  const { social, selectedContact, directConversation, drafts, counters, chatPresence, safety, background, own, profileViews } =
-    shell;
+  const shell = useShell(
+    'social',
+    'selectedContact',
+    'directConversation',
+    'drafts',
+    'counters',
+    'chatPresence',
+    'safety',
+    'background',
+    'own',
+    'profileViews',
+    'prefs',
+    'userId',
+  );
+  const { social, selectedContact, directConversation, drafts, counters, chatPresence, safety, background, own, profileViews } = shell;
   const { t, preferences } = shell.prefs;
   const [lastScroll, setLastScroll] = useState(0);
   const { chatScroll: chatScrollRef, messageSending } = social;
@@ -130,12 +142,7 @@ export function InboxConversation() {
             </View>
           ))}
         </ScrollView>
-        <DirectComposer
-          key={contact.matchId}
-          drafts={drafts}
-          sending={messageSending}
-          onSend={() => void safety.sendMessage()}
-        />
+        <DirectComposer key={contact.matchId} drafts={drafts} sending={messageSending} onSend={() => void safety.sendMessage()} />
       </View>
     </View>
   );

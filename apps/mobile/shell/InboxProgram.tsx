@@ -42,10 +42,7 @@ function InboxOverview() {
     social.setLikesListOpen(true);
   };
   return (
-    <View
-      testID="inbox-overview"
-      style={counters.inboxNarrow ? styles.inboxOverviewCompact : styles.inboxSidebar}
-    >
+    <View testID="inbox-overview" style={counters.inboxNarrow ? styles.inboxOverviewCompact : styles.inboxSidebar}>
       <View testID="inbox-likes-preview" style={styles.inboxLikesStrip}>
         <RetroButton
           selected={social.likesListOpen && shown?.origin !== 'conversation'}
@@ -178,9 +175,7 @@ function InboxDetail() {
   if (shown || social.likesListOpen) {
     let inner;
     if (shown && fromConversation) {
-      inner = (
-        <ViewerProfileCard person={shown} context="conversation-profile" testID="conversation-profile-card" />
-      );
+      inner = <ViewerProfileCard person={shown} context="conversation-profile" testID="conversation-profile-card" />;
     } else if (likedProfile) {
       const disabled = social.socialBusy || social.profileLoading;
       inner = (
@@ -231,7 +226,11 @@ export function InboxProgram() {
       {social.socialMessage ? (
         <RetroNotice kind="info" title="SIEĆ VELQUIN07" message={social.socialMessage} onClose={() => social.setSocialMessage('')} />
       ) : null}
-      <View testID="inbox-layout" style={styles.inboxLayout} onLayout={(event) => social.setInboxWidth(event.nativeEvent.layout.width)}>
+      <View
+        testID="inbox-layout"
+        style={styles.inboxLayout}
+        onLayout={(event) => social.setInboxWidth(event.nativeEvent.layout.width)}
+      >
         {!narrow || !detailOpen ? <InboxOverview /> : null}
         {!narrow || detailOpen ? <InboxDetail /> : null}
       </View>

@@ -32,7 +32,16 @@ function LoadingScreen() {
 
 /** What the one program window shows, first rule first; it holds no state of its own. */
 export function MainWindowContent() {
-  const { auth, profile, windows, gates, userId, social, socialNotices, prefs } = useShell('auth', 'profile', 'windows', 'gates', 'userId', 'social', 'socialNotices', 'prefs');
+  const { auth, profile, windows, gates, userId, social, socialNotices, prefs } = useShell(
+    'auth',
+    'profile',
+    'windows',
+    'gates',
+    'userId',
+    'social',
+    'socialNotices',
+    'prefs',
+  );
   const signedIn = userId !== null;
   const { adultGatePending, setupCompleteShown } = gates;
 

@@ -52,19 +52,13 @@ export function OnboardingWizard() {
           disabled={busy || gates.consentAcceptDisabled}
           onPress={() => void profileSaves.saveProfile()}
         >
-          ✓  ZAPISZ PROFIL
+          ✓ ZAPISZ PROFIL
         </RetroButton>
       )}
     </>
   );
   return (
-    <SetupWizard
-      stage={step + 1}
-      title={titles[step]}
-      compact={gates.compact}
-      testID="profile-onboarding"
-      footer={footer}
-    >
+    <SetupWizard stage={step + 1} title={titles[step]} compact={gates.compact} testID="profile-onboarding" footer={footer}>
       {step === 0 ? <ProfileDataStep /> : step === 1 ? <InterestsStep /> : <AvatarStep />}
     </SetupWizard>
   );
@@ -102,12 +96,7 @@ function ProfileDataStep() {
         }}
       />
       {profile.birthDateError ? (
-        <RetroNotice
-          kind="error"
-          title="Błąd"
-          message={profile.birthDateError}
-          onClose={() => profile.setBirthDateError('')}
-        />
+        <RetroNotice kind="error" title="Błąd" message={profile.birthDateError} onClose={() => profile.setBirthDateError('')} />
       ) : null}
       <UiText style={styles.fieldLabel}>KRAJ</UiText>
       <CountryPicker value={profile.countryCode} onChange={profile.setCountryCode} />
@@ -155,11 +144,7 @@ function InterestsStep() {
         placeholderTextColor="#777"
         style={[styles.onboardingInput, styles.profileBioInput]}
       />
-      <ProfileQuestionEditor
-        value={profile.profilePrompts}
-        onChange={profile.setProfilePrompts}
-        disabled={profile.profileSaveBusy}
-      />
+      <ProfileQuestionEditor value={profile.profilePrompts} onChange={profile.setProfilePrompts} disabled={profile.profileSaveBusy} />
     </View>
   );
 }

@@ -10,7 +10,15 @@ import { StudioAction } from './StudioAction';
 
 /** The own profile card, with the editor and the studio one press away. */
 export function ProfilePreview() {
-  const { profile, avatar, prefs, window, windows, profileSaves, avatarStudio } = useShell('profile', 'avatar', 'prefs', 'window', 'windows', 'profileSaves', 'avatarStudio');
+  const { profile, avatar, prefs, window, windows, profileSaves, avatarStudio } = useShell(
+    'profile',
+    'avatar',
+    'prefs',
+    'window',
+    'windows',
+    'profileSaves',
+    'avatarStudio',
+  );
   const photo = ownPhotoUri(avatar);
   const person = {
     name: profile.displayName || 'PIXEL_87',
@@ -31,7 +39,7 @@ export function ProfilePreview() {
         style={[styles.profilePreviewActions, window.width < 480 && styles.profilePreviewActionsCompact]}
       >
         <RetroButton testID="profile-edit-open" style={styles.profilePreviewAction} onPress={profileSaves.openProfileEditor}>
-          ✎  EDYTUJ PROFIL I TEMATY
+          ✎ EDYTUJ PROFIL I TEMATY
         </RetroButton>
         <StudioAction
           label={['Dostosuj awatar', 'Customise your avatar']}

@@ -12,7 +12,13 @@ const REASONS = ['NĘKANIE', 'FAŁSZYWE KONTO', 'NIEODPOWIEDNIE TREŚCI'] as con
 
 /** The conversation safety dialog: its menu, then the block, end-of-connection and report pages. */
 export function SafetyDialog() {
-  const { social, safety, matchContacts, selectedContact, prefs } = useShell('social', 'safety', 'matchContacts', 'selectedContact', 'prefs');
+  const { social, safety, matchContacts, selectedContact, prefs } = useShell(
+    'social',
+    'safety',
+    'matchContacts',
+    'selectedContact',
+    'prefs',
+  );
   const { t } = prefs;
   const page = social.safetyDialog;
   if (page === null) return null;
@@ -43,9 +49,7 @@ export function SafetyDialog() {
   } else if (page === 'unmatch') {
     body = (
       <>
-        <UiText>
-          Rozmowa zniknie z obu skrzynek. Nie będziecie mogli ponownie się dopasować. Wspólne pokoje pozostaną dostępne.
-        </UiText>
+        <UiText>Rozmowa zniknie z obu skrzynek. Nie będziecie mogli ponownie się dopasować. Wspólne pokoje pozostaną dostępne.</UiText>
         {button('Zakończ znajomość', () => void safety.endCurrentConnection(), 'end-connection-confirm')}
         {button('Anuluj', toMenu)}
       </>

@@ -15,7 +15,7 @@ export function ShutdownScreen({ onRestart }: { onRestart: () => void }) {
       <UiText style={styles.shutdownTitle}>System został zamknięty.</UiText>
       <UiText style={styles.shutdownCopy}>Możesz teraz bezpiecznie wyłączyć komputer.</UiText>
       <RetroButton testID="shutdown-restart" onPress={onRestart} style={styles.restartButton}>
-        ⏻  URUCHOM PONOWNIE
+        ⏻ URUCHOM PONOWNIE
       </RetroButton>
     </View>
   );

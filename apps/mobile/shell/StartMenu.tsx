@@ -9,7 +9,14 @@ import { useShell } from './ShellContext';
 
 /** The start menu over its backdrop, at the bottom left of the workspace. */
 export function StartMenu({ workspaceHeight }: { workspaceHeight: number }) {
-  const { windows, prefs, auth, profile, signOut, openAddonsWindow } = useShell('windows', 'prefs', 'auth', 'profile', 'signOut', 'openAddonsWindow');
+  const { windows, prefs, auth, profile, signOut, openAddonsWindow } = useShell(
+    'windows',
+    'prefs',
+    'auth',
+    'profile',
+    'signOut',
+    'openAddonsWindow',
+  );
   const badges = useBadgeCounts();
   const badgeOf = (tab: string) =>
     tab === 'czaty' ? (

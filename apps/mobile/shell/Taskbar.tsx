@@ -46,7 +46,19 @@ function WindowButton({ testID, icon, label, minimized, focused, compact, onPres
 
 /** The taskbar: Start, one button per open window, then the tray. */
 export function Taskbar({ workspaceHeight }: { workspaceHeight: number }) {
-  const shell = useShell('windows', 'gates', 'prefs', 'currentTheme', 'userId', 'socialControls', 'nativePush', 'appearance', 'openAddonsWindow', 'playStartupSound', 'currentRoom');
+  const shell = useShell(
+    'windows',
+    'gates',
+    'prefs',
+    'currentTheme',
+    'userId',
+    'socialControls',
+    'nativePush',
+    'appearance',
+    'openAddonsWindow',
+    'playStartupSound',
+    'currentRoom',
+  );
   const { windows, gates, prefs, currentTheme, userId, socialControls, nativePush, appearance } = shell;
   const { openAddonsWindow, playStartupSound } = shell;
   const { compact, taskbarHeight } = gates;

@@ -160,8 +160,7 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
   const currentRoom = rooms.tables.find((table) => table.id === windows.currentRoomId) ?? null;
   const appearance = useAppearance(activeUser, onDesktop && windows.settingsOpen);
   const socialControls = useSocialControls(activeUser);
-  const pushWanted =
-    socialControls.ready && (socialControls.settings.push_messages || socialControls.settings.push_matches);
+  const pushWanted = socialControls.ready && (socialControls.settings.push_messages || socialControls.settings.push_matches);
   const nativePush = useNativePush(activeUser, preferences.language, pushWanted);
   // `destination`, `atDesktop` and `socialReady` are in `gates`, ready for the controllers below.
   const chatPresence = useChatPresence(
@@ -371,7 +370,5 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     openAddonsWindow,
   };
 
-  return (
-    <ShellProvider value={shell}>{desktopView}</ShellProvider>
-  );
+  return <ShellProvider value={shell}>{desktopView}</ShellProvider>;
 }

@@ -72,10 +72,8 @@ export function shellGates(s: GateInputs): Gates {
     loadFailed: s.accountLoadError !== '',
   });
   const atDesktop = s.phase === 'desktop' && destination === 'desktop';
-  const socialReady =
-    s.phase === 'desktop' && s.profileExists && adultConfirmed && !s.onboardingActive && !setupCompleteShown;
-  const setupMode =
-    !s.authLoaded || !signedIn || !s.profileExists || !adultConfirmed || s.onboardingActive || setupCompleteShown;
+  const socialReady = s.phase === 'desktop' && s.profileExists && adultConfirmed && !s.onboardingActive && !setupCompleteShown;
+  const setupMode = !s.authLoaded || !signedIn || !s.profileExists || !adultConfirmed || s.onboardingActive || setupCompleteShown;
   const mainWindowShown = s.mainWindowVisible && !s.mainWindowMinimized;
   const noticeBusy =
     (mainWindowShown && s.program === 'czaty') || s.safetyDialog !== null || s.settingsOpen || s.helpOpen || s.aboutOpen;
@@ -133,8 +131,7 @@ export function shellCounters(s: CounterInputs) {
   const mainShown = s.mainWindowVisible && !s.mainWindowMinimized;
   const roomReading =
     s.program === 'pokoje' && mainShown && s.focusedWindow === 'main' && s.roomProfileId === null && s.safetyDialog === null;
-  const conversationVisible =
-    mainShown && s.program === 'czaty' && !s.likesListOpen && !s.publicProfileShown && s.selectedContact;
+  const conversationVisible = mainShown && s.program === 'czaty' && !s.likesListOpen && !s.publicProfileShown && s.selectedContact;
   const inboxNarrow = s.window.width < 700 || (s.inboxWidth > 0 && s.inboxWidth < 640);
   return { roomReading, conversationVisible, inboxNarrow, chatPinned: s.chatPinned };
 }

@@ -34,7 +34,14 @@ describe('profile checks and their orders', () => {
     ['city of digits and punctuation', { city: '12-34 !' }, CITY_MESSAGE, null, CITY_MESSAGE, CITY_MESSAGE],
     ['two interests', { interests: ['a', 'b'] }, null, INTERESTS_MESSAGE, INTERESTS_MESSAGE, INTERESTS_MESSAGE],
     ['bad nick and bad date', { displayName: 'A', birthDate: '' }, NICK_MESSAGE, null, BIRTH_DATE_MESSAGE, NICK_MESSAGE],
-    ['bad date and two interests', { birthDate: 'x', interests: [] }, BIRTH_DATE_MESSAGE, INTERESTS_MESSAGE, BIRTH_DATE_MESSAGE, INTERESTS_MESSAGE],
+    [
+      'bad date and two interests',
+      { birthDate: 'x', interests: [] },
+      BIRTH_DATE_MESSAGE,
+      INTERESTS_MESSAGE,
+      BIRTH_DATE_MESSAGE,
+      INTERESTS_MESSAGE,
+    ],
     ['no country and no city', { countryCode: '', city: '' }, COUNTRY_MESSAGE, null, COUNTRY_MESSAGE, COUNTRY_MESSAGE],
   ])('%s', (_name, change, step0, step1, save, edit) => {
     const fields = { ...valid, ...change };

@@ -1,12 +1,7 @@
 import { type FocusedWindow, type ProgramId } from './shellTypes';
 
 /** The main window's taskbar text as a Polish source text, or the translated room line. */
-export function taskbarLabelOf(
-  program: ProgramId,
-  editingProfile: boolean,
-  t: (text: string) => string,
-  roomTitle?: string,
-): string {
+export function taskbarLabelOf(program: ProgramId, editingProfile: boolean, t: (text: string) => string, roomTitle?: string): string {
   if (program === 'poznaj') return 'Znajdź osoby';
   if (program === 'pokoje') return roomTitle ? `${t('Pokój:')} ${t(roomTitle)}` : 'Pokoje';
   if (program === 'czaty') return 'Skrzynka';

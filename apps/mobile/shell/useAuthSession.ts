@@ -68,15 +68,8 @@ export function useAuthSession(): AuthSessionState {
 
     (async () => {
       try {
-        const [init, stored] = await Promise.all([
-          supabase.auth.initialize(),
-          supabase.auth.getSession(),
-        ]);
-        const validated = await validateRestoredSession(
-          stored.data.session,
-          () => supabase.auth.getUser(),
-          signOutOnThisDevice,
-        );
+        const [init, stored] = await Promise.all([supabase.auth.initialize(), supabase.auth.getSession()]);
+        const validated = await validateRestoredSession(stored.data.session, () => supabase.auth.getUser(), signOutOnThisDevice);
         if (!alive) return;
         if (init.error || stored.error) setAuthNotice(AUTH_NOTICES.sessionRead);
         setSession(validated);

@@ -58,10 +58,9 @@ const folderOf = async (userId: string) =>
 
 const storedPathsOf = async (userId: string) =>
   (
-    await tests.backend.sql<{ paths: string[] }>(
-      `select recent_image_paths as paths from public.profile_photos where user_id = $1`,
-      [userId],
-    )
+    await tests.backend.sql<{ paths: string[] }>(`select recent_image_paths as paths from public.profile_photos where user_id = $1`, [
+      userId,
+    ])
   )[0]?.paths ?? [];
 
 describe('useAvatarSaves against the backend', () => {

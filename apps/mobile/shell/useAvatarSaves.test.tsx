@@ -53,8 +53,7 @@ describe('useAvatarSaves', () => {
     });
   }
 
-  const savedPortraits = () =>
-    fake.callsTo('from:profiles').map((c: never) => fake.argsOf(c, 'update')[0][0].avatar_config.portrait);
+  const savedPortraits = () => fake.callsTo('from:profiles').map((c: never) => fake.argsOf(c, 'update')[0][0].avatar_config.portrait);
 
   it('saves once, 400 ms after the last of quick changes, with the last values', async () => {
     fake.answer('from:profiles', { data: { id: ME } });

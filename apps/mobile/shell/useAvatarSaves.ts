@@ -72,9 +72,7 @@ export function useAvatarSaves(inputs: AvatarSaveInputs) {
         listStored: async () => {
           const answer = await bucket.list(userId, { limit: FOLDER_PAGE });
           if (answer.error) throw answer.error;
-          return (answer.data ?? [])
-            .map((entry) => `${userId}/${entry.name}`)
-            .filter((path) => isOwnedPhotoPath(path, userId));
+          return (answer.data ?? []).map((entry) => `${userId}/${entry.name}`).filter((path) => isOwnedPhotoPath(path, userId));
         },
       });
       if (a.avatarDraft.current.owner !== userId) return;

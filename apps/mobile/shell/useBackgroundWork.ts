@@ -127,7 +127,18 @@ export function useBackgroundWork(s: SocialState, deps: BackgroundDeps, depsRef:
     return () => {
       alive = false;
     };
-  }, [adultConfirmed, depsRef, matches, profileLoaded, pushTarget, setLikesListOpen, setPublicProfile, setSelectedContactId, snapshotOwner, userId]);
+  }, [
+    adultConfirmed,
+    depsRef,
+    matches,
+    profileLoaded,
+    pushTarget,
+    setLikesListOpen,
+    setPublicProfile,
+    setSelectedContactId,
+    snapshotOwner,
+    userId,
+  ]);
 
   useEffect(() => {
     if (program !== 'poznaj') setLikeFeedbackEvent(0);

@@ -26,7 +26,11 @@ describe('useMatchesFeed', () => {
     const { hook } = await feed({ userId: ME, adult: false });
     expect(currentFake().liveChannels('matches:')).toHaveLength(0);
     hook.rerender({ userId: ME, adult: true });
-    expect(currentFake().liveChannels('matches:').map((c: { name: string }) => c.name)).toEqual([`matches:${ME}`]);
+    expect(
+      currentFake()
+        .liveChannels('matches:')
+        .map((c: { name: string }) => c.name),
+    ).toEqual([`matches:${ME}`]);
     hook.rerender({ userId: null, adult: true });
     expect(currentFake().liveChannels('matches:')).toHaveLength(0);
   });

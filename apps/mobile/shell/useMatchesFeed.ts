@@ -15,11 +15,7 @@ type MatchChange = { new?: Partial<Record<keyof Pick<Tables<'matches'>, 'id' | '
  * changed: a match event naming the user, each (re)subscription, a return to the foreground and a 15 s poll in the
  * foreground. An ended match is dropped through `onMatchEnded` before the reloads it causes.
  */
-export function useMatchesFeed(
-  userId: string | null,
-  adultConfirmed: boolean,
-  onMatchEnded: (matchId: string) => void,
-) {
+export function useMatchesFeed(userId: string | null, adultConfirmed: boolean, onMatchEnded: (matchId: string) => void) {
   const [matchesRevision, setMatchesRevision] = useState(0);
   const ended = useLatestRef(onMatchEnded);
 

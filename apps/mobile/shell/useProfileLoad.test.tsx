@@ -205,9 +205,13 @@ describe('useProfileLoad', () => {
   });
 
   it('an answer for the previous user is dropped; another user clears the photos at once', async () => {
-    fake.answer('from:profiles_with_age', {
-      data: row({ avatar_config: { portrait: 7, image_path: `${ME}/a.png`, recent_image_paths: [`${ME}/a.png`] } }),
-    }, { times: 1 });
+    fake.answer(
+      'from:profiles_with_age',
+      {
+        data: row({ avatar_config: { portrait: 7, image_path: `${ME}/a.png`, recent_image_paths: [`${ME}/a.png`] } }),
+      },
+      { times: 1 },
+    );
     const hook = await load({ userId: ME });
     expect(hook.result.current.avatar.recentPhotoPaths).toEqual([`${ME}/a.png`]);
     expect(hook.result.current.avatar.imageSelected).toBe(true);

@@ -121,13 +121,7 @@ export function useProfileLoad(inputs: ProfileLoadInputs): void {
     const run = async () => {
       const [rowAnswer, birthAnswer] = await Promise.all([
         withAccountLoadDeadline(
-          (signal) =>
-            supabase
-              .from('profiles_with_age')
-              .select(PROFILE_COLUMNS)
-              .eq('id', userId)
-              .abortSignal(signal)
-              .maybeSingle(),
+          (signal) => supabase.from('profiles_with_age').select(PROFILE_COLUMNS).eq('id', userId).abortSignal(signal).maybeSingle(),
           { signal: abort.signal },
         ),
         supabase.rpc('get_my_birth_date'),
@@ -141,11 +135,7 @@ export function useProfileLoad(inputs: ProfileLoadInputs): void {
       if (row) {
         const config: Record<string, unknown> =
           row.avatar_config && typeof row.avatar_config === 'object' ? (row.avatar_config as Record<string, unknown>) : {};
-        const genderAnswer = await supabase
-          .from('profile_preferences')
-          .select('avatar_gender')
-          .eq('user_id', userId)
-          .maybeSingle();
+        const genderAnswer = await supabase.from('profile_preferences').select('avatar_gender').eq('user_id', userId).maybeSingle();
         if (!alive) return;
         if (genderAnswer.error) throw genderAnswer.error;
         const gender = readAvatarGender(genderAnswer.data?.avatar_gender);
@@ -171,9 +161,7 @@ export function useProfileLoad(inputs: ProfileLoadInputs): void {
           a.setCustomSelected(config.custom_selected === true && custom !== null);
           const paths = readRecentPhotoPaths(config, userId);
           const selected =
-            typeof config.image_path === 'string' && paths.includes(config.image_path)
-              ? config.image_path
-              : (paths[0] ?? null);
+            typeof config.image_path === 'string' && paths.includes(config.image_path) ? config.image_path : (paths[0] ?? null);
           // Display addresses of the photos already shown survive a reload.
           a.setRecentPhotos((current) =>
             paths.map((path) => ({

@@ -113,12 +113,7 @@ describe('useProfileSaves', () => {
     });
     expect(row.avatar_config).not.toHaveProperty('image_path');
     const { profile } = hook.result.current;
-    expect([profile.setupCompleteOwner, profile.profileExists, profile.onboardingActive, profile.age]).toEqual([
-      ME,
-      true,
-      false,
-      36,
-    ]);
+    expect([profile.setupCompleteOwner, profile.profileExists, profile.onboardingActive, profile.age]).toEqual([ME, true, false, 36]);
     expect(profile.profileReloadKey).toBe(1);
   });
 
@@ -195,9 +190,7 @@ describe('useProfileSaves', () => {
       fake.answer('from:profiles', { data: { id: ME } });
       const hook = await filled();
       act(() => hook.result.current.saves.openProfileEditor());
-      act(() =>
-        hook.result.current.profile.setProfileEditDraft((draft) => (draft ? { ...draft, ...change } : draft)),
-      );
+      act(() => hook.result.current.profile.setProfileEditDraft((draft) => (draft ? { ...draft, ...change } : draft)));
       await settle(() => hook.result.current.saves.saveProfileEdit());
       return hook;
     }
@@ -240,5 +233,4 @@ describe('useProfileSaves', () => {
       expect(hook.result.current.profile.city).toBe('Kraków 12');
     });
   });
-
 });

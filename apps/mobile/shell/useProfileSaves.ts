@@ -142,9 +142,7 @@ export function useProfileSaves(inputs: ProfileSaveInputs) {
     p.setBirthDateError('');
     try {
       await saveBirthDate(parsed.birthDate);
-      throwOnError(
-        await supabase.from('profiles').update({ adult_confirmed: true }).eq('id', userId).select('id').single(),
-      );
+      throwOnError(await supabase.from('profiles').update({ adult_confirmed: true }).eq('id', userId).select('id').single());
       p.setAge(parsed.age);
       p.setBirthDate(parsed.birthDate);
       p.setAdultConfirmedRaw(true);
@@ -173,8 +171,7 @@ export function useProfileSaves(inputs: ProfileSaveInputs) {
       const keptPortrait = draft.avatarIndex === a.avatarIndex;
       const draftTint = keptPortrait ? a.tint : (a.portraitStyles[draft.avatarIndex]?.tint ?? 0);
       await saveBirthDate(birthDate);
-      const selectedPath =
-        a.recentPhotos.find((photo) => photo.id === a.selectedPhotoId)?.path ?? a.recentPhotoPaths[0] ?? null;
+      const selectedPath = a.recentPhotos.find((photo) => photo.id === a.selectedPhotoId)?.path ?? a.recentPhotoPaths[0] ?? null;
       // While a photo is the shown portrait the editor leaves the portrait settings alone.
       const avatarConfig = a.imageSelected
         ? {}

@@ -15,12 +15,17 @@ const forId = (id: string) => (call: { chain: { method: string; args: unknown[] 
   call.chain.some((step) => step.method === 'eq' && step.args[0] === 'id' && step.args[1] === id);
 
 function setup() {
-  const depsRef = { current: { userId: ME, interests: ['MUZYKA'], rooms: { join: jest.fn(), leave: jest.fn() } } as PublicProfileDeps };
-  const hook = renderHook(({ program }: { program: string }) => {
-    const s = useSocialStateForTest(ME);
-    const views = usePublicProfiles(s, depsRef, { userId: ME, program, currentRoomId: null, setCurrentRoomId: jest.fn() });
-    return { s, views };
-  }, { initialProps: { program: 'czaty' } });
+  const depsRef = {
+    current: { userId: ME, interests: ['MUZYKA'], rooms: { join: jest.fn(), leave: jest.fn() } } as PublicProfileDeps,
+  };
+  const hook = renderHook(
+    ({ program }: { program: string }) => {
+      const s = useSocialStateForTest(ME);
+      const views = usePublicProfiles(s, depsRef, { userId: ME, program, currentRoomId: null, setCurrentRoomId: jest.fn() });
+      return { s, views };
+    },
+    { initialProps: { program: 'czaty' } },
+  );
   return { hook, current: () => hook.result.current };
 }
 

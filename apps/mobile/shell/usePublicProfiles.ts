@@ -22,7 +22,10 @@ export type PublicProfileDeps = {
 };
 
 /** A `profiles_with_age` row as a card shows it, scored against the viewer's own interests. */
-export function inboxPerson(row: Partial<Tables<'profiles_with_age'>>, ownInterests: readonly string[]): PersonProfile & { id: string } {
+export function inboxPerson(
+  row: Partial<Tables<'profiles_with_age'>>,
+  ownInterests: readonly string[],
+): PersonProfile & { id: string } {
   return { ...discoveryPerson({ ...row, id: String(row.id) }, ownInterests), id: String(row.id) };
 }
 

@@ -71,7 +71,8 @@ describe('submitReport', () => {
     fake = resetFake();
   });
 
-  const reportIds = () => fake.callsTo('rpc:report_profile').map((call: Call) => (call.args[0] as { p_report_id: string }).p_report_id);
+  const reportIds = () =>
+    fake.callsTo('rpc:report_profile').map((call: Call) => (call.args[0] as { p_report_id: string }).p_report_id);
 
   it('a retry after a failure sends the same id; another reason, another person or the menu make a new one', async () => {
     fake.answer('rpc:report_profile', { error: { message: 'timeout' } }, { times: 4 });
@@ -156,7 +157,9 @@ describe('sendMessage', () => {
       await current().safety.sendMessage();
     });
     const [insert] = fake.callsTo('from:direct_messages');
-    expect(fake.argsOf(insert, 'upsert')).toEqual([[{ id: expect.any(String), match_id: 'm1', sender_id: ME, body: 'Cześć' }, { onConflict: 'id' }]]);
+    expect(fake.argsOf(insert, 'upsert')).toEqual([
+      [{ id: expect.any(String), match_id: 'm1', sender_id: ME, body: 'Cześć' }, { onConflict: 'id' }],
+    ]);
     expect(messages().m1).toHaveLength(1);
     expect(drafts().m1).toBeUndefined();
     expect(current().s.messageSending).toBe(false);

@@ -63,7 +63,11 @@ type Answer = { data: unknown; error: { code?: string; message?: string } | null
  * Block, report and end of a connection from the conversation safety dialog, the list of people
  * blocked either way, and the send of a direct message.
  */
-export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>, view: { userId: string | null; profileReloadKey: number }) {
+export function useSafetyActions(
+  s: SocialState,
+  depsRef: RefObject<SafetyDeps>,
+  view: { userId: string | null; profileReloadKey: number },
+) {
   const {
     socialGuard: socialGuardRef,
     safetyGuard: safetyGuardRef,
@@ -144,7 +148,15 @@ export function useSafetyActions(s: SocialState, depsRef: RefObject<SafetyDeps>,
       raiseMatchesRevision();
       deps.likesInbox.refresh();
     },
-    [depsRef, profileViewGenerationRef, raiseMatchesRevision, setBlockedIds, setProfileLoading, setPublicProfile, setSelectedContactId],
+    [
+      depsRef,
+      profileViewGenerationRef,
+      raiseMatchesRevision,
+      setBlockedIds,
+      setProfileLoading,
+      setPublicProfile,
+      setSelectedContactId,
+    ],
   );
 
   const blockCurrentContact = useCallback(async () => {

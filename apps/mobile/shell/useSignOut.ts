@@ -6,10 +6,7 @@ import { supabase } from '@/backend/supabase';
 import { type AuthSessionState } from './useAuthSession';
 
 export type SignOutDeps = {
-  auth: Pick<
-    AuthSessionState,
-    'setSession' | 'setAuthBusy' | 'setEmail' | 'setPassword' | 'setAuthNotice' | 'setAuthMode'
-  >;
+  auth: Pick<AuthSessionState, 'setSession' | 'setAuthBusy' | 'setEmail' | 'setPassword' | 'setAuthNotice' | 'setAuthMode'>;
   /** Withdraws this installation's push registration; needs the signed-in session. */
   revokePush: () => Promise<void>;
   /** Ends chat presence with its last touch, which needs the session too; never fails. */

@@ -42,10 +42,13 @@ function setup(options: { reserve?: boolean; undo?: string | null } = {}) {
     setSafetyMessage: jest.fn(),
   };
   const depsRef = { current: deps };
-  const hook = renderHook(({ user }: { user: string | null }) => {
-    const s = useSocialStateForTest(user);
-    return { s, actions: useSocialActions(s, depsRef) };
-  }, { initialProps: { user: ME as string | null } });
+  const hook = renderHook(
+    ({ user }: { user: string | null }) => {
+      const s = useSocialStateForTest(user);
+      return { s, actions: useSocialActions(s, depsRef) };
+    },
+    { initialProps: { user: ME as string | null } },
+  );
   return { deps, hook, current: () => hook.result.current };
 }
 
@@ -81,7 +84,11 @@ describe('saveSocialAction', () => {
     // The card flies out only once the like is stored and its match looked up, before anything is shown.
     const atFlyOut: unknown[] = [];
     const afterSave = jest.fn(async () => {
-      atFlyOut.push(fake.callsTo('from:likes').length, fake.callsTo('from:matches').length, (deps.deck.remove as jest.Mock).mock.calls.length);
+      atFlyOut.push(
+        fake.callsTo('from:likes').length,
+        fake.callsTo('from:matches').length,
+        (deps.deck.remove as jest.Mock).mock.calls.length,
+      );
     });
     let stored = false;
     await act(async () => {
@@ -257,7 +264,12 @@ describe('undoDiscoverySkip', () => {
 
   it.each<[string, unknown, string | undefined, string]>([
     ['a restored person is pinned in front of the reloaded deck', PEER, PEER, ''],
-    ['an undo already used still reloads the deck and says so', null, undefined, 'To pominięcie zostało już cofnięte lub zastąpione nowszym.'],
+    [
+      'an undo already used still reloads the deck and says so',
+      null,
+      undefined,
+      'To pominięcie zostało już cofnięte lub zastąpione nowszym.',
+    ],
   ])('%s', async (_name, answer, restored, message) => {
     fake.answer('rpc:undo_discovery_skip', { data: answer });
     const { deps, current } = setup({ undo: 'token-1' });

@@ -70,7 +70,7 @@ export function useSocialActions(s: SocialState, depsRef: RefObject<SocialAction
     ): Promise<boolean> => {
       const deps = depsRef.current;
       const userId = deps.userId;
-            if (!userId || socialGuardRef.current.busy) return false;
+      if (!userId || socialGuardRef.current.busy) return false;
       const viewGeneration = profileViewGenerationRef.current;
       if (origin === 'discovery') deps.deck.hold(person.id);
       const version = socialGuardRef.current.version + 1;
@@ -111,9 +111,7 @@ export function useSocialActions(s: SocialState, depsRef: RefObject<SocialAction
         if (origin === 'likes' && matchId && profileViewGenerationRef.current === viewGeneration) {
           try {
             const pending = (await withAccountLoadDeadline((signal) =>
-              supabase
-                .rpc('list_pending_likes', { p_direction: 'received', p_offset: 0, p_limit: 1 })
-                .abortSignal(signal),
+              supabase.rpc('list_pending_likes', { p_direction: 'received', p_offset: 0, p_limit: 1 }).abortSignal(signal),
             )) as Answer;
             if (!valid()) return false;
             openConversation = !pending.error && (pending.data as { total?: unknown } | null)?.total === 0;
@@ -209,7 +207,7 @@ export function useSocialActions(s: SocialState, depsRef: RefObject<SocialAction
     const deps = depsRef.current;
     const userId = deps.userId;
     const token = deps.socialControls.undo;
-        if (!userId || token === null || token === undefined || socialGuardRef.current.busy || s.undoBusy) return;
+    if (!userId || token === null || token === undefined || socialGuardRef.current.busy || s.undoBusy) return;
     socialGuardRef.current.busy = true;
     setUndoBusy(true);
     setSocialBusy(true);

@@ -74,8 +74,14 @@ describe('the start-up sound', () => {
   });
 
   it.each([
-    ['the seek', () => mockPlayer.seekTo.mockRejectedValueOnce(new Error('NotAllowedError')).mockRejectedValueOnce(new Error('NotAllowedError'))],
-    ['the web media element', () => webMedia.play.mockRejectedValueOnce(new Error('NotAllowedError')).mockRejectedValueOnce(new Error('NotAllowedError'))],
+    [
+      'the seek',
+      () => mockPlayer.seekTo.mockRejectedValueOnce(new Error('NotAllowedError')).mockRejectedValueOnce(new Error('NotAllowedError')),
+    ],
+    [
+      'the web media element',
+      () => webMedia.play.mockRejectedValueOnce(new Error('NotAllowedError')).mockRejectedValueOnce(new Error('NotAllowedError')),
+    ],
   ])('reports a start refused by %s only when asked to', async (_, refuse) => {
     Object.assign(mockPlayer, { media: webMedia });
     refuse();

@@ -69,9 +69,7 @@ export function DiscoveryFilterDialog({ value, onApply, onClose }: DiscoveryFilt
   const toggleInterest = (key: string) =>
     setForm((current) => ({
       ...current,
-      interests: current.interests.includes(key)
-        ? current.interests.filter((item) => item !== key)
-        : [...current.interests, key],
+      interests: current.interests.includes(key) ? current.interests.filter((item) => item !== key) : [...current.interests, key],
     }));
   const reset = () => {
     setForm(defaultDiscoveryFilters);

@@ -76,12 +76,55 @@ async function frames(ms = 600) {
 
 describe('DiscoverySwipe', () => {
   it.each<[string, (readonly [number, number, number?])[], boolean | null]>([
-    ['released short of the distance', [[20, 0], [100, 20]], null],
-    ['released past the distance to the right', [[20, 0], [101, 20]], true],
-    ['released past the distance to the left', [[-20, 0], [-150, 10]], false],
-    ['taken sideways, too steep at release', [[-20, 0], [-101, 80]], null],
-    ['started vertically, later far sideways', [[5, 10], [200, 10]], null],
-    ['a second finger during the drag', [[20, 0], [80, 0, 2], [200, 0, 1]], null],
+    [
+      'released short of the distance',
+      [
+        [20, 0],
+        [100, 20],
+      ],
+      null,
+    ],
+    [
+      'released past the distance to the right',
+      [
+        [20, 0],
+        [101, 20],
+      ],
+      true,
+    ],
+    [
+      'released past the distance to the left',
+      [
+        [-20, 0],
+        [-150, 10],
+      ],
+      false,
+    ],
+    [
+      'taken sideways, too steep at release',
+      [
+        [-20, 0],
+        [-101, 80],
+      ],
+      null,
+    ],
+    [
+      'started vertically, later far sideways',
+      [
+        [5, 10],
+        [200, 10],
+      ],
+      null,
+    ],
+    [
+      'a second finger during the drag',
+      [
+        [20, 0],
+        [80, 0, 2],
+        [200, 0, 1],
+      ],
+      null,
+    ],
   ])('%s', async (_name, steps, like) => {
     const { onDecision } = await setup();
     await act(async () => {
@@ -102,7 +145,15 @@ describe('DiscoverySwipe', () => {
   it('springs back, deciding nothing, when another view takes the gesture away', async () => {
     const { onDecision, props } = await setup();
     await act(async () => {
-      dragBy(screen.getByTestId('card-front'), [[20, 0], [200, 0]], undefined, 'terminate');
+      dragBy(
+        screen.getByTestId('card-front'),
+        [
+          [20, 0],
+          [200, 0],
+        ],
+        undefined,
+        'terminate',
+      );
     });
     await frames();
     expect(onDecision).not.toHaveBeenCalled();
@@ -113,7 +164,11 @@ describe('DiscoverySwipe', () => {
   it('tells the caller when a drag is taken and when it ends', async () => {
     const { props } = await setup();
     await act(async () => {
-      dragBy(screen.getByTestId('card-front'), [[20, 0], [60, 10], [90, 40]]);
+      dragBy(screen.getByTestId('card-front'), [
+        [20, 0],
+        [60, 10],
+        [90, 40],
+      ]);
     });
     expect(props.onDraggingChange).toHaveBeenNthCalledWith(1, true);
     expect(props.onDraggingChange).toHaveBeenNthCalledWith(2, false);
@@ -124,7 +179,10 @@ describe('DiscoverySwipe', () => {
     const { onDecision } = await setup();
     onDecision.mockImplementation(() => answer.promise);
     await act(async () => {
-      dragBy(screen.getByTestId('card-front'), [[20, 0], [150, 0]]);
+      dragBy(screen.getByTestId('card-front'), [
+        [20, 0],
+        [150, 0],
+      ]);
     });
     expect(onDecision).toHaveBeenCalledTimes(1);
     await frames(600);
@@ -133,7 +191,10 @@ describe('DiscoverySwipe', () => {
     expect(screen.getByTestId('skip-button').props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('skip-button'));
     await act(async () => {
-      dragBy(screen.getByTestId('card-front'), [[-20, 0], [-200, 0]]);
+      dragBy(screen.getByTestId('card-front'), [
+        [-20, 0],
+        [-200, 0],
+      ]);
     });
     expect(onDecision).toHaveBeenCalledTimes(1);
 
@@ -210,7 +271,10 @@ describe('DiscoverySwipe', () => {
     const { onDecision } = await setup(props, width);
     fireEvent.press(screen.getByTestId('like-button'));
     await act(async () => {
-      dragBy(screen.getByTestId('card-front'), [[20, 0], [200, 0]]);
+      dragBy(screen.getByTestId('card-front'), [
+        [20, 0],
+        [200, 0],
+      ]);
     });
     expect(onDecision).not.toHaveBeenCalled();
   });
@@ -225,12 +289,17 @@ describe('DiscoverySwipe', () => {
       return true;
     });
     await act(async () => {
-      dragBy(screen.getByTestId('card-front'), [[20, 0], [120, 0]]);
+      dragBy(screen.getByTestId('card-front'), [
+        [20, 0],
+        [120, 0],
+      ]);
     });
     await act(async () => undefined);
     expect(settled).toBe(true);
     expect(offset().moved).toBe(false);
-    expect(StyleSheet.flatten(screen.getByTestId('discovery-swipe-like', { includeHiddenElements: true }).props.style).opacity).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('discovery-swipe-like', { includeHiddenElements: true }).props.style).opacity).toBe(
+      0,
+    );
   });
 
   it('puts the card at rest when the app goes to the background mid fly-out, and ignores the late answer', async () => {

@@ -1,11 +1,5 @@
 import { type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
-import {
-  Animated,
-  type GestureResponderHandlers,
-  type LayoutChangeEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, type GestureResponderHandlers, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { isVisibleState, useForegroundFlag } from '@/lib/useForegroundFlag';
 import { raised } from '@/ui/bevels';
@@ -88,7 +82,10 @@ export function DiscoverySwipe({
   });
   const moved = reduced ? null : { transform: [{ translateX: offsetX }, { translateY: offsetY }, { rotate }] };
   const nextId = backCardIds[0];
-  const edges = backCardIds.slice(0, 2).map((_, index) => index + 1).reverse();
+  const edges = backCardIds
+    .slice(0, 2)
+    .map((_, index) => index + 1)
+    .reverse();
 
   return (
     <View testID="discovery-swipe" onLayout={onLayout}>
@@ -103,7 +100,13 @@ export function DiscoverySwipe({
           />
         ))}
         {nextId !== undefined ? (
-          <Animated.View key={`profile:${nextId}`} pointerEvents="none" {...hidden} style={styles.preview} testID="discovery-next-preview">
+          <Animated.View
+            key={`profile:${nextId}`}
+            pointerEvents="none"
+            {...hidden}
+            style={styles.preview}
+            testID="discovery-next-preview"
+          >
             {renderCard(true)}
           </Animated.View>
         ) : null}

@@ -1,4 +1,4 @@
-import { Platform , View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { PixelDrawing } from '@/ui/PixelDrawing';
 

@@ -38,8 +38,7 @@ export function FilterSelect({ id, label, value, options, search = false, placeh
   const selected = options.find((option) => option.value === value);
   const shown = matchingOptions(options, query, preferences.language);
 
-  const open = () =>
-    measureTrigger(field.current, (rect) => setFrame(filterMenuFrame(rect, window, options.length, search)));
+  const open = () => measureTrigger(field.current, (rect) => setFrame(filterMenuFrame(rect, window, options.length, search)));
   const close = () => {
     setFrame(null);
     setQuery('');
@@ -78,11 +77,7 @@ export function FilterSelect({ id, label, value, options, search = false, placeh
             style={StyleSheet.absoluteFill}
           />
           {frame ? (
-            <View
-              accessibilityViewIsModal
-              style={[editorStyles.list, fitMenuFrame(frame, backdrop ?? window)]}
-              testID={`${id}-menu`}
-            >
+            <View accessibilityViewIsModal style={[editorStyles.list, fitMenuFrame(frame, backdrop ?? window)]} testID={`${id}-menu`}>
               {search ? (
                 <ReadingTextInput
                   accessibilityLabel={t('Szukaj kraju')}

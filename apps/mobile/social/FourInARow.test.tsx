@@ -33,11 +33,46 @@ describe('FourInARow', () => {
   });
 
   it.each<[string, Partial<FourGame>, string, string[], string[], string]>([
-    ['the host of an open invitation', { status: 'waiting', guest_id: null, guest_name: null }, 'host', ['ANULUJ ZAPROSZENIE'], ['DOŁĄCZ DO GRY', 'UTWÓRZ GRĘ'], 'Zaproszenie jest widoczne dla osób w tym pokoju.'],
-    ['the host of a rematch', { status: 'waiting', guest_id: null, guest_name: null, invited_id: 'guest', invited_name: 'Kuba' }, 'host', ['ANULUJ ZAPROSZENIE'], ['DOŁĄCZ DO GRY'], 'Poczekaj na przyjęcie rewanżu.'],
-    ['another person at an open invitation', { status: 'waiting', guest_id: null, guest_name: null }, 'third', ['DOŁĄCZ DO GRY'], ['ANULUJ ZAPROSZENIE'], 'Dołącz, aby rozpocząć wspólną partię.'],
-    ['the invited person', { status: 'waiting', guest_id: null, guest_name: null, invited_id: 'third' }, 'third', ['DOŁĄCZ DO GRY'], [], 'Dołącz, aby rozpocząć wspólną partię.'],
-    ['someone not invited', { status: 'waiting', guest_id: null, guest_name: null, invited_id: 'guest' }, 'third', [], ['DOŁĄCZ DO GRY'], 'To zaproszenie jest dla innej osoby.'],
+    [
+      'the host of an open invitation',
+      { status: 'waiting', guest_id: null, guest_name: null },
+      'host',
+      ['ANULUJ ZAPROSZENIE'],
+      ['DOŁĄCZ DO GRY', 'UTWÓRZ GRĘ'],
+      'Zaproszenie jest widoczne dla osób w tym pokoju.',
+    ],
+    [
+      'the host of a rematch',
+      { status: 'waiting', guest_id: null, guest_name: null, invited_id: 'guest', invited_name: 'Kuba' },
+      'host',
+      ['ANULUJ ZAPROSZENIE'],
+      ['DOŁĄCZ DO GRY'],
+      'Poczekaj na przyjęcie rewanżu.',
+    ],
+    [
+      'another person at an open invitation',
+      { status: 'waiting', guest_id: null, guest_name: null },
+      'third',
+      ['DOŁĄCZ DO GRY'],
+      ['ANULUJ ZAPROSZENIE'],
+      'Dołącz, aby rozpocząć wspólną partię.',
+    ],
+    [
+      'the invited person',
+      { status: 'waiting', guest_id: null, guest_name: null, invited_id: 'third' },
+      'third',
+      ['DOŁĄCZ DO GRY'],
+      [],
+      'Dołącz, aby rozpocząć wspólną partię.',
+    ],
+    [
+      'someone not invited',
+      { status: 'waiting', guest_id: null, guest_name: null, invited_id: 'guest' },
+      'third',
+      [],
+      ['DOŁĄCZ DO GRY'],
+      'To zaproszenie jest dla innej osoby.',
+    ],
   ])('%s', (_name, fields, user, shown, hidden, hint) => {
     show(controller({ game: game(fields) }), user);
     for (const label of shown) expect(button(label)).toBeTruthy();

@@ -104,11 +104,7 @@ export function FourInARow({ controller, userId }: FourInARowProps) {
           highlighted={active && game?.next_player === 2}
         />
       </View>
-      <UiText
-        testID="four-status"
-        accessibilityLiveRegion="polite"
-        style={[styles.status, !loading && myTurn && styles.statusTurn]}
-      >
+      <UiText testID="four-status" accessibilityLiveRegion="polite" style={[styles.status, !loading && myTurn && styles.statusTurn]}>
         {loading ? t('WCZYTYWANIE…') : t(status.text, status.params)}
       </UiText>
       {game ? <UiText style={styles.copy}>{connection ? 'Połączono' : 'Odnawianie połączenia…'}</UiText> : null}

@@ -61,8 +61,7 @@ export function LikeFeedback({ event, anchor: anchorRef }: LikeFeedbackProps) {
   }, [event, reduced, progress]);
 
   if (event === 0 || endedFor === event) return null;
-  const opacity =
-    left === null ? 0 : progress.interpolate({ inputRange: [0, 0.15, 0.65, 1], outputRange: [0, 1, 1, 0] });
+  const opacity = left === null ? 0 : progress.interpolate({ inputRange: [0, 0.15, 0.65, 1], outputRange: [0, 1, 1, 0] });
   const translateY = reduced ? 0 : progress.interpolate({ inputRange: [0, 1], outputRange: [0, -RISE] });
   return (
     <View

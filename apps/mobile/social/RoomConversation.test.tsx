@@ -44,7 +44,15 @@ function chat(extra: Partial<RoomChat> = {}): RoomChat {
 
 const gameController = fourGameController;
 
-const room = { id: 'table-1', slug: 'muzyka', title: 'MUZYKA', description: 'Rozmowy o muzyce', memberCount: 3, isMember: true, tableNumber: null };
+const room = {
+  id: 'table-1',
+  slug: 'muzyka',
+  title: 'MUZYKA',
+  description: 'Rozmowy o muzyce',
+  memberCount: 3,
+  isMember: true,
+  tableNumber: null,
+};
 
 function props(extra: Partial<RoomConversationProps> = {}): RoomConversationProps {
   return {
@@ -91,7 +99,10 @@ function layoutWorkspace(width: number) {
 
 describe('RoomConversation without a seat', () => {
   it('shows the intro and the join view only, with the membership failure', () => {
-    const p = props({ room: { ...room, isMember: false }, membershipError: 'Nie można dołączyć do stolika. Może być pełny lub niedostępny.' });
+    const p = props({
+      room: { ...room, isMember: false },
+      membershipError: 'Nie można dołączyć do stolika. Może być pełny lub niedostępny.',
+    });
     render(<RoomConversation {...p} />);
     expect(screen.getByText('Stolik 1 · Zajęte miejsca: 3/8')).toBeTruthy();
     expect(screen.getByText('Nie można dołączyć do stolika. Może być pełny lub niedostępny.')).toBeTruthy();
@@ -120,7 +131,12 @@ describe('RoomConversation feed', () => {
     ['reconnecting', { connection: 'reconnecting' }, [], null],
     ['connected with an error', { error: 'Nie udało się wczytać starszych wiadomości.' }, [], null],
     ['connected and empty', {}, [], 'Ten pokój czeka na pierwszą wiadomość.'],
-    ['every message from blocked people', { messages: [message(1, 'blocked')] }, ['blocked'], 'Ten pokój czeka na pierwszą wiadomość.'],
+    [
+      'every message from blocked people',
+      { messages: [message(1, 'blocked')] },
+      ['blocked'],
+      'Ten pokój czeka na pierwszą wiadomość.',
+    ],
   ])('with no visible message while %s', (_name, state, blockedIds, text) => {
     const onRead = jest.fn();
     mockedChat.mockReturnValue(chat(state));

@@ -273,20 +273,14 @@ export function RoomConversation({
           </UiText>
         </View>
       </View>
-      {membershipError ? (
-        <RetroNotice kind="error" title="Błąd" message={membershipError} onClose={clearMembershipError} />
-      ) : null}
+      {membershipError ? <RetroNotice kind="error" title="Błąd" message={membershipError} onClose={clearMembershipError} /> : null}
       {!member ? (
         <View style={styles.join}>
           <UiText accessibilityRole="header" style={styles.joinTitle}>
             DOŁĄCZ DO ROZMOWY
           </UiText>
           <UiText style={styles.copy}>Przedstaw się i poznaj osoby z podobnymi zainteresowaniami.</UiText>
-          <BevelButton
-            label={membershipBusy ? 'DOŁĄCZANIE…' : 'DOŁĄCZ DO POKOJU'}
-            disabled={membershipBusy}
-            onPress={onJoin}
-          />
+          <BevelButton label={membershipBusy ? 'DOŁĄCZANIE…' : 'DOŁĄCZ DO POKOJU'} disabled={membershipBusy} onPress={onJoin} />
         </View>
       ) : (
         <>
@@ -321,9 +315,7 @@ export function RoomConversation({
                 <View style={[styles.square, { backgroundColor: chat.connection === 'connected' ? '#16843a' : '#a16600' }]} />
                 <UiText style={styles.connectionText}>{connectionText}</UiText>
               </View>
-              {chat.error ? (
-                <RetroNotice kind="error" title="Błąd" message={chat.error} onClose={chat.clearError} />
-              ) : null}
+              {chat.error ? <RetroNotice kind="error" title="Błąd" message={chat.error} onClose={chat.clearError} /> : null}
               <ScrollView
                 ref={feed}
                 testID="room-message-feed"

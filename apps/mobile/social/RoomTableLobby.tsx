@@ -28,14 +28,8 @@ export function RoomTableLobby({ topic, tables, busy = false, loading, onBack, o
       <UiText accessibilityRole="header" style={styles.heading}>
         {topic.title}
       </UiText>
-      <UiText style={styles.copy}>
-        Wybierz stolik lub dołącz tam, gdzie jest wolne miejsce. Do ośmiu osób w rozmowie.
-      </UiText>
-      <BevelButton
-        label={busy ? 'DOŁĄCZANIE…' : 'ZNAJDŹ MIEJSCE'}
-        disabled={busy || loading}
-        onPress={() => onJoin(null)}
-      />
+      <UiText style={styles.copy}>Wybierz stolik lub dołącz tam, gdzie jest wolne miejsce. Do ośmiu osób w rozmowie.</UiText>
+      <BevelButton label={busy ? 'DOŁĄCZANIE…' : 'ZNAJDŹ MIEJSCE'} disabled={busy || loading} onPress={() => onJoin(null)} />
       {loading ? <UiText style={styles.copy}>WCZYTYWANIE POKOI…</UiText> : null}
       {tables.map((table) => {
         const full = !table.isMember && table.memberCount >= ROOM_TABLE_SEATS;

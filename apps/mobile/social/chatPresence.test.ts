@@ -12,7 +12,14 @@ describe('readChatPresence', () => {
       ],
       { a: 'available', b: 'away', c: 'busy', d: 'offline' },
     ],
-    ['a later row over an earlier one', [{ user_id: 'a', status: 'busy' }, { user_id: 'a', status: 'away' }], { a: 'away' }],
+    [
+      'a later row over an earlier one',
+      [
+        { user_id: 'a', status: 'busy' },
+        { user_id: 'a', status: 'away' },
+      ],
+      { a: 'away' },
+    ],
     [
       'rows of another shape',
       [{ user_id: 'a', status: 'invisible' }, { user_id: 7, status: 'busy' }, null, 'x', { user_id: 'b', status: 'online' }],
@@ -26,7 +33,5 @@ describe('readChatPresence', () => {
 });
 
 it('formats a session id as a version-4 UUID', () => {
-  expect(presenceSessionId(Uint8Array.from({ length: 16 }, (_, i) => i * 17))).toBe(
-    '00112233-4455-4677-8899-aabbccddeeff',
-  );
+  expect(presenceSessionId(Uint8Array.from({ length: 16 }, (_, i) => i * 17))).toBe('00112233-4455-4677-8899-aabbccddeeff');
 });

@@ -24,8 +24,16 @@ describe('normalizeDiscoveryFilters', () => {
     ['a city that is no text is empty', { city: 42 }, { city: '' }],
     ['a known goal stays', { goal: 'dating' }, { goal: 'dating' }],
     ['an upper-case goal is dropped', { goal: 'DATING' }, { goal: '' }],
-    ['interests are checked, deduplicated and sorted', { interests: ['MUZYKA', 'KINO', 'MUZYKA', 5, 'ANIME'] }, { interests: ['ANIME', 'MUZYKA'] }],
-    ['interests sort by code point', { interests: ['ŁAMIGŁÓWKI', 'GÓRY', 'ROŚLINY', 'GOTOWANIE', 'ROWER'] }, { interests: ['GOTOWANIE', 'GÓRY', 'ROWER', 'ROŚLINY', 'ŁAMIGŁÓWKI'] }],
+    [
+      'interests are checked, deduplicated and sorted',
+      { interests: ['MUZYKA', 'KINO', 'MUZYKA', 5, 'ANIME'] },
+      { interests: ['ANIME', 'MUZYKA'] },
+    ],
+    [
+      'interests sort by code point',
+      { interests: ['ŁAMIGŁÓWKI', 'GÓRY', 'ROŚLINY', 'GOTOWANIE', 'ROWER'] },
+      { interests: ['GOTOWANIE', 'GÓRY', 'ROWER', 'ROŚLINY', 'ŁAMIGŁÓWKI'] },
+    ],
     ['interests that are no list are empty', { interests: 'MUZYKA' }, { interests: [] }],
   ])('%s', (_name, input, expected) => {
     expect(normalizeDiscoveryFilters(input)).toEqual({ ...defaultDiscoveryFilters, ...expected });
@@ -51,7 +59,14 @@ describe('parseDiscoveryFilters', () => {
   });
 
   it('reads back what was stored, in the stored key order', () => {
-    const filters = normalizeDiscoveryFilters({ minAge: 20, maxAge: 30, country: 'PL', city: 'Łódź', goal: 'chat', interests: ['ANIME'] });
+    const filters = normalizeDiscoveryFilters({
+      minAge: 20,
+      maxAge: 30,
+      country: 'PL',
+      city: 'Łódź',
+      goal: 'chat',
+      interests: ['ANIME'],
+    });
     const text = discoveryFiltersText(filters);
     expect(text).toBe('{"minAge":20,"maxAge":30,"country":"PL","city":"Łódź","goal":"chat","interests":["ANIME"]}');
     expect(parseDiscoveryFilters(text)).toEqual(filters);
@@ -72,7 +87,10 @@ describe('activeDiscoveryFilterCount', () => {
 describe('discoveryInterestKeys', () => {
   it.each<[string[], string[]]>([
     [['FILMY'], ['FILMY', 'KINO']],
-    [['ANIME', 'FILMY', 'MUZYKA'], ['ANIME', 'FILMY', 'MUZYKA', 'KINO']],
+    [
+      ['ANIME', 'FILMY', 'MUZYKA'],
+      ['ANIME', 'FILMY', 'MUZYKA', 'KINO'],
+    ],
     [['MUZYKA'], ['MUZYKA']],
     [[], []],
   ])('%p → %p', (input, expected) => {

@@ -49,15 +49,10 @@ export function normalizeDiscoveryFilters(value: unknown): DiscoveryFilters {
   const low = ageBound(source.minAge, MIN_PROFILE_AGE);
   const high = ageBound(source.maxAge, MAX_PROFILE_AGE);
   const country = typeof source.country === 'string' && countryKeys.has(source.country) ? source.country : '';
-  const city =
-    typeof source.city === 'string'
-      ? sanitizeCity(source.city).trim().slice(0, DISCOVERY_CITY_MAX_LENGTH)
-      : '';
+  const city = typeof source.city === 'string' ? sanitizeCity(source.city).trim().slice(0, DISCOVERY_CITY_MAX_LENGTH) : '';
   const goal = typeof source.goal === 'string' && connectionGoals.some((row) => row.value === source.goal) ? source.goal : '';
   const interests = Array.isArray(source.interests)
-    ? [...new Set(source.interests.filter((key): key is string => typeof key === 'string' && interestKeys.has(key)))].sort(
-        byCodePoint,
-      )
+    ? [...new Set(source.interests.filter((key): key is string => typeof key === 'string' && interestKeys.has(key)))].sort(byCodePoint)
     : [];
   return { minAge: Math.min(low, high), maxAge: Math.max(low, high), country, city, goal, interests };
 }

@@ -5,7 +5,12 @@ export type DiscoveryViewer = { city: string; countryCode: string; connectionGoa
 type Ranked = Pick<PersonProfile, 'compatibility' | 'connectionGoal' | 'countryCode' | 'city'> & { id?: string };
 
 function placeKey(city: string): string {
-  return city.trim().toLocaleLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/ł/g, 'l');
+  return city
+    .trim()
+    .toLocaleLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/ł/g, 'l');
 }
 
 /** 2 for the viewer's own city in their country, 1 for their country, 0 otherwise. */

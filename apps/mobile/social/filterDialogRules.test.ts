@@ -26,7 +26,13 @@ describe('filterMenuFrame', () => {
     ['opens below with room', { x: 20, y: 100, width: 150, height: 44 }, 3, false, { left: 20, top: 144, width: 150, height: 136 }],
     ['a long list stops at 300', { x: 20, y: 100, width: 150, height: 44 }, 83, false, { top: 144, height: 300 }],
     ['near the bottom opens above', { x: 20, y: 700, width: 150, height: 44 }, 83, false, { top: 400, height: 300 }],
-    ['search widens to 240 and stays inside', { x: 300, y: 100, width: 80, height: 44 }, 2, true, { left: 152, width: 240, height: 144 }],
+    [
+      'search widens to 240 and stays inside',
+      { x: 300, y: 100, width: 80, height: 44 },
+      2,
+      true,
+      { left: 152, width: 240, height: 144 },
+    ],
     ['never wider than the window', { x: 0, y: 100, width: 500, height: 44 }, 2, false, { left: 8, width: 384 }],
   ])('%s', (_name, field, count, search, expected) => {
     expect(filterMenuFrame(field, window, count, search)).toMatchObject(expected);
@@ -66,7 +72,13 @@ describe('matchingOptions', () => {
 
 describe('discoveryFilterSummary', () => {
   it('lists the active groups in order', () => {
-    const filters = normalizeDiscoveryFilters({ minAge: 25, country: 'PL', city: 'Kraków', goal: 'chat', interests: ['ANIME', 'MUZYKA'] });
+    const filters = normalizeDiscoveryFilters({
+      minAge: 25,
+      country: 'PL',
+      city: 'Kraków',
+      goal: 'chat',
+      interests: ['ANIME', 'MUZYKA'],
+    });
     expect(discoveryFilterSummary(filters, 'pl', t)).toBe(
       ['Wiek: 25–Dowolny', countryName('PL', 'pl'), 'Kraków', 'ROZMOWY', 'Zainteresowania: 2'].join(' · '),
     );

@@ -66,9 +66,18 @@ describe('loadDiscoveryProfiles', () => {
     const { fake, client, signal } = setup();
     const rows: Record<string, unknown[]> = {
       restored: [{ id: 'r', from: 'restored' }],
-      topics: [{ id: 'a', from: 'topics' }, { id: 'b', from: 'topics' }],
-      home: [{ id: 'c', from: 'home' }, { id: 'b', from: 'home' }],
-      general: [{ id: 'd', from: 'general' }, { id: 'a', from: 'general' }],
+      topics: [
+        { id: 'a', from: 'topics' },
+        { id: 'b', from: 'topics' },
+      ],
+      home: [
+        { id: 'c', from: 'home' },
+        { id: 'b', from: 'home' },
+      ],
+      general: [
+        { id: 'd', from: 'general' },
+        { id: 'a', from: 'general' },
+      ],
     };
     fake.answer(TARGET, (call) => {
       const p = paramsOf(call);

@@ -14,7 +14,11 @@ describe('pendingSendFor', () => {
     ['another sender', kept, 'user-2 table-1', 'hej'],
   ])('makes a new version-4 id for %s', (_name, from, key, body) => {
     const next = pendingSendFor(from, key, body);
-    expect(next).toEqual({ key, body, id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/) });
+    expect(next).toEqual({
+      key,
+      body,
+      id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+    });
     expect(next.id).not.toBe(kept.id);
   });
 });

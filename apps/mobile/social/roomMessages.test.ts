@@ -26,8 +26,18 @@ describe('compareMessages', () => {
       at('2027-01-01T10:00:00.123455+00:00', 'a'),
       -1,
     ],
-    ['a one-digit fraction ties with its padded form, then id', at('2027-01-01T10:00:00.5Z', 'b'), at('2027-01-01T10:00:00.500000Z', 'a'), 1],
-    ['no fraction before one microsecond later', at('2027-01-01T10:00:00+00:00', 'z'), at('2027-01-01T10:00:00.000001+00:00', 'a'), -1],
+    [
+      'a one-digit fraction ties with its padded form, then id',
+      at('2027-01-01T10:00:00.5Z', 'b'),
+      at('2027-01-01T10:00:00.500000Z', 'a'),
+      1,
+    ],
+    [
+      'no fraction before one microsecond later',
+      at('2027-01-01T10:00:00+00:00', 'z'),
+      at('2027-01-01T10:00:00.000001+00:00', 'a'),
+      -1,
+    ],
     [
       'one instant in two offsets falls to the id',
       at('2027-01-01T12:00:00.250001+02:00', 'b'),
@@ -63,7 +73,12 @@ describe('compareMessages', () => {
     for (let shift = 0; shift < list.length; shift += 1) {
       const rotated = [...list.slice(shift), ...list.slice(0, shift)];
       expect([...rotated].sort(compareMessages).map((m) => m.id)).toEqual(expected);
-      expect([...rotated].reverse().sort(compareMessages).map((m) => m.id)).toEqual(expected);
+      expect(
+        [...rotated]
+          .reverse()
+          .sort(compareMessages)
+          .map((m) => m.id),
+      ).toEqual(expected);
     }
   });
 });
@@ -139,12 +154,22 @@ describe('roomMessageFromRow', () => {
   it.each<Case>([
     ['no profile', null, { senderName: '', portrait: 0, tint: 0 }, []],
     ['an empty embedded list', [], { senderName: '', portrait: 0 }, []],
-    ['a profile in a list, without a name', [{ display_name: null, avatar_config: { portrait: 7 } }], { senderName: '', portrait: 7 }, []],
+    [
+      'a profile in a list, without a name',
+      [{ display_name: null, avatar_config: { portrait: 7 } }],
+      { senderName: '', portrait: 7 },
+      [],
+    ],
     ['portrait 61 on no backdrop', { avatar_config: styled(61, 0) }, { portrait: 61, presetBackground: 13 }, ['presetBackground']],
     ['portrait 63 on no backdrop', { avatar_config: styled(63, 0) }, { presetBackground: 12 }, ['presetBackground']],
     ['portrait 61 on backdrop 5', { avatar_config: styled(61, 5) }, { presetBackground: 5 }, ['presetBackground']],
     ['portrait 3 on no backdrop', { avatar_config: styled(3, 0) }, { portrait: 3 }, []],
-    ['a portrait number past the catalog', { avatar_config: { portrait: 70 } }, { portrait: 70, presetBackground: 13 }, ['presetBackground']],
+    [
+      'a portrait number past the catalog',
+      { avatar_config: { portrait: 70 } },
+      { portrait: 70, presetBackground: 13 },
+      ['presetBackground'],
+    ],
     ['a fractional portrait', { avatar_config: { portrait: 2.5 } }, { portrait: 0 }, []],
     [
       'a selected valid custom avatar wins over the backdrop',

@@ -34,17 +34,7 @@ export type RoomMessageRow = Pick<Tables<'messages'>, 'id' | 'sender_id' | 'body
 };
 
 export type RoomTopicIconKind =
-  | 'chat'
-  | 'music'
-  | 'films'
-  | 'games'
-  | 'hobby'
-  | 'travel'
-  | 'sport'
-  | 'food'
-  | 'night'
-  | 'cassette'
-  | 'dos';
+  'chat' | 'music' | 'films' | 'games' | 'hobby' | 'travel' | 'sport' | 'food' | 'night' | 'cassette' | 'dos';
 
 export type RoomAppearance = { readonly icon: RoomTopicIconKind; readonly color: string };
 
@@ -118,8 +108,7 @@ export function roomMessageFromRow(row: RoomMessageRow): RoomMessage {
     body: row.body,
     createdAt: row.created_at,
   };
-  const customAvatar =
-    configMember(config, 'custom_selected') === true ? readCustomAvatar(configMember(config, 'custom')) : null;
+  const customAvatar = configMember(config, 'custom_selected') === true ? readCustomAvatar(configMember(config, 'custom')) : null;
   if (customAvatar) {
     message.customAvatar = customAvatar;
   } else if (style.background !== 0) {

@@ -19,7 +19,9 @@ describe('roomTimeLabel', () => {
   });
 
   it('reads the backend’s six fraction digits, and shows nothing for an unreadable time', () => {
-    const withMicros = local(15, 9, 5).replace('Z', '123+00:00').replace(/\.(\d{3})/, '.$1');
+    const withMicros = local(15, 9, 5)
+      .replace('Z', '123+00:00')
+      .replace(/\.(\d{3})/, '.$1');
     expect(roomTimeLabel(withMicros, 'pl', now)).toBe('09:05');
     expect(roomTimeLabel('soon', 'pl', now)).toBe('');
   });

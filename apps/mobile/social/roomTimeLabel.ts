@@ -9,8 +9,7 @@ export function roomTimeLabel(createdAt: string, language: string, now: Date = n
   const millis = timestampMillis(createdAt);
   if (!Number.isFinite(millis)) return '';
   const at = new Date(millis);
-  const today =
-    at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
+  const today = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
   const options: Intl.DateTimeFormatOptions = today
     ? { hour: '2-digit', minute: '2-digit' }
     : { day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' };

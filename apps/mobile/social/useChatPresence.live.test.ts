@@ -31,18 +31,13 @@ it('shows a contact online while its session lives, offline after it lapses, and
   await waitFor(() => expect(hook.result.current.statuses).toEqual({ [kuba.id]: 'busy' }), { timeout: 10_000 });
 
   // Older than the backend's 45 s window, without waiting for it.
-  await backend.sql(`update public.presence_sessions set touched_at = now() - interval '1 minute' where user_id = $1`, [
-    kuba.id,
-  ]);
+  await backend.sql(`update public.presence_sessions set touched_at = now() - interval '1 minute' where user_id = $1`, [kuba.id]);
   // A changed contact list touches at once.
   hook.rerender(`${kuba.id},`);
   await waitFor(() => expect(hook.result.current.statuses).toEqual({ [kuba.id]: 'offline' }), { timeout: 10_000 });
 
   const own = () =>
-    backend.sql<{ mode: string; online: boolean }>(
-      'select mode, online from public.presence_sessions where user_id = $1',
-      [ola.id],
-    );
+    backend.sql<{ mode: string; online: boolean }>('select mode, online from public.presence_sessions where user_id = $1', [ola.id]);
   expect(await own()).toEqual([{ mode: 'available', online: true }]);
   hook.unmount();
   await waitFor(async () => expect(await own()).toEqual([{ mode: 'invisible', online: false }]), { timeout: 10_000 });

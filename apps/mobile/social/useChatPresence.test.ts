@@ -19,7 +19,10 @@ const TOUCH = 'rpc:touch_chat_presence';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 type Touch = { p_session: string; p_mode: string; p_online: boolean };
-const touches = () => currentFake().callsTo(TOUCH).map((c: RecordedCall) => c.args[0] as Touch);
+const touches = () =>
+  currentFake()
+    .callsTo(TOUCH)
+    .map((c: RecordedCall) => c.args[0] as Touch);
 const contacts = [
   { user_id: 'c1', status: 'busy' },
   { user_id: 'c2', status: 'offline' },

@@ -16,9 +16,7 @@ const NO_PRESENCE: PresenceMap = Object.freeze({});
 
 function touch(session: string, mode: string, online: boolean) {
   // No abort signal: a touch is never cancelled, only outlived by the deadline.
-  return withAccountLoadDeadline(() =>
-    supabase.rpc('touch_chat_presence', { p_session: session, p_mode: mode, p_online: online }),
-  );
+  return withAccountLoadDeadline(() => supabase.rpc('touch_chat_presence', { p_session: session, p_mode: mode, p_online: online }));
 }
 
 export type ChatPresence = {
@@ -59,7 +57,13 @@ export function useChatPresence(
   useEffect(() => {
     if (!owner || !enabled) return;
     const session = presenceSessionId(getRandomBytes(16));
-    const activation = { alive: true, foreground: isActiveState(currentForegroundState()), running: false, pending: false, sequence: 0 };
+    const activation = {
+      alive: true,
+      foreground: isActiveState(currentForegroundState()),
+      running: false,
+      pending: false,
+      sequence: 0,
+    };
     let loop: Promise<void> = Promise.resolve();
 
     const apply = (sequence: number, map: PresenceMap) => {
@@ -111,10 +115,12 @@ export function useChatPresence(
         if (scheduleRef.current === schedule) scheduleRef.current = null;
         // The session's last call, after any touch in flight. Its outcome is ignored: the backend
         // lets an untouched session lapse by itself.
-        return loop.then(() => touch(session, 'invisible', false)).then(
-          () => undefined,
-          () => undefined,
-        );
+        return loop
+          .then(() => touch(session, 'invisible', false))
+          .then(
+            () => undefined,
+            () => undefined,
+          );
       })();
       return stopped;
     };

@@ -84,7 +84,7 @@ function holdingHistory(client: SupabaseClient) {
 }
 
 describe('useDirectConversation against the backend', () => {
-  it('receives the other person\'s message on its channel and loads the openers\' profile', async () => {
+  it("receives the other person's message on its channel and loads the openers' profile", async () => {
     const { ola, kuba, matchId } = await matchedPair();
     const earlier = await send(kuba, matchId, 'Cześć!');
     live.useLiveClient(ola.client);
@@ -93,7 +93,9 @@ describe('useDirectConversation against the backend', () => {
     await waitFor(() => expect(result.current.chatLoaded).toBe(matchId), { timeout: 10_000 });
     expect(result.current.directMessages[matchId].map((m) => m.id)).toEqual([earlier]);
     await waitFor(() => expect(ola.client.getChannels().some((c) => c.state === 'joined')).toBe(true), { timeout: 10_000 });
-    await waitFor(() => expect(result.current.starterProfile).toMatchObject({ match: matchId, interests: ['MUZYKA', 'FILMY', 'PODRÓŻE'] }));
+    await waitFor(() =>
+      expect(result.current.starterProfile).toMatchObject({ match: matchId, interests: ['MUZYKA', 'FILMY', 'PODRÓŻE'] }),
+    );
 
     const reply = await send(kuba, matchId, 'Jak się masz? :)');
     await waitFor(() => expect(result.current.directMessages[matchId].map((m) => m.id)).toEqual([earlier, reply]), {

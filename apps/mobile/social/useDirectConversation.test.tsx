@@ -124,7 +124,13 @@ describe('useDirectConversation', () => {
   it('reads the starter profile of the partner for this match', async () => {
     const fake = currentFake();
     fake.answer('from:profiles_with_age', {
-      data: { interests: ['music', 'hiking'], prompt_choice: 'topic', prompt_answer: 'Książki', prompt_topic: null, prompt_company: null },
+      data: {
+        interests: ['music', 'hiking'],
+        prompt_choice: 'topic',
+        prompt_answer: 'Książki',
+        prompt_topic: null,
+        prompt_company: null,
+      },
     });
     fake.answer('from:direct_messages', { data: [] });
     const { result } = mount();

@@ -80,9 +80,7 @@ export function useDirectConversation(
 
     readHistory();
 
-    Promise.resolve(
-      supabase.from('profiles_with_age').select(STARTER_SELECT).eq('id', partnerId).abortSignal(signal).maybeSingle(),
-    )
+    Promise.resolve(supabase.from('profiles_with_age').select(STARTER_SELECT).eq('id', partnerId).abortSignal(signal).maybeSingle())
       .then(({ data, error }) => {
         if (signal.aborted || error || !data) return;
         const interests = data.interests;

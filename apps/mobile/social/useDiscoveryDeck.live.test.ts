@@ -39,7 +39,10 @@ describe('the discovery deck against the backend', () => {
     const country = { country_code: 'IS' };
     const viewer = await member({ ...country, city: 'Reykjavik' });
     const young = await member({ ...country, city: 'Akureyri', connection_goal: 'chat' }, '2004-03-03');
-    const older = await member({ ...country, city: 'Reykjavik', connection_goal: 'dating', interests: ['ANIME', 'ROWER', 'KSIĄŻKI'] }, '1970-03-03');
+    const older = await member(
+      { ...country, city: 'Reykjavik', connection_goal: 'dating', interests: ['ANIME', 'ROWER', 'KSIĄŻKI'] },
+      '1970-03-03',
+    );
     const abroad = await member({ country_code: 'MT', city: 'Valletta' });
     live.useLiveClient(viewer.client);
 

@@ -159,7 +159,9 @@ describe('useDiscoveryDeck', () => {
     await settle();
     // A plain refresh forgot the request: z is dealt by the display order only.
     expect(ids(result.current.people)).toBe('abcz');
-    const targets = currentFake().callsTo(TARGET).map((call: { args: [{ p_target: string | null }] }) => call.args[0].p_target);
+    const targets = currentFake()
+      .callsTo(TARGET)
+      .map((call: { args: [{ p_target: string | null }] }) => call.args[0].p_target);
     expect(targets).toEqual([null, 'z', null, null]);
 
     act(() => result.current.refresh('z'));
@@ -218,10 +220,30 @@ describe('useDiscoveryDeck', () => {
 describe('discoveryPerson', () => {
   it('reads missing values as empty and an unknown goal as none', () => {
     const person = discoveryPerson(
-      { id: 'p', display_name: 'Ola', age: null, city: null, country_code: null, interests: null, bio: null, connection_goal: 'marriage' },
+      {
+        id: 'p',
+        display_name: 'Ola',
+        age: null,
+        city: null,
+        country_code: null,
+        interests: null,
+        bio: null,
+        connection_goal: 'marriage',
+      },
       ['MUZYKA', 'ANIME', 'FILMY'],
     );
-    expect(person).toMatchObject({ id: 'p', name: 'Ola', age: null, city: '', countryCode: '', interests: [], bio: '', connectionGoal: '', compatibility: 0, status: '' });
+    expect(person).toMatchObject({
+      id: 'p',
+      name: 'Ola',
+      age: null,
+      city: '',
+      countryCode: '',
+      interests: [],
+      bio: '',
+      connectionGoal: '',
+      compatibility: 0,
+      status: '',
+    });
   });
 
   it('scores the row against the viewer’s interests', () => {

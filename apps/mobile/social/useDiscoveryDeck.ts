@@ -96,8 +96,7 @@ export function useDiscoveryDeck({ userId, visible, filters, interests, city, co
     const stale = () => controller.signal.aborted || removals.current !== removalsAtStart;
 
     withAccountLoadDeadline(
-      (signal) =>
-        loadDiscoveryProfiles(supabase, { filters: chosen, homeCountry: home, ownInterests: own, restoredId, signal }),
+      (signal) => loadDiscoveryProfiles(supabase, { filters: chosen, homeCountry: home, ownInterests: own, restoredId, signal }),
       { signal: controller.signal },
     ).then(
       (rows) => {
@@ -121,9 +120,7 @@ export function useDiscoveryDeck({ userId, visible, filters, interests, city, co
       () => {
         if (stale()) return;
         setState((previous) =>
-          previous.scope === loadScope && previous.status === 'ready'
-            ? previous
-            : { scope: loadScope, people: [], status: 'error' },
+          previous.scope === loadScope && previous.status === 'ready' ? previous : { scope: loadScope, people: [], status: 'error' },
         );
       },
     );

@@ -44,10 +44,7 @@ describe('useDiscoveryFilters', () => {
     expect(result.current).toMatchObject({ ready: false, filters: defaultDiscoveryFilters });
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(result.current.filters).toEqual(german);
-    expect(getItem.mock.calls.map(([key]) => key)).toEqual([
-      discoveryFilterStorageKey(ola),
-      discoveryFilterStorageKey(kuba),
-    ]);
+    expect(getItem.mock.calls.map(([key]) => key)).toEqual([discoveryFilterStorageKey(ola), discoveryFilterStorageKey(kuba)]);
 
     rerender({ owner: null });
     expect(result.current).toMatchObject({ ready: false, filters: defaultDiscoveryFilters, error: '' });

@@ -84,11 +84,9 @@ export function useDiscoveryFilters(owner: string | null): DiscoveryFiltersState
       );
       setError('');
       const save = () => AsyncStorage.setItem(discoveryFilterStorageKey(owner), text);
-      saveChain.current = saveChain.current
-        .then(save, save)
-        .catch(() => {
-          if (generation.current === token) setError(SAVE_FAILED);
-        });
+      saveChain.current = saveChain.current.then(save, save).catch(() => {
+        if (generation.current === token) setError(SAVE_FAILED);
+      });
     },
     [owner],
   );

@@ -11,7 +11,6 @@ jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule
 const COUNT = 'rpc:list_unread_conversations';
 const MARK = 'rpc:mark_direct_messages_read';
 
-
 type Props = { owner: string | null; enabled: boolean; match: string | null; message: string | null; key: number };
 const base: Props = { owner: 'u1', enabled: true, match: null, message: null, key: 0 };
 
@@ -23,7 +22,14 @@ const setup = setUpControllerTests();
 
 describe('readUnreadCounts', () => {
   it.each<[string, unknown, Record<string, number>]>([
-    ['rows', [{ match_id: 'm1', unread_count: 2 }, { match_id: 'm2', unread_count: 5 }], { m1: 2, m2: 5 }],
+    [
+      'rows',
+      [
+        { match_id: 'm1', unread_count: 2 },
+        { match_id: 'm2', unread_count: 5 },
+      ],
+      { m1: 2, m2: 5 },
+    ],
     ['malformed rows', [null, { match_id: 3, unread_count: 1 }, { match_id: 'm3', unread_count: '4' }], {}],
     ['no list', { match_id: 'm1', unread_count: 1 }, {}],
   ])('reads %s', (_, rows, expected) => {
@@ -35,7 +41,12 @@ describe('readUnreadCounts', () => {
 describe('useInboxMessages counts', () => {
   it('reads at once, polls in the foreground only and reads again on the return', async () => {
     const fake = currentFake();
-    fake.answer(COUNT, { data: [{ match_id: 'm1', unread_count: 2 }, { match_id: 'm2', unread_count: 3 }] });
+    fake.answer(COUNT, {
+      data: [
+        { match_id: 'm1', unread_count: 2 },
+        { match_id: 'm2', unread_count: 3 },
+      ],
+    });
     const { result } = await mounted();
     expect(result.current.counts).toEqual({ m1: 2, m2: 3 });
     expect(result.current.total).toBe(5);

@@ -84,11 +84,7 @@ export function useInboxMessages(
     const channel = supabase
       .channel(`inbox-unread:${owner}`)
       .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'direct_messages' }, onChange)
-      .on(
-        'postgres_changes',
-        { event: '*', schema: 'public', table: 'direct_message_reads', filter: `user_id=eq.${owner}` },
-        onChange,
-      )
+      .on('postgres_changes', { event: '*', schema: 'public', table: 'direct_message_reads', filter: `user_id=eq.${owner}` }, onChange)
       .subscribe((status) => {
         if (status === 'SUBSCRIBED') refresh();
       });
@@ -105,9 +101,7 @@ export function useInboxMessages(
     const controller = new AbortController();
     withAccountLoadDeadline(
       (signal) =>
-        supabase
-          .rpc('mark_direct_messages_read', { p_match_id: openMatchId, p_message_id: newestSeenMessageId })
-          .abortSignal(signal),
+        supabase.rpc('mark_direct_messages_read', { p_match_id: openMatchId, p_message_id: newestSeenMessageId }).abortSignal(signal),
       { signal: controller.signal },
     ).then(
       ({ error }) => {

@@ -72,9 +72,7 @@ describe('useLikesInbox pages', () => {
       { p_direction: 'received', p_offset: 0, p_limit: 1 },
     ]);
     expect(result.current.pages.received).toBe(2);
-    expect(result.current.data.received.items.map((l) => l.id)).toEqual(
-      Array.from({ length: 12 }, (_, i) => `l${48 + i}`),
-    );
+    expect(result.current.data.received.items.map((l) => l.id)).toEqual(Array.from({ length: 12 }, (_, i) => `l${48 + i}`));
     expect(result.current.noticeSnapshot?.head?.id).toBe('l0');
 
     act(() => result.current.setPage(-3));
@@ -96,12 +94,22 @@ describe('useLikesInbox pages', () => {
     await advance();
     expect(result.current.pages.received).toBe(page);
     expect(result.current.data.received.total).toBe(total);
-    expect(params(currentFake().callsTo(LIKES).filter((c) => !isHead(c)).at(-1)!).p_offset).toBe(page * 24);
+    expect(
+      params(
+        currentFake()
+          .callsTo(LIKES)
+          .filter((c) => !isHead(c))
+          .at(-1)!,
+      ).p_offset,
+    ).toBe(page * 24);
   });
 
   it('shows a failed read of the open inbox, keeps the page and reads again on retry', async () => {
     let fail = false;
-    backendWith(() => 1, () => fail);
+    backendWith(
+      () => 1,
+      () => fail,
+    );
     const { result } = await mounted();
     fail = true;
     act(() => result.current.refresh());
@@ -152,7 +160,10 @@ describe('useLikesInbox while watched', () => {
     expect(result.current.noticeSnapshot).not.toBe(before);
 
     resetFake();
-    backendWith(() => 9, () => true);
+    backendWith(
+      () => 9,
+      () => true,
+    );
     await advance(15_000);
     expect(result.current.data.received.total).toBe(5);
     expect(result.current.error).toBe('');

@@ -45,8 +45,7 @@ function readPendingLikesPage(data: unknown): PendingLikesPage {
 
 function requestLikes(offset: number, limit: number, signal?: AbortSignal): Promise<Answer> {
   return withAccountLoadDeadline(
-    (inner) =>
-      supabase.rpc('list_pending_likes', { p_direction: 'received', p_offset: offset, p_limit: limit }).abortSignal(inner),
+    (inner) => supabase.rpc('list_pending_likes', { p_direction: 'received', p_offset: offset, p_limit: limit }).abortSignal(inner),
     { signal },
   );
 }

@@ -24,7 +24,7 @@ async function contactsOf(user: live.LiveUser) {
 }
 
 describe('useMatchContacts against the backend', () => {
-  it('shows a match made by two likes in both people\'s lists, and not an ended one', async () => {
+  it("shows a match made by two likes in both people's lists, and not an ended one", async () => {
     const ola = await backend.signUp({ profile: { display_name: 'Ola Live' } });
     const kuba = await backend.signUp({ profile: { display_name: 'Kuba Live', avatar_config: { portrait: 61 } } });
     const ewa = await backend.signUp({ profile: { display_name: 'Ewa Live' } });

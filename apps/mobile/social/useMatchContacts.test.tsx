@@ -98,12 +98,16 @@ describe('useMatchContacts', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
-  it('empties the list for a new owner at once and drops the old owner\'s late answer', async () => {
+  it("empties the list for a new owner at once and drops the old owner's late answer", async () => {
     const fake = currentFake();
     fake.answer('from:matches', { data: rows.slice(0, 2) }, { times: 1 });
     const { result, rerender, props } = mount();
     await waitFor(() => expect(result.current.matches).toHaveLength(2));
-    fake.answer('from:matches', { data: rows.slice(1, 2), delayMs: 30 }, { when: (c) => fake.argsOf(c, 'or')[0][0] === `user_a.eq.${ME},user_b.eq.${ME}` });
+    fake.answer(
+      'from:matches',
+      { data: rows.slice(1, 2), delayMs: 30 },
+      { when: (c) => fake.argsOf(c, 'or')[0][0] === `user_a.eq.${ME},user_b.eq.${ME}` },
+    );
     fake.answer('from:matches', { hang: true });
     rerender({ ...props, reload: 1 });
     rerender({ ...props, reload: 1, owner: OLA });

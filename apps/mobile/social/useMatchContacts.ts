@@ -22,11 +22,7 @@ const NOTHING: Loaded = { owner: null, matches: [], snapshot: null };
  * The owner's active matches, newest first, read again whenever `reloadKey` changes; each read
  * replaces the list wholesale and hands out a new notice snapshot.
  */
-export function useMatchContacts(
-  owner: string | null | undefined,
-  reloadKey: unknown,
-  reportError: (text: string) => void,
-) {
+export function useMatchContacts(owner: string | null | undefined, reloadKey: unknown, reportError: (text: string) => void) {
   const current = owner || null;
   const [loaded, setLoaded] = useState<Loaded>(NOTHING);
   const [seenOwner, setSeenOwner] = useState(current);

@@ -3,13 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { advance, during, settle } from '@/test-support/fakeTime';
 import { type FakeAnswer, type FakeChannel, type FakeSupabase, type RecordedCall } from '@/test-support/fakeSupabase';
 
-import {
-  OLDER_ERROR,
-  SEND_ACCESS_ERROR,
-  SEND_ERROR,
-  SEND_RATE_LIMIT_ERROR,
-  useRoomChat,
-} from './useRoomChat';
+import { OLDER_ERROR, SEND_ACCESS_ERROR, SEND_ERROR, SEND_RATE_LIMIT_ERROR, useRoomChat } from './useRoomChat';
 
 jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 jest.mock('@/lib/appForeground', () => require('@/test-support/fakeForeground').foregroundModule());
@@ -61,9 +55,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
-
-
-
 
 type Props = { table: string; enabled: boolean };
 
@@ -271,12 +262,18 @@ describe('useRoomChat feed and retries', () => {
 
 describe('useRoomChat send', () => {
   it('stores the trimmed text and shows the own message once, although the feed brings it too', async () => {
-    script({ page: { data: newestFirst(1, 3) }, insert: { data: row(4, { sender_id: USER }) }, change: { data: row(4, { sender_id: USER }) } });
+    script({
+      page: { data: newestFirst(1, 3) },
+      insert: { data: row(4, { sender_id: USER }) },
+      change: { data: row(4, { sender_id: USER }) },
+    });
     const hook = await mount();
     const [channel] = liveRoomChannels();
     await expect(during(() => hook.result.current.send('  message 4 \n'))).resolves.toBe(true);
     const [insert] = fake.callsTo('from:messages').filter(isInsert);
-    expect(fake.argsOf(insert, 'upsert')).toEqual([[{ id: expect.any(String), room_id: TABLE, sender_id: USER, body: 'message 4' }, { onConflict: 'id' }]]);
+    expect(fake.argsOf(insert, 'upsert')).toEqual([
+      [{ id: expect.any(String), room_id: TABLE, sender_id: USER, body: 'message 4' }, { onConflict: 'id' }],
+    ]);
     act(() => fake.emitChange(channel, { eventType: 'INSERT', new: { id: row(4).id } }));
     await settle();
     expect(hook.result.current.messages.filter((m) => m.body === 'message 4')).toHaveLength(1);
@@ -330,7 +327,10 @@ describe('useRoomChat send', () => {
     await expect(pending).resolves.toBe(false);
     await expect(during(() => hook.result.current.send('hej'))).resolves.toBe(true);
     await expect(during(() => hook.result.current.send('hej'))).resolves.toBe(true);
-    const ids = fake.callsTo('from:messages').filter(isInsert).map((call) => (fake.argsOf(call, 'upsert')[0][0] as { id: string }).id);
+    const ids = fake
+      .callsTo('from:messages')
+      .filter(isInsert)
+      .map((call) => (fake.argsOf(call, 'upsert')[0][0] as { id: string }).id);
     expect(ids).toHaveLength(3);
     expect(ids[1]).toBe(ids[0]);
     expect(ids[2]).not.toBe(ids[0]);

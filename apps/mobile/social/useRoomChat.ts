@@ -227,15 +227,17 @@ export function useRoomChat(userId: string | null, tableId: string | null, enabl
       const roomFilter = `room_id=eq.${tableId}`;
       const channel = supabase
         .channel(`room:${tableId}:${userId}`)
-        .on<Tables<'messages'>>('postgres_changes', { event: 'INSERT', ...changes, filter: roomFilter }, (payload) =>
-          void readChanged(payload.new?.id),
+        .on<Tables<'messages'>>(
+          'postgres_changes',
+          { event: 'INSERT', ...changes, filter: roomFilter },
+          (payload) => void readChanged(payload.new?.id),
         )
-        .on<Tables<'messages'>>('postgres_changes', { event: 'UPDATE', ...changes, filter: roomFilter }, (payload) =>
-          void readChanged(payload.new?.id),
+        .on<Tables<'messages'>>(
+          'postgres_changes',
+          { event: 'UPDATE', ...changes, filter: roomFilter },
+          (payload) => void readChanged(payload.new?.id),
         )
-        .on<Tables<'messages'>>('postgres_changes', { event: 'DELETE', ...changes }, (payload) =>
-          removeDeleted(payload.old?.id),
-        );
+        .on<Tables<'messages'>>('postgres_changes', { event: 'DELETE', ...changes }, (payload) => removeDeleted(payload.old?.id));
       run.channel = channel;
       channel.subscribe((status) => {
         // A replaced channel still reports, not least the "CLOSED" of its own removal.

@@ -22,7 +22,6 @@ afterAll(() => backend?.stop());
 
 const wait = { timeout: 15_000 };
 
-
 /**
  * Plays a whole game: the host through the controller (the game switched on through its enabled
  * argument), the guest through their own client. `columns` alternate host, guest, host, …
@@ -79,8 +78,7 @@ describe('the table game against the local backend', () => {
 
   it('plays a full board to a draw', async () => {
     const columns = [
-      0, 1, 2, 3, 4, 5, 6, 0, 1, 2, 3, 4, 5, 6, 0, 1, 2, 3, 4, 5, 6, 1, 0, 3, 2, 5, 4, 0, 6, 1, 2, 3, 4, 5, 6, 0, 1, 2,
-      3, 4, 5, 6,
+      0, 1, 2, 3, 4, 5, 6, 0, 1, 2, 3, 4, 5, 6, 0, 1, 2, 3, 4, 5, 6, 1, 0, 3, 2, 5, 4, 0, 6, 1, 2, 3, 4, 5, 6, 0, 1, 2, 3, 4, 5, 6,
     ];
     const { game } = await play(topics[4], columns);
     expect(game.status).toBe('draw');

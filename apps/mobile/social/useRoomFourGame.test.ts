@@ -44,8 +44,6 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-
-
 type Props = { enabled: boolean; blocked: string[] };
 
 async function mount(props: Partial<Props> = {}) {

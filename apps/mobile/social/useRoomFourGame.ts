@@ -77,9 +77,7 @@ export function useRoomFourGame(
     const sequence = ++loadSequence.current;
     const current = () => gen === generation.current && sequence === loadSequence.current;
     try {
-      const answer: Answer = await withAccountLoadDeadline((s) =>
-        supabase.rpc('get_four_game', { p_room: table }).abortSignal(s),
-      );
+      const answer: Answer = await withAccountLoadDeadline((s) => supabase.rpc('get_four_game', { p_room: table }).abortSignal(s));
       if (answer.error) throw answer.error;
       if (!current()) return;
       const next = readGame(answer.data);
@@ -120,13 +118,9 @@ export function useRoomFourGame(
     void load();
     const channel = supabase
       .channel(`four:${tableId}:${userId}`)
-      .on(
-        'postgres_changes',
-        { event: '*', schema: 'public', table: 'four_games', filter: `room_id=eq.${tableId}` },
-        () => {
-          if (gen === generation.current) void load();
-        },
-      )
+      .on('postgres_changes', { event: '*', schema: 'public', table: 'four_games', filter: `room_id=eq.${tableId}` }, () => {
+        if (gen === generation.current) void load();
+      })
       .subscribe((status) => {
         if (gen !== generation.current) return;
         setConnection(status === 'SUBSCRIBED');
@@ -174,9 +168,7 @@ export function useRoomFourGame(
 
   const create = useCallback(
     (opponentId: string | null = null) =>
-      command((s) =>
-        supabase.rpc('create_four_game', { p_room: run.current.tableId, p_opponent: opponentId }).abortSignal(s),
-      ),
+      command((s) => supabase.rpc('create_four_game', { p_room: run.current.tableId, p_opponent: opponentId }).abortSignal(s)),
     [command],
   );
 

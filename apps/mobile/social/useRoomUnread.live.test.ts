@@ -41,10 +41,10 @@ it('counts others’ table messages after the read cursor and drops the count wh
   await waitFor(() => expect(hook.result.current.total).toBe(1), { timeout: 10_000 });
 
   // The seat lapses in two seconds instead of 90.
-  await backend.sql(
-    `update public.room_members set expires_at = now() + interval '2 seconds' where room_id = $1 and user_id = $2`,
-    [roomId, ola.id],
-  );
+  await backend.sql(`update public.room_members set expires_at = now() + interval '2 seconds' where room_id = $1 and user_id = $2`, [
+    roomId,
+    ola.id,
+  ]);
   hook.rerender(1);
   await waitFor(() => expect(hook.result.current.total).toBe(1), { timeout: 5_000 });
   await waitFor(() => expect(hook.result.current.total).toBe(0), { timeout: 5_000 });

@@ -40,7 +40,10 @@ describe('useRoomUnread count', () => {
     expect(result.current.total).toBe(3);
     const [seatRead] = fake.callsTo(SEAT);
     expect(fake.argsOf(seatRead, 'select')).toEqual([['joined_at, expires_at']]);
-    expect(fake.argsOf(seatRead, 'eq')).toEqual([['room_id', 'r1'], ['user_id', 'u1']]);
+    expect(fake.argsOf(seatRead, 'eq')).toEqual([
+      ['room_id', 'r1'],
+      ['user_id', 'u1'],
+    ]);
     const [countRead] = fake.callsTo(COUNT);
     expect(fake.argsOf(countRead, 'select')).toEqual([['id', { count: 'exact', head: true }]]);
     expect(fake.argsOf(countRead, 'eq')).toEqual([['room_id', 'r1']]);

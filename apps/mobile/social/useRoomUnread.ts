@@ -74,9 +74,7 @@ export function useRoomUnread(owner: string | null | undefined, roomId: string |
   const markRead = useCallback(
     (next: RoomReadCursor) => {
       if (!scope || !isVisibleState(currentForegroundState())) return;
-      setReadState((held) =>
-        held?.scope !== scope || compareMessages(held.cursor, next) < 0 ? { scope, cursor: next } : held,
-      );
+      setReadState((held) => (held?.scope !== scope || compareMessages(held.cursor, next) < 0 ? { scope, cursor: next } : held));
     },
     [scope],
   );

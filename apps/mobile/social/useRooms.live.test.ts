@@ -20,20 +20,22 @@ afterAll(() => backend?.stop());
 
 const wait = { timeout: 15_000 };
 
-
 /** Every error text the controller showed, since the lapse text lasts only while its reload runs. */
 let errorsShown: string[] = [];
 
 function mountRooms(user: LiveUser, visible = false, open: string | null = null) {
   live.useLiveClient(user.client);
   errorsShown = [];
-  return renderHook(({ id, shown, table }: { id: string; shown: boolean; table: string | null }) => {
-    const rooms = useRooms(id, shown, table);
-    errorsShown.push(rooms.error);
-    return rooms;
-  }, {
-    initialProps: { id: user.id, shown: visible, table: open },
-  });
+  return renderHook(
+    ({ id, shown, table }: { id: string; shown: boolean; table: string | null }) => {
+      const rooms = useRooms(id, shown, table);
+      errorsShown.push(rooms.error);
+      return rooms;
+    },
+    {
+      initialProps: { id: user.id, shown: visible, table: open },
+    },
+  );
 }
 
 describe('rooms against the local backend', () => {
@@ -53,12 +55,18 @@ describe('rooms against the local backend', () => {
     expect(await takeSeat(kuba, topic, table)).toBe(table);
 
     act(() => hook.result.current.refresh());
-    await waitFor(() => expect(hook.result.current.tables.find((t) => t.id === table)).toMatchObject({ isMember: true, memberCount: 2 }), wait);
+    await waitFor(
+      () => expect(hook.result.current.tables.find((t) => t.id === table)).toMatchObject({ isMember: true, memberCount: 2 }),
+      wait,
+    );
 
     await act(async () => {
       await expect(hook.result.current.leave(table!)).resolves.toBe(true);
     });
-    await waitFor(() => expect(hook.result.current.tables.find((t) => t.id === table)).toMatchObject({ isMember: false, memberCount: 1 }), wait);
+    await waitFor(
+      () => expect(hook.result.current.tables.find((t) => t.id === table)).toMatchObject({ isMember: false, memberCount: 1 }),
+      wait,
+    );
     hook.unmount();
   });
 

@@ -39,7 +39,6 @@ function script(answers: Record<string, FakeAnswer>) {
   for (const [target, answer] of Object.entries(answers)) fake.answer(target, answer);
 }
 
-
 type Props = { user: string | null; visible: boolean; open: string | null };
 
 async function mount(props: Partial<Props> = {}) {
@@ -49,7 +48,6 @@ async function mount(props: Partial<Props> = {}) {
   await settle();
   return hook;
 }
-
 
 async function selectTopic(hook: Awaited<ReturnType<typeof mount>>) {
   act(() => hook.result.current.setTopicId(TOPIC));

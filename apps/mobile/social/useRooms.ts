@@ -106,10 +106,9 @@ export function useRooms(userId: string | null, visible = false, openTableId: st
     loadInFlight.current = true;
     (async () => {
       try {
-        const topics = await withAccountLoadDeadline(
-          (s) => supabase.rpc('list_room_topics').abortSignal(s),
-          { signal: controller.signal },
-        );
+        const topics = await withAccountLoadDeadline((s) => supabase.rpc('list_room_topics').abortSignal(s), {
+          signal: controller.signal,
+        });
         if (topics.error) throw topics.error;
         let tableRows: RoomSummary[] = [];
         if (topicId) {

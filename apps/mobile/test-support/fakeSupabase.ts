@@ -146,8 +146,7 @@ export function createFakeSupabase() {
       call.signal = signal;
       return b;
     };
-    b.then = (onFulfilled?: (v: unknown) => unknown, onRejected?: (e: unknown) => unknown) =>
-      run().then(onFulfilled, onRejected);
+    b.then = (onFulfilled?: (v: unknown) => unknown, onRejected?: (e: unknown) => unknown) => run().then(onFulfilled, onRejected);
     b.catch = (onRejected?: (e: unknown) => unknown) => run().catch(onRejected);
     b.finally = (onFinally?: () => void) => run().finally(onFinally);
     return b as unknown as QueryBuilder;

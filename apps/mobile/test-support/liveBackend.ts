@@ -183,7 +183,15 @@ export async function startLiveBackend(): Promise<LiveBackend> {
   const ready = new Promise<{ url: string; anonKey: string; serviceKey: string }>((resolve, reject) => {
     const lines = createInterface({ input: child.stdout });
     lines.on('line', (line) => {
-      let message: { ready?: boolean; id?: number; rows?: unknown[]; error?: string; url?: string; anonKey?: string; serviceKey?: string };
+      let message: {
+        ready?: boolean;
+        id?: number;
+        rows?: unknown[];
+        error?: string;
+        url?: string;
+        anonKey?: string;
+        serviceKey?: string;
+      };
       try {
         message = JSON.parse(line);
       } catch {
@@ -236,17 +244,15 @@ export async function startLiveBackend(): Promise<LiveBackend> {
       }
       const birth = await client.rpc('save_my_birth_date', { p_birth_date: options.birthDate ?? '1995-05-05' });
       if (birth.error) throw new Error(`birth date: ${birth.error.message}`);
-      const profile = await client
-        .from('profiles')
-        .insert({
-          id,
-          display_name: `Live ${counter}`,
-          city: 'Gdańsk',
-          country_code: 'PL',
-          interests: ['MUZYKA', 'FILMY', 'PODRÓŻE'],
-          adult_confirmed: true,
-          ...(options.profile ?? {}),
-        });
+      const profile = await client.from('profiles').insert({
+        id,
+        display_name: `Live ${counter}`,
+        city: 'Gdańsk',
+        country_code: 'PL',
+        interests: ['MUZYKA', 'FILMY', 'PODRÓŻE'],
+        adult_confirmed: true,
+        ...(options.profile ?? {}),
+      });
       if (profile.error) throw new Error(`profile: ${profile.error.message}`);
       return user;
     },

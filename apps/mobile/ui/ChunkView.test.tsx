@@ -45,7 +45,11 @@ describe('ChunkView', () => {
   it('draws a part that has already arrived at once', async () => {
     const loader = chunkLoader(async () => 'program', noPause);
     await loader.load();
-    render(<ChunkView loader={loader} failureMessage="Nie udało się wczytać dodatków. Spróbuj ponownie.">{(text) => <Text testID="part">{text}</Text>}</ChunkView>);
+    render(
+      <ChunkView loader={loader} failureMessage="Nie udało się wczytać dodatków. Spróbuj ponownie.">
+        {(text) => <Text testID="part">{text}</Text>}
+      </ChunkView>,
+    );
     expect(screen.getByTestId('part')).toHaveTextContent('program');
   });
 });

@@ -16,7 +16,11 @@ const rowContents = () =>
 
 describe('PortraitGrid', () => {
   it('draws the minimum rows of empty squares when there are no items', () => {
-    render(<PortraitGrid columns={3} minimumRows={2}>{() => []}</PortraitGrid>);
+    render(
+      <PortraitGrid columns={3} minimumRows={2}>
+        {() => []}
+      </PortraitGrid>,
+    );
     expect(rowContents()).toEqual([
       ['empty', 'empty', 'empty'],
       ['empty', 'empty', 'empty'],
@@ -24,7 +28,11 @@ describe('PortraitGrid', () => {
   });
 
   it('fills a short last row with empty squares', () => {
-    render(<PortraitGrid columns={3} minimumRows={2}>{() => items(7)}</PortraitGrid>);
+    render(
+      <PortraitGrid columns={3} minimumRows={2}>
+        {() => items(7)}
+      </PortraitGrid>,
+    );
     expect(rowContents()).toEqual([
       ['item 0', 'item 1', 'item 2'],
       ['item 3', 'item 4', 'item 5'],

@@ -31,10 +31,7 @@ export function readingInputMinimumHeight(
 }
 
 /** A text entry field that follows the reading settings and grows so its text still fits. */
-export const ReadingTextInput = forwardRef<TextInput, TextInputProps>(function ReadingTextInput(
-  { style, ...rest },
-  ref,
-) {
+export const ReadingTextInput = forwardRef<TextInput, TextInputProps>(function ReadingTextInput({ style, ...rest }, ref) {
   const { preferences } = usePreferences();
   const flat = StyleSheet.flatten(style) ?? {};
   const reading = readingTextStyle(flat, preferences);

@@ -1,9 +1,6 @@
 import { type ViewStyle } from 'react-native';
 
-type EdgeColours = Pick<
-  ViewStyle,
-  'borderTopColor' | 'borderLeftColor' | 'borderRightColor' | 'borderBottomColor'
->;
+type EdgeColours = Pick<ViewStyle, 'borderTopColor' | 'borderLeftColor' | 'borderRightColor' | 'borderBottomColor'>;
 
 const light = '#fff';
 

@@ -37,7 +37,10 @@ export function dragBy(
   };
   // Straight to the element's own handler when it has one: Testing Library refuses responder events
   // to a view that declines touches at their start, as views that take over only on movement do.
-  const send = (name: 'responderGrant' | 'responderMove' | 'responderRelease' | 'responderTerminate', payload: ReturnType<typeof event>) => {
+  const send = (
+    name: 'responderGrant' | 'responderMove' | 'responderRelease' | 'responderTerminate',
+    payload: ReturnType<typeof event>,
+  ) => {
     const handler = element.props[`on${name[0].toUpperCase()}${name.slice(1)}`];
     if (typeof handler === 'function') act(() => handler(payload));
     else fireEvent(element, name, payload);

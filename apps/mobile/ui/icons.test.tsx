@@ -19,7 +19,11 @@ function cellsOf(d: string, grid: number): Set<string> {
   let x = 0;
   let y = 0;
   for (const [, command, argument] of d.matchAll(/([MHVhvzZ])([^MHVhvzZ]*)/g)) {
-    const [a = 0, b = 0] = argument.trim().split(/[\s,]+/).filter(Boolean).map(Number);
+    const [a = 0, b = 0] = argument
+      .trim()
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map(Number);
     if (command === 'M') {
       [x, y] = [a, b];
       polygons.push([[x, y]]);
@@ -92,7 +96,6 @@ describe('system icons', () => {
     for (const cell of rectCells(x, y, width, height)) expect(result.painted).toContain(cell);
     if (shown !== undefined) expect(result.shown).toBe(shown);
   });
-
 
   it('has the seventeen kinds, each with layers in the allowed path commands', () => {
     expect(kinds).toHaveLength(17);

@@ -29,7 +29,13 @@ describe('snapPixelPath', () => {
 
   it('gives neighbouring cells one shared edge, so no seam or overlap opens between them', () => {
     // Two cells side by side at 1.25 pixels a cell: the first ends where the second starts.
-    const [left, right] = pixelLayers(['ab'], [['a', '#000'], ['b', '#fff']]);
+    const [left, right] = pixelLayers(
+      ['ab'],
+      [
+        ['a', '#000'],
+        ['b', '#fff'],
+      ],
+    );
     const scale = 1.25;
     const leftXs = numbersOf(snapPixelPath(left.d, scale)).filter((_, i) => i % 2 === 0);
     const rightXs = numbersOf(snapPixelPath(right.d, scale)).filter((_, i) => i % 2 === 0);

@@ -49,10 +49,7 @@ export function readingTextStyle(
   if (large) {
     const baseLineHeight = ownLineHeight ?? size * LINE_HEIGHT_FACTOR;
     result.fontSize = effectiveSize;
-    result.lineHeight = Math.max(
-      Math.ceil((baseLineHeight * effectiveSize) / size),
-      Math.ceil(effectiveSize * LINE_HEIGHT_FACTOR),
-    );
+    result.lineHeight = Math.max(Math.ceil((baseLineHeight * effectiveSize) / size), Math.ceil(effectiveSize * LINE_HEIGHT_FACTOR));
   }
   if (reading.relaxedText) {
     const known = result.lineHeight ?? ownLineHeight ?? 0;
@@ -84,11 +81,7 @@ export function readableUiCopy(text: string, language: LanguageCode, enabled: bo
   const first = lower.search(FIRST_LETTER);
   const firstLength = String.fromCodePoint(lower.codePointAt(first) ?? 0).length;
   const sentence =
-    lower.slice(0, first) +
-    lower.slice(first, first + firstLength).toLocaleUpperCase(locale) +
-    lower.slice(first + firstLength);
+    lower.slice(0, first) + lower.slice(first, first + firstLength).toLocaleUpperCase(locale) + lower.slice(first + firstLength);
 
-  return sentence
-    .replace(PRODUCT_WORD, PRODUCT_NAME)
-    .replace(CAPITAL_WORDS, (word) => word.replace(/[ıİi]/g, 'I').toUpperCase());
+  return sentence.replace(PRODUCT_WORD, PRODUCT_NAME).replace(CAPITAL_WORDS, (word) => word.replace(/[ıİi]/g, 'I').toUpperCase());
 }

@@ -505,12 +505,7 @@ const FIGURE = [
   'OOOOOOOOOOOOOOO',
 ];
 
-const CAP = [
-  '....bbbbbbb....',
-  '..bbcccccccbb..',
-  '.bcchhcccccccb.',
-  '.bbbbbbbbbbbbb.',
-];
+const CAP = ['....bbbbbbb....', '..bbcccccccbb..', '.bcchhcccccccb.', '.bbbbbbbbbbbbb.'];
 
 // The long-haired figure of the middle: hair falls beside the face to the shoulders.
 const LONG_HAIR_FIGURE = [
@@ -540,19 +535,10 @@ const LONG_HAIR_FIGURE = [
 
 function smilePath(x: number, y: number): string {
   const at = (dx: number, dy: number) => `${x + dx} ${y + dy}`;
-  return (
-    `M${at(5, 8.5)}h.5v.5h-.5z` +
-    `M${at(9.5, 8.5)}h.5v.5h-.5z` +
-    `M${at(5.5, 9)}h4v.5h-4z`
-  );
+  return `M${at(5, 8.5)}h.5v.5h-.5z` + `M${at(9.5, 8.5)}h.5v.5h-.5z` + `M${at(5.5, 9)}h4v.5h-4z`;
 }
 
-function figure(
-  x: number,
-  y: number,
-  colours: FigureColours,
-  options: { cap?: boolean; longHair?: boolean } = {},
-): SystemIconLayer[] {
+function figure(x: number, y: number, colours: FigureColours, options: { cap?: boolean; longHair?: boolean } = {}): SystemIconLayer[] {
   const map = options.longHair ? LONG_HAIR_FIGURE : FIGURE;
   const layers: SystemIconLayer[] = [
     ...pixelLayers(map, [['O', colours.outline]], x, y),

@@ -29,7 +29,11 @@ const styleOf = (testID: string): TextStyle => StyleSheet.flatten(screen.getByTe
 
 describe('AppText', () => {
   it('draws exactly with the caller style at default settings', () => {
-    render(<AppText testID="t" style={{ fontSize: 12, lineHeight: 16, color: 'red' }}>x</AppText>);
+    render(
+      <AppText testID="t" style={{ fontSize: 12, lineHeight: 16, color: 'red' }}>
+        x
+      </AppText>,
+    );
     expect(styleOf('t')).toEqual({ fontSize: 12, lineHeight: 16, color: 'red' });
   });
 
@@ -46,14 +50,22 @@ describe('AppText', () => {
 
   it('keeps the caller style when readability is off', () => {
     mockContext.preferences = { ...mockContext.preferences, textSize: 'large' };
-    render(<AppText testID="t" readability={false} style={{ fontSize: 12 }}>x</AppText>);
+    render(
+      <AppText testID="t" readability={false} style={{ fontSize: 12 }}>
+        x
+      </AppText>,
+    );
     expect(styleOf('t')).toEqual({ fontSize: 12 });
   });
 });
 
 describe('UiText', () => {
   it('only adds the monospace face at default settings', () => {
-    render(<UiText testID="t" style={{ fontSize: 11 }}>Wynik</UiText>);
+    render(
+      <UiText testID="t" style={{ fontSize: 11 }}>
+        Wynik
+      </UiText>,
+    );
     expect(styleOf('t')).toEqual({ fontFamily: fontFamilies.monospace, fontSize: 11 });
     expect(screen.getByText('Score')).toBeTruthy();
   });
@@ -109,7 +121,15 @@ describe('ReadingTextInput', () => {
     render(
       <ReadingTextInput
         testID="f"
-        style={{ fontSize: 10, padding: 8, paddingVertical: 3, paddingTop: '10%', borderWidth: 1, borderBottomWidth: 4, minHeight: 30 }}
+        style={{
+          fontSize: 10,
+          padding: 8,
+          paddingVertical: 3,
+          paddingTop: '10%',
+          borderWidth: 1,
+          borderBottomWidth: 4,
+          minHeight: 30,
+        }}
       />,
     );
     // line 15 + top 0 + bottom 3 + borders 1 + 4 = 23, below the own minimum of 30

@@ -1,11 +1,4 @@
-import {
-  centredDialogLimits,
-  clampOffset,
-  draggedOffset,
-  frameGeometry,
-  framePlacement,
-  movedPastThreshold,
-} from './windowGeometry';
+import { centredDialogLimits, clampOffset, draggedOffset, frameGeometry, framePlacement, movedPastThreshold } from './windowGeometry';
 
 describe('frameGeometry', () => {
   it.each([

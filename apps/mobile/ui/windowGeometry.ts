@@ -33,8 +33,7 @@ export function frameGeometry(area: Size, preferredHeight?: number): FrameGeomet
   const { width: W, height: H } = area;
   const preferred = preferredHeight ? preferredHeight : undefined;
   const width = Math.min(Math.max(W - 2 * FRAME_MARGIN, 0), MAX_WINDOW_WIDTH);
-  const height =
-    preferred === undefined ? Math.max(0, H - 2 * FRAME_MARGIN) : Math.max(0, Math.min(H - 2 * FRAME_MARGIN, preferred));
+  const height = preferred === undefined ? Math.max(0, H - 2 * FRAME_MARGIN) : Math.max(0, Math.min(H - 2 * FRAME_MARGIN, preferred));
   const top = preferred === undefined ? FRAME_MARGIN : Math.max(FRAME_MARGIN, (H - height) / 2);
   const left = (W - width) / 2;
   const minX = FRAME_MARGIN - left;

@@ -72,9 +72,6 @@ export async function createMember(pool: pg.Pool, name: string): Promise<string>
      values ($1, $2, 'Kraków', 'PL', array['MUZYKA', 'FILMY', 'KINO'], true)`,
     [id, name],
   );
-  await pool.query(
-    `insert into public.policy_acceptances (user_id, version) values ($1, private.current_policy_version())`,
-    [id],
-  );
+  await pool.query(`insert into public.policy_acceptances (user_id, version) values ($1, private.current_policy_version())`, [id]);
   return id;
 }

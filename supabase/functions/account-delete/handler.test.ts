@@ -49,8 +49,18 @@ describe('account-delete contract', () => {
     { name: 'no token', req: () => request({ token: null }), status: 401, error: 'unauthorized' },
     { name: 'a token the auth server refuses', req: () => request({ token: 'forged' }), status: 401, error: 'unauthorized' },
     { name: 'no body', req: () => request({ body: '' }), status: 400, error: 'confirmation_required' },
-    { name: 'lower-case confirmation', req: () => request({ body: '{"confirmation":"delete"}' }), status: 400, error: 'confirmation_required' },
-    { name: 'confirmation with blanks', req: () => request({ body: '{"confirmation":" DELETE"}' }), status: 400, error: 'confirmation_required' },
+    {
+      name: 'lower-case confirmation',
+      req: () => request({ body: '{"confirmation":"delete"}' }),
+      status: 400,
+      error: 'confirmation_required',
+    },
+    {
+      name: 'confirmation with blanks',
+      req: () => request({ body: '{"confirmation":" DELETE"}' }),
+      status: 400,
+      error: 'confirmation_required',
+    },
     {
       name: 'a user id smuggled into the body',
       req: () => request({ body: `{"confirmation":"DELETE","user_id":"${USER}"}` }),
@@ -58,16 +68,26 @@ describe('account-delete contract', () => {
       error: 'confirmation_required',
     },
     { name: 'not JSON', req: () => request({ body: 'DELETE' }), status: 400, error: 'confirmation_required' },
-    { name: 'a sign-in 16 minutes ago', req: () => request(), claims: signedInAgo(960), status: 403, error: 'reauthentication_required' },
-    { name: 'a sign-in in the future', req: () => request(), claims: signedInAgo(-120), status: 403, error: 'reauthentication_required' },
+    {
+      name: 'a sign-in 16 minutes ago',
+      req: () => request(),
+      claims: signedInAgo(960),
+      status: 403,
+      error: 'reauthentication_required',
+    },
+    {
+      name: 'a sign-in in the future',
+      req: () => request(),
+      claims: signedInAgo(-120),
+      status: 403,
+      error: 'reauthentication_required',
+    },
     { name: 'a token without amr', req: () => request(), claims: { sub: USER }, status: 403, error: 'reauthentication_required' },
   ];
 
   for (const c of cases) {
     test(`${c.name} → ${c.status}`, async () => {
-      const { deps, calls } = fakeDeps(
-        c.claims !== undefined ? { verifyAccessToken: async () => c.claims ?? null } : {},
-      );
+      const { deps, calls } = fakeDeps(c.claims !== undefined ? { verifyAccessToken: async () => c.claims ?? null } : {});
       const res = await createAccountDeleteHandler(deps)(c.req());
       assert.equal(res.status, c.status);
       assert.deepEqual(await res.json(), { error: c.error });
@@ -79,18 +99,24 @@ describe('account-delete contract', () => {
   test('the newest amr entry decides', async () => {
     const claims: AccessClaims = {
       sub: USER,
-      amr: [{ method: 'password', timestamp: NOW / 1000 - 5000 }, { method: 'otp', timestamp: NOW / 1000 - 100 }],
+      amr: [
+        { method: 'password', timestamp: NOW / 1000 - 5000 },
+        { method: 'otp', timestamp: NOW / 1000 - 100 },
+      ],
     };
     const { deps } = fakeDeps({ verifyAccessToken: async () => claims });
     assert.equal((await createAccountDeleteHandler(deps)(request())).status, 200);
   });
 
-  test('a full deletion runs the steps in order for the token\'s user', async () => {
+  test("a full deletion runs the steps in order for the token's user", async () => {
     const { deps, calls } = fakeDeps();
     const res = await createAccountDeleteHandler(deps)(request());
     assert.equal(res.status, 200);
     assert.deepEqual(await res.json(), { deleted: true });
-    assert.deepEqual(calls, ['mark', 'storage', 'rows', 'push', 'auth'].map((s) => `${s}:${USER}`));
+    assert.deepEqual(
+      calls,
+      ['mark', 'storage', 'rows', 'push', 'auth'].map((s) => `${s}:${USER}`),
+    );
   });
 
   for (const failing of ['markDeleting', 'deleteStorageFolder', 'deleteAccountRows', 'deletePushDevices', 'deleteAuthUser'] as const) {
@@ -202,25 +228,60 @@ describe('account-delete against the database', () => {
     for (const id of [doomed, other, bystander]) {
       await q(`insert into public.social_preferences (user_id, push_messages, push_matches) values ($1, true, true)`, [id]);
       await q(`insert into public.account_appearance (user_id, theme) values ($1, 'rose')`, [id]);
-      await q(`insert into public.push_devices (installation_id, user_id, token, platform, language)
-               values (gen_random_uuid(), $1::uuid, 'tok-' || $1::text, 'android', 'pl')`, [id]);
-      await q(`insert into storage.objects (bucket_id, name) values ('profile-avatars', $1::text || '/1700000000000-a.png'),
-               ('profile-avatars', $1::text || '/1700000000001-b.png')`, [id]);
-      await q(`insert into public.presence_sessions (session_id, user_id, mode, online) values (gen_random_uuid(), $1, 'available', true)`, [id]);
+      await q(
+        `insert into public.push_devices (installation_id, user_id, token, platform, language)
+               values (gen_random_uuid(), $1::uuid, 'tok-' || $1::text, 'android', 'pl')`,
+        [id],
+      );
+      await q(
+        `insert into storage.objects (bucket_id, name) values ('profile-avatars', $1::text || '/1700000000000-a.png'),
+               ('profile-avatars', $1::text || '/1700000000001-b.png')`,
+        [id],
+      );
+      await q(
+        `insert into public.presence_sessions (session_id, user_id, mode, online) values (gen_random_uuid(), $1, 'available', true)`,
+        [id],
+      );
     }
     await q(`insert into public.likes (user_id, target_user_id) values ($1, $2), ($2, $1), ($3, $2)`, [doomed, other, bystander]);
-    const match = (await q(`select id from public.matches where user_a = least($1::uuid, $2::uuid) and user_b = greatest($1::uuid, $2::uuid)`, [doomed, other])).rows[0]?.id
-      ?? (await q(`insert into public.matches (user_a, user_b) values (least($1::uuid, $2::uuid), greatest($1::uuid, $2::uuid)) returning id`, [doomed, other])).rows[0].id;
-    await q(`insert into public.direct_messages (match_id, sender_id, body) values ($1, $2, 'hej'), ($1, $3, 'cześć')`, [match, doomed, other]);
+    const match =
+      (
+        await q(`select id from public.matches where user_a = least($1::uuid, $2::uuid) and user_b = greatest($1::uuid, $2::uuid)`, [
+          doomed,
+          other,
+        ])
+      ).rows[0]?.id ??
+      (
+        await q(
+          `insert into public.matches (user_a, user_b) values (least($1::uuid, $2::uuid), greatest($1::uuid, $2::uuid)) returning id`,
+          [doomed, other],
+        )
+      ).rows[0].id;
+    await q(`insert into public.direct_messages (match_id, sender_id, body) values ($1, $2, 'hej'), ($1, $3, 'cześć')`, [
+      match,
+      doomed,
+      other,
+    ]);
     await q(`insert into public.blocks (blocker_id, blocked_id) values ($1, $2)`, [bystander, doomed]);
-    await q(`insert into public.reports (id, reporter_id, reported_user_id, reason) values (gen_random_uuid(), $1, $2, 'other'), (gen_random_uuid(), $2, $1, 'other')`, [doomed, other]);
-    const room = (await q(`select r.id from public.rooms r join public.room_topics t on t.id = r.topic_id where t.slug = 'na-luzie' and r.table_number = 1`)).rows[0].id;
+    await q(
+      `insert into public.reports (id, reporter_id, reported_user_id, reason) values (gen_random_uuid(), $1, $2, 'other'), (gen_random_uuid(), $2, $1, 'other')`,
+      [doomed, other],
+    );
+    const room = (
+      await q(
+        `select r.id from public.rooms r join public.room_topics t on t.id = r.topic_id where t.slug = 'na-luzie' and r.table_number = 1`,
+      )
+    ).rows[0].id;
     for (const id of [doomed, other, bystander]) {
       await q(`insert into public.room_members (room_id, user_id) values ($1, $2) on conflict do nothing`, [room, id]);
       await q(`insert into public.messages (room_id, sender_id, body) values ($1, $2, 'wiadomość')`, [room, id]);
     }
     await q(`insert into public.four_games (room_id, host_id, guest_id, status) values ($1, $2, $3, 'won')`, [room, doomed, other]);
-    await q(`insert into public.four_games (room_id, host_id, guest_id, status) values ($1, $2, $3, 'draw')`, [room, other, bystander]);
+    await q(`insert into public.four_games (room_id, host_id, guest_id, status) values ($1, $2, $3, 'draw')`, [
+      room,
+      other,
+      bystander,
+    ]);
     return { doomed, other, bystander };
   }
 
@@ -283,7 +344,11 @@ describe('account-delete against the database', () => {
     assert.equal(res.status, 200);
 
     const left = await footprint(doomed);
-    assert.deepEqual(Object.entries(left).filter(([, n]) => n > 0), [], 'nothing of the account is left');
+    assert.deepEqual(
+      Object.entries(left).filter(([, n]) => n > 0),
+      [],
+      'nothing of the account is left',
+    );
 
     const otherAfter = await footprint(other);
     // The shared match with its conversation and queued notices, the likes
@@ -299,7 +364,10 @@ describe('account-delete against the database', () => {
       four_games: otherBefore.four_games - 1,
     });
     assert.deepEqual(await footprint(bystander), { ...bystanderBefore, likes: bystanderBefore.likes, blocks: 0 });
-    const kept = await db.pool.query(`select count(*)::integer n from public.reports where reporter_id = $1 and reported_user_id is null`, [other]);
+    const kept = await db.pool.query(
+      `select count(*)::integer n from public.reports where reporter_id = $1 and reported_user_id is null`,
+      [other],
+    );
     assert.equal(kept.rows[0].n, 1, 'a report about the deleted account is kept without the link');
   });
 
@@ -318,7 +386,10 @@ describe('account-delete against the database', () => {
       const second = await handler(request({ token: doomed }));
       assert.equal(second.status, 200);
       const left = await footprint(doomed);
-      assert.deepEqual(Object.entries(left).filter(([, n]) => n > 0), []);
+      assert.deepEqual(
+        Object.entries(left).filter(([, n]) => n > 0),
+        [],
+      );
     });
   }
 });

@@ -65,9 +65,7 @@ export function decodeJwtPayload(token: string): Record<string, unknown> | null 
     const binary = atob(padded);
     const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
     const payload: unknown = JSON.parse(new TextDecoder().decode(bytes));
-    return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-      ? (payload as Record<string, unknown>)
-      : null;
+    return typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? (payload as Record<string, unknown>) : null;
   } catch {
     return null;
   }
@@ -84,8 +82,7 @@ async function isConfirmed(req: Request): Promise<boolean> {
     const body: unknown = JSON.parse(await req.text());
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
     const keys = Object.keys(body);
-    return keys.length === 1 && keys[0] === 'confirmation' &&
-      (body as { confirmation: unknown }).confirmation === 'DELETE';
+    return keys.length === 1 && keys[0] === 'confirmation' && (body as { confirmation: unknown }).confirmation === 'DELETE';
   } catch {
     return false;
   }

@@ -19,7 +19,10 @@ export async function deleteStorageFolder(api: StorageFolderApi, userId: string)
   for (let round = 0; round < MAX_ROUNDS; round += 1) {
     const names = await api.list(AVATAR_BUCKET, userId, PAGE_SIZE);
     if (names.length === 0) return;
-    await api.remove(AVATAR_BUCKET, names.map((name) => `${userId}/${name}`));
+    await api.remove(
+      AVATAR_BUCKET,
+      names.map((name) => `${userId}/${name}`),
+    );
   }
   throw new Error('storage folder did not empty');
 }

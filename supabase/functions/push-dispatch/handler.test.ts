@@ -101,7 +101,8 @@ describe('push-dispatch against the database and a fake push service', () => {
   const handler = () =>
     createPushDispatchHandler({
       claimBatch: async (limit) =>
-        (await asServiceRole<PushLine & { [key: string]: unknown }>(db.pool, 'select * from public.claim_push_outbox($1)', [limit])).rows,
+        (await asServiceRole<PushLine & { [key: string]: unknown }>(db.pool, 'select * from public.claim_push_outbox($1)', [limit]))
+          .rows,
       completeRows: async (ids) => {
         await asServiceRole(db.pool, 'select public.complete_push_outbox($1::uuid[])', [ids]);
       },
@@ -117,7 +118,7 @@ describe('push-dispatch against the database and a fake push service', () => {
     (await db.pool.query<{ n: number }>('select count(*)::integer n from public.push_outbox where sent_at is null')).rows[0].n;
   const sentMessages = () => push.requests.flat() as PushMessage[];
 
-  test('a new match reaches every device of both parties, in each device\'s language', async () => {
+  test("a new match reaches every device of both parties, in each device's language", async () => {
     push.unregistered.add('tok-b-old');
     const match = (
       await db.pool.query<{ id: string }>(
@@ -140,7 +141,11 @@ describe('push-dispatch against the database and a fake push service', () => {
     assert.equal(await unsent(), 0, 'the rows are marked sent');
 
     const devices = await db.pool.query('select token from public.push_devices order by token');
-    assert.deepEqual(devices.rows.map((r) => r.token), ['tok-a-pl', 'tok-b-en'], 'an unregistered token is forgotten');
+    assert.deepEqual(
+      devices.rows.map((r) => r.token),
+      ['tok-a-pl', 'tok-b-en'],
+      'an unregistered token is forgotten',
+    );
 
     push.requests.length = 0;
     assert.deepEqual(await (await handler()(call())).json(), { sent: 0, forgotten: 0 });

@@ -35,7 +35,9 @@ describe('the app schema over the local service', () => {
   test('matches feed: both embedded profiles through their named keys, active matches of the owner', async () => {
     const { data, error } = await clients.ola
       .from('matches')
-      .select('id, user_a, a:profiles!matches_user_a_fkey(id, display_name, avatar_config), b:profiles!matches_user_b_fkey(id, display_name, avatar_config)')
+      .select(
+        'id, user_a, a:profiles!matches_user_a_fkey(id, display_name, avatar_config), b:profiles!matches_user_b_fkey(id, display_name, avatar_config)',
+      )
       .is('ended_at', null)
       .or(`user_a.eq.${OLA},user_b.eq.${OLA}`)
       .order('created_at', { ascending: false });
@@ -48,7 +50,11 @@ describe('the app schema over the local service', () => {
   });
 
   test('own profile with age from the private birth date, and the birth date as text', async () => {
-    const own = await clients.ola.from('profiles_with_age').select('id, display_name, age, interests, avatar_config').eq('id', OLA).maybeSingle();
+    const own = await clients.ola
+      .from('profiles_with_age')
+      .select('id, display_name, age, interests, avatar_config')
+      .eq('id', OLA)
+      .maybeSingle();
     assert.equal(own.error, null);
     assert.equal(typeof (own.data as { age: unknown }).age, 'number');
     const birth = await clients.ola.rpc('get_my_birth_date');
@@ -65,7 +71,7 @@ describe('the app schema over the local service', () => {
     for (const absent of [OLA, MAREK, EWA, TOMEK, ZOSIA]) assert.equal(ids.includes(absent), false, absent);
   });
 
-  test('pending likes and an argument error in the app\'s error form', async () => {
+  test("pending likes and an argument error in the app's error form", async () => {
     const pending = await clients.ola.rpc('list_pending_likes', { p_direction: 'received', p_offset: 0, p_limit: 24 });
     assert.equal(pending.error, null);
     assert.match(JSON.stringify(pending.data), new RegExp(KUBA));
@@ -90,14 +96,22 @@ describe('the app schema over the local service', () => {
       new Promise<void>((resolve) => {
         client
           .channel(name)
-          .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'direct_messages', filter: `match_id=eq.${matchId}` }, (p) => into.push(p as (typeof events)[number]))
+          .on(
+            'postgres_changes',
+            { event: 'INSERT', schema: 'public', table: 'direct_messages', filter: `match_id=eq.${matchId}` },
+            (p) => into.push(p as (typeof events)[number]),
+          )
           .subscribe((s) => s === 'SUBSCRIBED' && resolve());
       });
     await listen(clients.zosia, `dm:${matchId}:${ZOSIA}`, events);
     await listen(clients.kuba, `dm:${matchId}:${KUBA}`, outsider);
     const before = await clients.zosia.from('direct_messages').select('id', { count: 'exact', head: true }).eq('match_id', matchId);
     assert.equal(before.count, 3);
-    const sent = await clients.ola.from('direct_messages').insert({ match_id: matchId, sender_id: OLA, body: 'Cześć!' }).select('id, match_id, sender_id, body, created_at').single();
+    const sent = await clients.ola
+      .from('direct_messages')
+      .insert({ match_id: matchId, sender_id: OLA, body: 'Cześć!' })
+      .select('id, match_id, sender_id, body, created_at')
+      .single();
     assert.equal(sent.error, null);
     const got = await waitFor(() => events[0], 5000, 'direct message event');
     assert.equal((got.new as { body: string }).body, 'Cześć!');
@@ -114,27 +128,48 @@ describe('the app schema over the local service', () => {
     const birth = await client.rpc('save_my_birth_date', { p_birth_date: '1990-05-17' });
     assert.equal(birth.error, null);
     assert.equal(birth.data, '1990-05-17');
-    const row = { id, display_name: 'NOWY', city: 'Kraków', country_code: 'PL', interests: ['MUZYKA', 'FILMY', 'KAWA'], bio: '', adult_confirmed: true, avatar_config: { portrait: 3 } };
+    const row = {
+      id,
+      display_name: 'NOWY',
+      city: 'Kraków',
+      country_code: 'PL',
+      interests: ['MUZYKA', 'FILMY', 'KAWA'],
+      bio: '',
+      adult_confirmed: true,
+      avatar_config: { portrait: 3 },
+    };
     const saved = await client.from('profiles').upsert(row, { onConflict: 'id' }).select('id').single();
     assert.equal(saved.error, null);
     assert.deepEqual(saved.data, { id });
-    const again = await client.from('profiles').upsert({ ...row, city: 'Łódź' }, { onConflict: 'id' }).select('id').single();
+    const again = await client
+      .from('profiles')
+      .upsert({ ...row, city: 'Łódź' }, { onConflict: 'id' })
+      .select('id')
+      .single();
     assert.equal(again.error, null);
-    const other = await client.from('profiles').upsert({ ...row, id: OLA }, { onConflict: 'id' }).select('id').single();
+    const other = await client
+      .from('profiles')
+      .upsert({ ...row, id: OLA }, { onConflict: 'id' })
+      .select('id')
+      .single();
     assert.equal(other.error?.code, '42501');
     await client.removeAllChannels();
   });
 
   test('photos: the owner uploads and signs, nobody else reads', async () => {
     const path = `${OLA}/1798761600000-localtest.png`;
-    const up = await clients.ola.storage.from('profile-avatars').upload(path, new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), { contentType: 'image/png' });
+    const up = await clients.ola.storage
+      .from('profile-avatars')
+      .upload(path, new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), { contentType: 'image/png' });
     assert.equal(up.error, null);
     const signed = await clients.ola.storage.from('profile-avatars').createSignedUrls([path], 600);
     assert.equal(signed.data?.[0].error, null);
     assert.equal((await fetch(signed.data?.[0].signedUrl as string)).status, 200);
     const foreign = await clients.kuba.storage.from('profile-avatars').createSignedUrls([path], 600);
     assert.equal(foreign.data?.[0].signedUrl, null);
-    const overwrite = await clients.ola.storage.from('profile-avatars').upload(path, new Blob([new Uint8Array([1])], { type: 'image/png' }), { contentType: 'image/png' });
+    const overwrite = await clients.ola.storage
+      .from('profile-avatars')
+      .upload(path, new Blob([new Uint8Array([1])], { type: 'image/png' }), { contentType: 'image/png' });
     assert.ok(overwrite.error, 'uploads never overwrite');
   });
 
@@ -149,12 +184,25 @@ describe('the app schema over the local service', () => {
     const zosiaSeat = await clients.zosia.rpc('join_room_table', { p_topic: topic.id, p_table: roomId });
     assert.equal(zosiaSeat.error, null);
     for (const body of ['raz', 'dwa', 'trzy']) {
-      const r = await clients.zosia.from('messages').insert({ room_id: roomId, sender_id: ZOSIA, body }).select('id, room_id, sender_id, body, created_at').single();
+      const r = await clients.zosia
+        .from('messages')
+        .insert({ room_id: roomId, sender_id: ZOSIA, body })
+        .select('id, room_id, sender_id, body, created_at')
+        .single();
       assert.equal(r.error, null);
     }
-    const newest = await clients.ola.from('messages').select('id, body, created_at').eq('room_id', roomId).order('created_at', { ascending: false }).order('id', { ascending: false }).limit(2);
+    const newest = await clients.ola
+      .from('messages')
+      .select('id, body, created_at')
+      .eq('room_id', roomId)
+      .order('created_at', { ascending: false })
+      .order('id', { ascending: false })
+      .limit(2);
     const page = newest.data as { id: string; body: string; created_at: string }[];
-    assert.deepEqual(page.map((m) => m.body), ['trzy', 'dwa']);
+    assert.deepEqual(
+      page.map((m) => m.body),
+      ['trzy', 'dwa'],
+    );
     const oldest = page[page.length - 1];
     const older = await clients.ola
       .from('messages')
@@ -164,8 +212,16 @@ describe('the app schema over the local service', () => {
       .order('created_at', { ascending: false })
       .order('id', { ascending: false })
       .limit(101);
-    assert.deepEqual(older.data?.map((m) => m.body), ['raz']);
-    const seat = await clients.ola.from('room_members').select('joined_at, expires_at').eq('room_id', roomId).eq('user_id', OLA).maybeSingle();
+    assert.deepEqual(
+      older.data?.map((m) => m.body),
+      ['raz'],
+    );
+    const seat = await clients.ola
+      .from('room_members')
+      .select('joined_at, expires_at')
+      .eq('room_id', roomId)
+      .eq('user_id', OLA)
+      .maybeSingle();
     assert.equal(seat.error, null);
     const unread = await clients.ola
       .from('messages')

@@ -23,7 +23,11 @@ function authFetch(path: string, init: RequestInit = {}): Promise<Response> {
 describe('sign-up and password sign-in', () => {
   test('sign-up answers with a session while confirmation is off, and stores the nick as metadata', async () => {
     const client = h.anon();
-    const { data, error } = await client.auth.signUp({ email: 'New.Person@Example.test', password: PASSWORD, options: { data: { display_name: 'PIXEL87' } } });
+    const { data, error } = await client.auth.signUp({
+      email: 'New.Person@Example.test',
+      password: PASSWORD,
+      options: { data: { display_name: 'PIXEL87' } },
+    });
     assert.equal(error, null);
     assert.ok(data.session);
     assert.equal(data.user?.email, 'new.person@example.test');
@@ -47,7 +51,10 @@ describe('sign-up and password sign-in', () => {
     const ok = await h.anon().auth.signInWithPassword({ email, password: PASSWORD });
     assert.equal(ok.error, null);
     assert.equal(ok.data.session?.user.email, email);
-    const claims = JSON.parse(Buffer.from((ok.data.session?.access_token ?? '').split('.')[1], 'base64url').toString()) as Record<string, unknown>;
+    const claims = JSON.parse(Buffer.from((ok.data.session?.access_token ?? '').split('.')[1], 'base64url').toString()) as Record<
+      string,
+      unknown
+    >;
     assert.equal(claims.role, 'authenticated');
     assert.equal(claims.aud, 'authenticated');
     assert.equal(typeof claims.session_id, 'string');
@@ -72,7 +79,8 @@ describe('sessions', () => {
     assert.notEqual(second.refresh_token, first.refresh_token);
     const amr = (t: string) => (JSON.parse(Buffer.from(t.split('.')[1], 'base64url').toString()) as { amr: unknown }).amr;
     assert.deepEqual(amr(second.access_token), amr(first.access_token));
-    const refresh = (t: string) => authFetch('token?grant_type=refresh_token', { method: 'POST', body: JSON.stringify({ refresh_token: t }) });
+    const refresh = (t: string) =>
+      authFetch('token?grant_type=refresh_token', { method: 'POST', body: JSON.stringify({ refresh_token: t }) });
     const concurrent = await refresh(first.refresh_token);
     assert.equal(concurrent.status, 200, 'within the reuse interval');
     await sleep(1100);
@@ -138,7 +146,7 @@ async function googleSignIn(authorizeUrl: string, email: string): Promise<URL> {
 }
 
 describe('Google sign-in with the PKCE code flow', () => {
-  test('the client library\'s own flow: authorize, the local page, the code exchange', async () => {
+  test("the client library's own flow: authorize, the local page, the code exchange", async () => {
     const storage = new Map<string, string>();
     const pkceClient = (await import('@supabase/supabase-js')).createClient(h.backend.url, h.backend.anonKey, {
       auth: {
@@ -146,11 +154,18 @@ describe('Google sign-in with the PKCE code flow', () => {
         persistSession: true,
         autoRefreshToken: false,
         detectSessionInUrl: false,
-        storage: { getItem: (k) => storage.get(k) ?? null, setItem: (k, v) => void storage.set(k, v), removeItem: (k) => void storage.delete(k) },
+        storage: {
+          getItem: (k) => storage.get(k) ?? null,
+          setItem: (k, v) => void storage.set(k, v),
+          removeItem: (k) => void storage.delete(k),
+        },
       },
       realtime: { transport: (await import('ws')).default as unknown as typeof globalThis.WebSocket },
     });
-    const started = await pkceClient.auth.signInWithOAuth({ provider: 'google', options: { redirectTo: 'velquin07://auth/callback', skipBrowserRedirect: true } });
+    const started = await pkceClient.auth.signInWithOAuth({
+      provider: 'google',
+      options: { redirectTo: 'velquin07://auth/callback', skipBrowserRedirect: true },
+    });
     assert.equal(started.error, null);
     const back = await googleSignIn(started.data.url as string, 'google.person@example.test');
     assert.equal(back.protocol, 'velquin07:');
@@ -160,7 +175,10 @@ describe('Google sign-in with the PKCE code flow', () => {
     assert.equal(exchanged.error, null);
     assert.equal(exchanged.data.user?.email, 'google.person@example.test');
     assert.equal(exchanged.data.user?.app_metadata.provider, 'google');
-    const reused = await authFetch('token?grant_type=pkce', { method: 'POST', body: JSON.stringify({ auth_code: code, code_verifier: 'x'.repeat(43) }) });
+    const reused = await authFetch('token?grant_type=pkce', {
+      method: 'POST',
+      body: JSON.stringify({ auth_code: code, code_verifier: 'x'.repeat(43) }),
+    });
     assert.equal(reused.status, 404);
   });
 
@@ -170,19 +188,42 @@ describe('Google sign-in with the PKCE code flow', () => {
     const url = `${h.backend.url}/auth/v1/authorize?provider=google&redirect_to=${encodeURIComponent('http://localhost:8081/')}&code_challenge=${challenge}&code_challenge_method=s256`;
     const back = await googleSignIn(url, 'other.google@example.test');
     const code = back.searchParams.get('code') as string;
-    const wrong = await authFetch('token?grant_type=pkce', { method: 'POST', body: JSON.stringify({ auth_code: code, code_verifier: randomBytes(32).toString('base64url') }) });
+    const wrong = await authFetch('token?grant_type=pkce', {
+      method: 'POST',
+      body: JSON.stringify({ auth_code: code, code_verifier: randomBytes(32).toString('base64url') }),
+    });
     assert.equal(wrong.status, 403);
     assert.equal(((await wrong.json()) as { code: string }).code, 'bad_code_verifier');
-    const right = await authFetch('token?grant_type=pkce', { method: 'POST', body: JSON.stringify({ auth_code: code, code_verifier: verifier }) });
+    const right = await authFetch('token?grant_type=pkce', {
+      method: 'POST',
+      body: JSON.stringify({ auth_code: code, code_verifier: verifier }),
+    });
     assert.equal(right.status, 404);
   });
 
   const refused: [string, string][] = [
-    ['another provider', 'provider=github&redirect_to=velquin07%3A%2F%2Fauth%2Fcallback&code_challenge=' + 'a'.repeat(43) + '&code_challenge_method=s256'],
-    ['the plain method', 'provider=google&redirect_to=velquin07%3A%2F%2Fauth%2Fcallback&code_challenge=' + 'a'.repeat(43) + '&code_challenge_method=plain'],
-    ['a return address outside the allow list', 'provider=google&redirect_to=https%3A%2F%2Fevil.example%2F&code_challenge=' + 'a'.repeat(43) + '&code_challenge_method=s256'],
-    ['a return address hiding another host behind credentials', `provider=google&redirect_to=${encodeURIComponent('http://localhost:8081@evil.example/')}&code_challenge=${'a'.repeat(43)}&code_challenge_method=s256`],
-    ['a look-alike host', `provider=google&redirect_to=${encodeURIComponent('http://localhost.evil.example:8081/')}&code_challenge=${'a'.repeat(43)}&code_challenge_method=s256`],
+    [
+      'another provider',
+      'provider=github&redirect_to=velquin07%3A%2F%2Fauth%2Fcallback&code_challenge=' + 'a'.repeat(43) + '&code_challenge_method=s256',
+    ],
+    [
+      'the plain method',
+      'provider=google&redirect_to=velquin07%3A%2F%2Fauth%2Fcallback&code_challenge=' +
+        'a'.repeat(43) +
+        '&code_challenge_method=plain',
+    ],
+    [
+      'a return address outside the allow list',
+      'provider=google&redirect_to=https%3A%2F%2Fevil.example%2F&code_challenge=' + 'a'.repeat(43) + '&code_challenge_method=s256',
+    ],
+    [
+      'a return address hiding another host behind credentials',
+      `provider=google&redirect_to=${encodeURIComponent('http://localhost:8081@evil.example/')}&code_challenge=${'a'.repeat(43)}&code_challenge_method=s256`,
+    ],
+    [
+      'a look-alike host',
+      `provider=google&redirect_to=${encodeURIComponent('http://localhost.evil.example:8081/')}&code_challenge=${'a'.repeat(43)}&code_challenge_method=s256`,
+    ],
   ];
   for (const [name, query] of refused) {
     test(`authorize refuses ${name}`, async () => {

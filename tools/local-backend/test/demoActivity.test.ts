@@ -17,7 +17,15 @@ const dataDir = mkdtempSync(join(tmpdir(), 'demo-activity-test-'));
 let backend: LocalBackend;
 
 function start(): Promise<LocalBackend> {
-  return startLocalBackend({ port: 0, dataDir, quiet: true, migrationsDir: REPO_MIGRATIONS, seedPath: REPO_SEED, databaseUrl: '', demoActivity: true });
+  return startLocalBackend({
+    port: 0,
+    dataDir,
+    quiet: true,
+    migrationsDir: REPO_MIGRATIONS,
+    seedPath: REPO_SEED,
+    databaseUrl: '',
+    demoActivity: true,
+  });
 }
 
 async function signIn(name: string): Promise<SupabaseClient> {
@@ -80,9 +88,21 @@ describe('the local demo activity', () => {
 
     const seat = await ola.rpc('join_room_table', { p_topic: bySlug.get('na-luzie')!.id });
     assert.equal(seat.error, null);
-    const talk = await ola.from('messages').select('sender_id, body').eq('room_id', seat.data as string).order('created_at').order('id');
-    assert.deepEqual(talk.data?.map((m) => m.sender_id), [KUBA, ZOSIA, LENA, KUBA]);
-    await ola.from('room_members').delete().eq('room_id', seat.data as string).eq('user_id', OLA);
+    const talk = await ola
+      .from('messages')
+      .select('sender_id, body')
+      .eq('room_id', seat.data as string)
+      .order('created_at')
+      .order('id');
+    assert.deepEqual(
+      talk.data?.map((m) => m.sender_id),
+      [KUBA, ZOSIA, LENA, KUBA],
+    );
+    await ola
+      .from('room_members')
+      .delete()
+      .eq('room_id', seat.data as string)
+      .eq('user_id', OLA);
   });
 
   test('keeps the seats fresh while the backend runs', async () => {
@@ -92,7 +112,10 @@ describe('the local demo activity', () => {
     const seats = await backend.sql<{ user_id: string; left: number }>(
       `select user_id::text, extract(epoch from expires_at - now())::int as left from public.room_members order by user_id`,
     );
-    assert.deepEqual(seats.map((s) => s.user_id), [KUBA, ZOSIA, MAREK, LENA]);
+    assert.deepEqual(
+      seats.map((s) => s.user_id),
+      [KUBA, ZOSIA, MAREK, LENA],
+    );
     for (const s of seats) assert.ok(s.left > 80, `seat of ${s.user_id} extended`);
   });
 

@@ -27,11 +27,20 @@ async function demo(name: string): Promise<SupabaseClient> {
   return client;
 }
 
-function join(client: SupabaseClient, name: string, changes: { event: string; table: string; filter?: string }[], onChange: (p: unknown) => void = () => undefined) {
+function join(
+  client: SupabaseClient,
+  name: string,
+  changes: { event: string; table: string; filter?: string }[],
+  onChange: (p: unknown) => void = () => undefined,
+) {
   return new Promise<{ channel: RealtimeChannel; status: string }>((resolve) => {
     let channel = client.channel(name);
     for (const c of changes) {
-      channel = channel.on('postgres_changes' as never, { event: c.event, schema: 'public', table: c.table, ...(c.filter ? { filter: c.filter } : {}) } as never, onChange as never);
+      channel = channel.on(
+        'postgres_changes' as never,
+        { event: c.event, schema: 'public', table: c.table, ...(c.filter ? { filter: c.filter } : {}) } as never,
+        onChange as never,
+      );
     }
     channel.subscribe((status) => {
       if (status !== 'CLOSED') resolve({ channel, status });
@@ -48,7 +57,7 @@ after(async () => {
 });
 
 describe('a deleted account', () => {
-  test("its still-valid token can no longer upload, list or sign in its old folder", async () => {
+  test('its still-valid token can no longer upload, list or sign in its old folder', async () => {
     const leaver = client();
     const email = `leaver-${Date.now()}@example.test`;
     const signUp = await leaver.auth.signUp({ email, password: 'Leaver-Pass-2027' });
@@ -81,9 +90,17 @@ describe('hostile values', () => {
     const headers = { apikey: h.backend.anonKey, 'content-type': 'application/json' };
     const filter = await fetch(`${base}/profiles?select=id&avatar_config=eq.${deep(2000)}`, { headers });
     assert.equal(filter.status, 400);
-    const body = await fetch(`${base}/rpc/get_discovery_candidates`, { method: 'POST', headers, body: JSON.stringify({ p_interests: deep(2000) }) });
+    const body = await fetch(`${base}/rpc/get_discovery_candidates`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ p_interests: deep(2000) }),
+    });
     assert.equal(body.status, 400);
-    const nestedBody = await fetch(`${base}/rpc/get_discovery_candidates`, { method: 'POST', headers, body: `{"p_city":${deep(3000)}}` });
+    const nestedBody = await fetch(`${base}/rpc/get_discovery_candidates`, {
+      method: 'POST',
+      headers,
+      body: `{"p_city":${deep(3000)}}`,
+    });
     assert.equal(nestedBody.status, 400);
     const signIn = await client().auth.signInWithPassword({ email: 'ola@demo.example.com', password: DEFAULT_DEMO_PASSWORD });
     assert.equal(signIn.error, null, 'sign-in still works');
@@ -105,15 +122,25 @@ describe('realtime', () => {
     const kuba = await demo('kuba');
     const anon = h.anon();
     const match = await ola.from('matches').select('id').or(`user_a.eq.${ZOSIA},user_b.eq.${ZOSIA}`).single();
-    const sent = await ola.from('direct_messages').insert({ match_id: match.data!.id, sender_id: OLA, body: 'secret words' }).select('id').single();
+    const sent = await ola
+      .from('direct_messages')
+      .insert({ match_id: match.data!.id, sender_id: OLA, body: 'secret words' })
+      .select('id')
+      .single();
     assert.equal(sent.error, null);
 
     const right: unknown[] = [];
     const wrong: unknown[] = [];
     const anonymous: unknown[] = [];
-    await join(kuba, 'guess-right', [{ event: 'DELETE', table: 'direct_messages', filter: 'body=eq.secret words' }], (p) => right.push(p));
-    await join(kuba, 'guess-wrong', [{ event: 'DELETE', table: 'direct_messages', filter: 'body=eq.other words' }], (p) => wrong.push(p));
-    await join(anon, 'anon-guess', [{ event: 'DELETE', table: 'direct_messages', filter: `sender_id=eq.${OLA}` }], (p) => anonymous.push(p));
+    await join(kuba, 'guess-right', [{ event: 'DELETE', table: 'direct_messages', filter: 'body=eq.secret words' }], (p) =>
+      right.push(p),
+    );
+    await join(kuba, 'guess-wrong', [{ event: 'DELETE', table: 'direct_messages', filter: 'body=eq.other words' }], (p) =>
+      wrong.push(p),
+    );
+    await join(anon, 'anon-guess', [{ event: 'DELETE', table: 'direct_messages', filter: `sender_id=eq.${OLA}` }], (p) =>
+      anonymous.push(p),
+    );
 
     await h.backend.sql('delete from public.direct_messages where id = $1', [sent.data!.id]);
     await waitFor(() => (right.length > 0 && wrong.length > 0 ? true : undefined), 5000, 'both deletes');
@@ -137,7 +164,11 @@ describe('realtime', () => {
     assert.equal(extra.status, 'CHANNEL_ERROR', 'the 101st channel is refused');
 
     const kuba = await demo('kuba');
-    const wide = await join(kuba, 'wide', Array.from({ length: 101 }, () => ({ event: '*', table: 'direct_messages' })));
+    const wide = await join(
+      kuba,
+      'wide',
+      Array.from({ length: 101 }, () => ({ event: '*', table: 'direct_messages' })),
+    );
     assert.equal(wide.status, 'CHANNEL_ERROR', 'a channel with too many subscriptions is refused');
 
     const ola = await demo('ola');
@@ -166,15 +197,20 @@ describe('auth', () => {
     assert.equal(replay.status, 400);
     const successor = await token(rotated.refresh_token);
     assert.equal(successor.status, 400, 'the successor is revoked with the session');
-    const user = await fetch(`${h.backend.url}/auth/v1/user`, { headers: { apikey: h.backend.anonKey, authorization: `Bearer ${rotated.access_token}` } });
+    const user = await fetch(`${h.backend.url}/auth/v1/user`, {
+      headers: { apikey: h.backend.anonKey, authorization: `Bearer ${rotated.access_token}` },
+    });
     assert.equal(user.status, 403);
   });
 
   test('the stand-in Google page answers only the browser itself and the app', async () => {
     const page = (origin?: string) =>
-      fetch(`${h.backend.url}/auth/v1/authorize?provider=google&code_challenge=${'a'.repeat(43)}&code_challenge_method=s256&redirect_to=${encodeURIComponent('http://localhost:8081/')}`, {
-        headers: origin ? { origin } : {},
-      });
+      fetch(
+        `${h.backend.url}/auth/v1/authorize?provider=google&code_challenge=${'a'.repeat(43)}&code_challenge_method=s256&redirect_to=${encodeURIComponent('http://localhost:8081/')}`,
+        {
+          headers: origin ? { origin } : {},
+        },
+      );
     assert.equal((await page()).status, 200);
     assert.equal((await page('http://localhost:8081')).status, 200);
     assert.equal((await page('https://elsewhere.example')).status, 403);

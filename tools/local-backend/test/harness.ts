@@ -64,7 +64,15 @@ async function temporaryDatabase(): Promise<{ url: string; drop(): Promise<void>
 export async function startHarness(options: Partial<LocalBackendOptions> = {}): Promise<Harness> {
   const dataDir = mkdtempSync(join(tmpdir(), 'local-backend-test-'));
   const database = await temporaryDatabase();
-  const backend = await startLocalBackend({ port: 0, dataDir, quiet: true, migrationsDir: FIXTURE_MIGRATIONS, seedPath: null, databaseUrl: database?.url ?? '', ...options });
+  const backend = await startLocalBackend({
+    port: 0,
+    dataDir,
+    quiet: true,
+    migrationsDir: FIXTURE_MIGRATIONS,
+    seedPath: null,
+    databaseUrl: database?.url ?? '',
+    ...options,
+  });
   const clients: SupabaseClient[] = [];
   const track = (c: SupabaseClient) => {
     clients.push(c);
@@ -84,7 +92,9 @@ export async function startHarness(options: Partial<LocalBackendOptions> = {}): 
       if (error || !data.user || !data.session) throw new Error(`sign-up failed: ${error?.message}`);
       const id = data.user.id;
       if (opts.profile !== false) {
-        const { error: profileError } = await client.from('profiles').insert({ id, display_name: `Person ${counter}`, ...(opts.profile ?? {}) });
+        const { error: profileError } = await client
+          .from('profiles')
+          .insert({ id, display_name: `Person ${counter}`, ...(opts.profile ?? {}) });
         if (profileError) throw new Error(`profile failed: ${profileError.message}`);
       }
       return { client, id, email };

@@ -15,7 +15,9 @@ function stalledRequest(): Promise<Socket> {
   const { hostname, port } = new URL(h.backend.url);
   return new Promise((resolve, reject) => {
     const socket = connect(Number(port), hostname, () => {
-      socket.write(`POST /rest/v1/rooms HTTP/1.1\r\nHost: x\r\napikey: ${h.backend.anonKey}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"id":`);
+      socket.write(
+        `POST /rest/v1/rooms HTTP/1.1\r\nHost: x\r\napikey: ${h.backend.anonKey}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"id":`,
+      );
       resolve(socket);
     });
     socket.on('error', reject);
@@ -44,7 +46,10 @@ describe('a server past its bound of requests in progress', () => {
     }
     assert.equal(status, 200);
     const reads = await Promise.all([readRooms(), readRooms()]);
-    assert.deepEqual(reads.map((r) => r.status), [200, 200]);
+    assert.deepEqual(
+      reads.map((r) => r.status),
+      [200, 200],
+    );
   });
 });
 
@@ -60,15 +65,24 @@ describe('a change feed past its bound of queued changes', () => {
       const bodies: string[] = [];
       ola.client
         .channel(`room:${room}:${ola.id}`)
-        .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'messages', filter: `room_id=eq.${room}` }, (p) => bodies.push(String((p.new as { body?: unknown }).body)))
+        .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'messages', filter: `room_id=eq.${room}` }, (p) =>
+          bodies.push(String((p.new as { body?: unknown }).body)),
+        )
         .subscribe((status) => statuses.push(status));
       return { statuses, bodies };
     };
     const lobby = watch('lobby');
     const attic = watch('attic');
-    await waitFor(() => (lobby.statuses.includes('SUBSCRIBED') && attic.statuses.includes('SUBSCRIBED') ? true : undefined), 5000, 'both subscribed');
+    await waitFor(
+      () => (lobby.statuses.includes('SUBSCRIBED') && attic.statuses.includes('SUBSCRIBED') ? true : undefined),
+      5000,
+      'both subscribed',
+    );
     // One statement commits more changes than the queue holds, all for the lobby.
-    await h.backend.sql(`insert into public.messages (room_id, sender_id, body) select 'lobby', $1, 'burst ' || n from generate_series(1, 10) n`, [ola.id]);
+    await h.backend.sql(
+      `insert into public.messages (room_id, sender_id, body) select 'lobby', $1, 'burst ' || n from generate_series(1, 10) n`,
+      [ola.id],
+    );
     await waitFor(() => (lobby.statuses.includes('CHANNEL_ERROR') ? true : undefined), 5000, 'the error status');
     await waitFor(() => (lobby.statuses.filter((s) => s === 'SUBSCRIBED').length >= 2 ? true : undefined), 10_000, 'joined again');
     assert.deepEqual(attic.statuses, ['SUBSCRIBED']);

@@ -27,11 +27,19 @@ after(() => h.close());
 
 type Row = Record<string, unknown>;
 
-function subscribe(client: SupabaseClient, name: string, filter: string | undefined, events: RealtimePostgresChangesPayload<Row>[], statuses: string[] = []): Promise<RealtimeChannel> {
+function subscribe(
+  client: SupabaseClient,
+  name: string,
+  filter: string | undefined,
+  events: RealtimePostgresChangesPayload<Row>[],
+  statuses: string[] = [],
+): Promise<RealtimeChannel> {
   return new Promise((resolve, reject) => {
     const channel = client
       .channel(name)
-      .on('postgres_changes', { event: '*', schema: 'public', table: 'messages', ...(filter ? { filter } : {}) }, (payload) => events.push(payload as RealtimePostgresChangesPayload<Row>))
+      .on('postgres_changes', { event: '*', schema: 'public', table: 'messages', ...(filter ? { filter } : {}) }, (payload) =>
+        events.push(payload as RealtimePostgresChangesPayload<Row>),
+      )
       .subscribe((status, error) => {
         statuses.push(status);
         if (status === 'SUBSCRIBED') resolve(channel);
@@ -58,15 +66,26 @@ describe('postgres_changes', () => {
     assert.equal((inserted.new as Row).sender_id, kuba.id);
     assert.equal(inserted.table, 'messages');
 
-    const removed = await kuba.client.from('messages').delete().eq('id', sent.data?.id as string).select('id');
+    const removed = await kuba.client
+      .from('messages')
+      .delete()
+      .eq('id', sent.data?.id as string)
+      .select('id');
     assert.equal(removed.error, null);
     const deleted = await waitFor(() => olaEvents.find((e) => e.eventType === 'DELETE'), 5000, 'delete event');
     assert.deepEqual(deleted.old, { id: sent.data?.id });
 
     await sleep(300);
     assert.equal(olaEvents.filter((e) => e.eventType === 'INSERT').length, 1, 'the attic message stays out of the lobby feed');
-    assert.deepEqual(zosiaEvents.filter((e) => e.eventType !== 'DELETE'), [], 'a non-member receives no rows');
-    assert.deepEqual(zosiaUnfiltered.filter((e) => e.eventType !== 'DELETE'), []);
+    assert.deepEqual(
+      zosiaEvents.filter((e) => e.eventType !== 'DELETE'),
+      [],
+      'a non-member receives no rows',
+    );
+    assert.deepEqual(
+      zosiaUnfiltered.filter((e) => e.eventType !== 'DELETE'),
+      [],
+    );
   });
 
   test('an UPDATE is delivered with the new row to the parties who may read it', async () => {
@@ -76,14 +95,19 @@ describe('postgres_changes', () => {
       new Promise<void>((resolve) => {
         client
           .channel(name)
-          .on('postgres_changes', { event: 'UPDATE', schema: 'public', table: 'matches', filter: `user_b=eq.${kuba.id}` }, (p) => into.push(p as RealtimePostgresChangesPayload<Row>))
+          .on('postgres_changes', { event: 'UPDATE', schema: 'public', table: 'matches', filter: `user_b=eq.${kuba.id}` }, (p) =>
+            into.push(p as RealtimePostgresChangesPayload<Row>),
+          )
           .subscribe((s) => s === 'SUBSCRIBED' && resolve());
       });
     await listen(kuba.client, `matches:${kuba.id}`, events);
     await listen(zosia.client, `matches:${zosia.id}`, outsider);
     const match = await ola.client.from('matches').insert({ user_a: ola.id, user_b: kuba.id }).select('id').single();
     assert.equal(match.error, null);
-    await ola.client.from('matches').update({ ended_at: new Date().toISOString() }).eq('id', match.data?.id as string);
+    await ola.client
+      .from('matches')
+      .update({ ended_at: new Date().toISOString() })
+      .eq('id', match.data?.id as string);
     const update = await waitFor(() => events[0], 5000, 'update event');
     assert.equal((update.new as Row).id, match.data?.id);
     assert.ok((update.new as Row).ended_at);
@@ -145,7 +169,8 @@ describe('postgres_changes', () => {
       ws.on('message', (data) => {
         const [, ref, , event] = JSON.parse(String(data)) as [string, string | null, string, string];
         seen.push(event);
-        if (event === 'phx_reply' && ref === '1') ws.send(JSON.stringify(['1', '2', 'realtime:link', 'access_token', { access_token: linkToken }]));
+        if (event === 'phx_reply' && ref === '1')
+          ws.send(JSON.stringify(['1', '2', 'realtime:link', 'access_token', { access_token: linkToken }]));
         if (event === 'phx_close') {
           ws.close();
           resolve(seen);
@@ -184,13 +209,26 @@ function join(options: { access_token?: string; table: string; filter?: string }
     const ws = new WebSocket(url);
     ws.on('open', () => {
       const payload = {
-        config: { broadcast: {}, presence: { enabled: false }, postgres_changes: [{ event: '*', schema: 'public', table: options.table, ...(options.filter ? { filter: options.filter } : {}) }], private: false },
+        config: {
+          broadcast: {},
+          presence: { enabled: false },
+          postgres_changes: [
+            { event: '*', schema: 'public', table: options.table, ...(options.filter ? { filter: options.filter } : {}) },
+          ],
+          private: false,
+        },
         ...(options.access_token ? { access_token: options.access_token } : {}),
       };
       ws.send(JSON.stringify(['1', '1', 'realtime:probe', 'phx_join', payload]));
     });
     ws.on('message', (data) => {
-      const [, ref, , event, payload] = JSON.parse(String(data)) as [string, string, string, string, { status: string; response: unknown }];
+      const [, ref, , event, payload] = JSON.parse(String(data)) as [
+        string,
+        string,
+        string,
+        string,
+        { status: string; response: unknown },
+      ];
       if (event === 'phx_reply' && ref === '1') {
         ws.close();
         resolve(payload);

@@ -36,7 +36,9 @@ describe('change feed with a connection pool', () => {
     await new Promise<void>((resolve, reject) => {
       ola.client
         .channel(`room:lobby:${ola.id}`)
-        .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'messages', filter: 'room_id=eq.lobby' }, (p) => events.push(p as RealtimePostgresChangesPayload<Row>))
+        .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'messages', filter: 'room_id=eq.lobby' }, (p) =>
+          events.push(p as RealtimePostgresChangesPayload<Row>),
+        )
         .subscribe((status, error) => {
           if (status === 'SUBSCRIBED') resolve();
           if (status === 'CHANNEL_ERROR') reject(error ?? new Error(status));
@@ -54,9 +56,17 @@ describe('change feed with a connection pool', () => {
       await second.query('begin');
       await second.query(insert, [ola.id, 'committed first']);
       await second.query('commit');
-      await waitFor(() => (events.some((e) => (e.new as Row).body === 'committed first') ? true : undefined), 5000, 'the first commit');
+      await waitFor(
+        () => (events.some((e) => (e.new as Row).body === 'committed first') ? true : undefined),
+        5000,
+        'the first commit',
+      );
       await first.query('commit');
-      await waitFor(() => (events.some((e) => (e.new as Row).body === 'committed last') ? true : undefined), 5000, 'the commit with the lower id');
+      await waitFor(
+        () => (events.some((e) => (e.new as Row).body === 'committed last') ? true : undefined),
+        5000,
+        'the commit with the lower id',
+      );
       await second.query(insert, [ola.id, 'later']);
       await waitFor(() => (events.some((e) => (e.new as Row).body === 'later') ? true : undefined), 5000, 'a later change');
       await sleep(300);

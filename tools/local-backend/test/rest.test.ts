@@ -28,7 +28,9 @@ describe('select with embeds through named foreign keys', () => {
       .or(`user_a.eq.${ola.id},user_b.eq.${ola.id}`)
       .order('created_at', { ascending: false });
     assert.equal(error, null);
-    assert.deepEqual(data, [{ id: inserted.data?.id, user_a: ola.id, a: { id: ola.id, display_name: 'Ola' }, b: { id: kuba.id, display_name: 'Kuba' } }]);
+    assert.deepEqual(data, [
+      { id: inserted.data?.id, user_a: ola.id, a: { id: ola.id, display_name: 'Ola' }, b: { id: kuba.id, display_name: 'Kuba' } },
+    ]);
     const outsider = await zosia.client.from('matches').select('id');
     assert.deepEqual(outsider.data, []);
   });
@@ -49,7 +51,11 @@ describe('select with embeds through named foreign keys', () => {
   });
 
   test('aliases, casts and a view', async () => {
-    const { data, error } = await ola.client.from('profile_cards').select('name:display_name, name_length, id::text').eq('id', ola.id).single();
+    const { data, error } = await ola.client
+      .from('profile_cards')
+      .select('name:display_name, name_length, id::text')
+      .eq('id', ola.id)
+      .single();
     assert.equal(error, null);
     assert.deepEqual(data, { name: 'Ola', name_length: 3, id: ola.id });
   });
@@ -57,22 +63,61 @@ describe('select with embeds through named foreign keys', () => {
 
 describe('filters', () => {
   const cases: { name: string; build: (c: SupabaseClient) => PromiseLike<{ data: unknown; error: unknown }>; names: string[] }[] = [
-    { name: 'eq', build: (c) => c.from('profiles').select('display_name').eq('city', 'Kraków').order('display_name'), names: ['Ola', 'Zosia'] },
+    {
+      name: 'eq',
+      build: (c) => c.from('profiles').select('display_name').eq('city', 'Kraków').order('display_name'),
+      names: ['Ola', 'Zosia'],
+    },
     { name: 'neq', build: (c) => c.from('profiles').select('display_name').neq('city', 'Kraków'), names: ['Kuba'] },
-    { name: 'in with a quoted value', build: (c) => c.from('profiles').select('display_name').in('display_name', ['Kuba', 'Zo,sia', 'Ola']).order('display_name'), names: ['Kuba', 'Ola'] },
-    { name: 'not.in', build: (c) => c.from('profiles').select('display_name').not('display_name', 'in', '(Kuba,Ola)'), names: ['Zosia'] },
-    { name: 'contains on an array column', build: (c) => c.from('profiles').select('display_name').contains('tags', ['MUZYKA']).order('display_name', { ascending: false }), names: ['Zosia', 'Ola'] },
+    {
+      name: 'in with a quoted value',
+      build: (c) => c.from('profiles').select('display_name').in('display_name', ['Kuba', 'Zo,sia', 'Ola']).order('display_name'),
+      names: ['Kuba', 'Ola'],
+    },
+    {
+      name: 'not.in',
+      build: (c) => c.from('profiles').select('display_name').not('display_name', 'in', '(Kuba,Ola)'),
+      names: ['Zosia'],
+    },
+    {
+      name: 'contains on an array column',
+      build: (c) => c.from('profiles').select('display_name').contains('tags', ['MUZYKA']).order('display_name', { ascending: false }),
+      names: ['Zosia', 'Ola'],
+    },
     { name: 'ilike', build: (c) => c.from('profiles').select('display_name').ilike('display_name', '%OS%'), names: ['Zosia'] },
     { name: 'is null', build: (c) => c.from('profiles').select('display_name').is('settings', null), names: [] },
-    { name: 'or with nested and', build: (c) => c.from('profiles').select('display_name').or('city.eq.Łódź,and(city.eq.Kraków,display_name.gt.Pa)').order('display_name'), names: ['Kuba', 'Zosia'] },
-    { name: 'gte and lt together', build: (c) => c.from('profiles').select('display_name').gte('display_name', 'Kuba').lt('display_name', 'Zosia').order('display_name'), names: ['Kuba', 'Ola'] },
-    { name: 'order on several columns with nulls last, limit and offset', build: (c) => c.from('profiles').select('display_name').order('city', { ascending: true, nullsFirst: false }).order('display_name', { ascending: false }).range(1, 2), names: ['Ola', 'Kuba'] },
+    {
+      name: 'or with nested and',
+      build: (c) =>
+        c.from('profiles').select('display_name').or('city.eq.Łódź,and(city.eq.Kraków,display_name.gt.Pa)').order('display_name'),
+      names: ['Kuba', 'Zosia'],
+    },
+    {
+      name: 'gte and lt together',
+      build: (c) =>
+        c.from('profiles').select('display_name').gte('display_name', 'Kuba').lt('display_name', 'Zosia').order('display_name'),
+      names: ['Kuba', 'Ola'],
+    },
+    {
+      name: 'order on several columns with nulls last, limit and offset',
+      build: (c) =>
+        c
+          .from('profiles')
+          .select('display_name')
+          .order('city', { ascending: true, nullsFirst: false })
+          .order('display_name', { ascending: false })
+          .range(1, 2),
+      names: ['Ola', 'Kuba'],
+    },
   ];
   for (const c of cases) {
     test(c.name, async () => {
       const { data, error } = await c.build(ola.client);
       assert.equal(error, null);
-      assert.deepEqual((data as { display_name: string }[]).map((r) => r.display_name), c.names);
+      assert.deepEqual(
+        (data as { display_name: string }[]).map((r) => r.display_name),
+        c.names,
+      );
     });
   }
 
@@ -82,7 +127,12 @@ describe('filters', () => {
       const r = await ola.client.from('messages').insert({ room_id: 'lobby', body });
       assert.equal(r.error, null);
     }
-    const all = await ola.client.from('messages').select('id, created_at, body').eq('room_id', 'lobby').order('created_at', { ascending: false }).order('id', { ascending: false });
+    const all = await ola.client
+      .from('messages')
+      .select('id, created_at, body')
+      .eq('room_id', 'lobby')
+      .order('created_at', { ascending: false })
+      .order('id', { ascending: false });
     const rows = all.data as { id: string; created_at: string; body: string }[];
     assert.equal(rows.length, 4);
     const oldestShown = rows[1];
@@ -95,7 +145,10 @@ describe('filters', () => {
       .order('id', { ascending: false })
       .limit(101);
     assert.equal(older.error, null);
-    assert.deepEqual(older.data?.map((r) => r.body), rows.slice(2).map((r) => r.body));
+    assert.deepEqual(
+      older.data?.map((r) => r.body),
+      rows.slice(2).map((r) => r.body),
+    );
     const newer = await ola.client
       .from('messages')
       .select('id', { count: 'exact', head: true })
@@ -143,10 +196,17 @@ describe('writes', () => {
   });
 
   test('upsert merges on the conflict column and ignore-duplicates keeps the stored row', async () => {
-    const merged = await ola.client.from('profiles').upsert({ id: ola.id, display_name: 'Ola', city: 'Gdańsk' }, { onConflict: 'id' }).select('id, city').single();
+    const merged = await ola.client
+      .from('profiles')
+      .upsert({ id: ola.id, display_name: 'Ola', city: 'Gdańsk' }, { onConflict: 'id' })
+      .select('id, city')
+      .single();
     assert.equal(merged.error, null);
     assert.deepEqual(merged.data, { id: ola.id, city: 'Gdańsk' });
-    const ignored = await ola.client.from('profiles').upsert({ id: ola.id, display_name: 'Ola', city: 'Poznań' }, { onConflict: 'id', ignoreDuplicates: true }).select('id');
+    const ignored = await ola.client
+      .from('profiles')
+      .upsert({ id: ola.id, display_name: 'Ola', city: 'Poznań' }, { onConflict: 'id', ignoreDuplicates: true })
+      .select('id');
     assert.equal(ignored.error, null);
     assert.deepEqual(ignored.data, []);
     const stored = await ola.client.from('profiles').select('city').eq('id', ola.id).single();
@@ -154,7 +214,7 @@ describe('writes', () => {
     await ola.client.from('profiles').update({ city: 'Kraków' }).eq('id', ola.id);
   });
 
-  test('an upsert over another person\'s row is refused by row-level security as 42501 with 403', async () => {
+  test("an upsert over another person's row is refused by row-level security as 42501 with 403", async () => {
     const { error, status } = await ola.client.from('profiles').upsert({ id: kuba.id, display_name: 'Hijack' });
     assert.equal(error?.code, '42501');
     assert.equal(status, 403);
@@ -163,7 +223,11 @@ describe('writes', () => {
   });
 
   test('update and delete return what they touched; minimal inserts need no read right', async () => {
-    const updated = await ola.client.from('profiles').update({ settings: { theme: 'retro' } }).eq('id', ola.id).select('settings');
+    const updated = await ola.client
+      .from('profiles')
+      .update({ settings: { theme: 'retro' } })
+      .eq('id', ola.id)
+      .select('settings');
     assert.deepEqual(updated.data, [{ settings: { theme: 'retro' } }]);
     const none = await ola.client.from('profiles').update({ city: 'X' }).eq('id', kuba.id).select('id');
     assert.deepEqual(none.data, []);
@@ -217,7 +281,14 @@ describe('single and maybe-single answers', () => {
   });
 
   test('an insert read back as single rolls back when it does not yield exactly one row', async () => {
-    const { error, status } = await ola.client.from('room_members').insert([{ room_id: 'attic', user_id: ola.id }, { room_id: 'lobby', user_id: kuba.id }]).select().single();
+    const { error, status } = await ola.client
+      .from('room_members')
+      .insert([
+        { room_id: 'attic', user_id: ola.id },
+        { room_id: 'lobby', user_id: kuba.id },
+      ])
+      .select()
+      .single();
     assert.ok(error);
     assert.ok(status === 406 || status === 403);
     const after = await ola.client.from('room_members').select('room_id').eq('room_id', 'attic');
@@ -231,7 +302,10 @@ describe('remote procedures', () => {
     assert.equal((await ola.client.rpc('add_numbers', { p_a: 2 })).data, 12);
     assert.equal((await ola.client.rpc('add_numbers', { p_a: 4, p_b: 1 }, { get: true })).data, 5);
     assert.equal((await ola.client.rpc('whoami')).data, ola.id);
-    const people = await ola.client.rpc('profiles_in', { p_city: 'Kraków' }).select('display_name').order('display_name', { ascending: false });
+    const people = await ola.client
+      .rpc('profiles_in', { p_city: 'Kraków' })
+      .select('display_name')
+      .order('display_name', { ascending: false });
     assert.deepEqual(people.data, [{ display_name: 'Zosia' }, { display_name: 'Ola' }]);
     const summary = await ola.client.rpc('my_summary').single();
     assert.deepEqual(summary.data, { user_id: ola.id, room_count: 1 });
@@ -240,8 +314,22 @@ describe('remote procedures', () => {
   });
 
   const errors: { name: string; fn: string; args: Record<string, unknown>; status: number; code: string; message?: string }[] = [
-    { name: 'P0001 keys arrive as the whole message with 400', fn: 'raise_rate_limited', args: {}, status: 400, code: 'P0001', message: 'rate_limited' },
-    { name: '22023 invalid arguments give 400', fn: 'check_value', args: { p_value: '' }, status: 400, code: '22023', message: 'invalid_value' },
+    {
+      name: 'P0001 keys arrive as the whole message with 400',
+      fn: 'raise_rate_limited',
+      args: {},
+      status: 400,
+      code: 'P0001',
+      message: 'rate_limited',
+    },
+    {
+      name: '22023 invalid arguments give 400',
+      fn: 'check_value',
+      args: { p_value: '' },
+      status: 400,
+      code: '22023',
+      message: 'invalid_value',
+    },
     { name: 'a function without the execute right gives 42501 with 403', fn: 'service_only', args: {}, status: 403, code: '42501' },
     { name: 'an unknown function is PGRST202 with 404', fn: 'no_such_function', args: {}, status: 404, code: 'PGRST202' },
     { name: 'an unknown argument name is PGRST202', fn: 'add_numbers', args: { p_a: 1, p_z: 2 }, status: 404, code: 'PGRST202' },

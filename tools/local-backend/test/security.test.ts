@@ -19,7 +19,10 @@ before(async () => {
 });
 after(() => h.close());
 
-function rest(path: string, init: { method?: string; headers?: Record<string, string>; body?: string; bearer?: string | null } = {}): Promise<Response> {
+function rest(
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string; bearer?: string | null } = {},
+): Promise<Response> {
   const headers: Record<string, string> = { apikey: h.backend.anonKey, 'content-type': 'application/json', ...(init.headers ?? {}) };
   const bearer = init.bearer === undefined ? token : init.bearer;
   if (bearer !== null) headers.authorization = `Bearer ${bearer}`;
@@ -36,10 +39,23 @@ async function stillServing(): Promise<void> {
 describe('tokens', () => {
   const now = () => Math.floor(Date.now() / 1000);
   const cases: { name: string; make: () => string; code: string }[] = [
-    { name: 'signed with another secret', make: () => signJwt({ sub: 'x', role: 'service_role', exp: now() + 600 }, 'not-the-secret'), code: 'PGRST301' },
-    { name: 'with alg none', make: () => `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${Buffer.from(JSON.stringify({ role: 'service_role', exp: now() + 600 })).toString('base64url')}.`, code: 'PGRST301' },
+    {
+      name: 'signed with another secret',
+      make: () => signJwt({ sub: 'x', role: 'service_role', exp: now() + 600 }, 'not-the-secret'),
+      code: 'PGRST301',
+    },
+    {
+      name: 'with alg none',
+      make: () =>
+        `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${Buffer.from(JSON.stringify({ role: 'service_role', exp: now() + 600 })).toString('base64url')}.`,
+      code: 'PGRST301',
+    },
     { name: 'expired', make: () => signJwt({ sub: ola.id, role: 'authenticated', exp: now() - 5 }, secret), code: 'PGRST303' },
-    { name: 'with a role the API does not grant', make: () => signJwt({ sub: ola.id, role: 'postgres', exp: now() + 600 }, secret), code: 'PGRST301' },
+    {
+      name: 'with a role the API does not grant',
+      make: () => signJwt({ sub: ola.id, role: 'postgres', exp: now() + 600 }, secret),
+      code: 'PGRST301',
+    },
     { name: 'not a token at all', make: () => 'garbage', code: 'PGRST301' },
   ];
   for (const c of cases) {
@@ -48,7 +64,9 @@ describe('tokens', () => {
       const res = await rest('profiles?select=id', { bearer: bad });
       assert.equal(res.status, 401);
       assert.equal(((await res.json()) as { code: string }).code, c.code);
-      const user = await fetch(`${h.backend.url}/auth/v1/user`, { headers: { apikey: h.backend.anonKey, authorization: `Bearer ${bad}` } });
+      const user = await fetch(`${h.backend.url}/auth/v1/user`, {
+        headers: { apikey: h.backend.anonKey, authorization: `Bearer ${bad}` },
+      });
       assert.equal(user.status, 401);
       const storage = await fetch(`${h.backend.url}/storage/v1/object/list/profile-avatars`, {
         method: 'POST',
@@ -78,18 +96,56 @@ describe('tokens', () => {
 describe('names from the request', () => {
   const cases: { name: string; path: string; status: number; code: string; method?: string; body?: string }[] = [
     { name: 'an unknown table', path: 'no_such_table', status: 404, code: 'PGRST205' },
-    { name: 'a table name carrying SQL', path: encodeURIComponent('profiles;drop table public.likes;--'), status: 404, code: 'PGRST205' },
+    {
+      name: 'a table name carrying SQL',
+      path: encodeURIComponent('profiles;drop table public.likes;--'),
+      status: 404,
+      code: 'PGRST205',
+    },
     { name: 'a table outside the API schema', path: 'users', status: 404, code: 'PGRST205' },
     { name: 'an unknown column in select', path: 'profiles?select=id,password', status: 400, code: '42703' },
-    { name: 'a column carrying SQL in select', path: `profiles?select=${encodeURIComponent('id,"x"from auth.users--')}`, status: 400, code: 'PGRST100' },
+    {
+      name: 'a column carrying SQL in select',
+      path: `profiles?select=${encodeURIComponent('id,"x"from auth.users--')}`,
+      status: 400,
+      code: 'PGRST100',
+    },
     { name: 'an unknown filter column', path: 'profiles?secret=eq.1', status: 400, code: '42703' },
     { name: 'an unknown order column', path: 'profiles?order=secret.desc', status: 400, code: '42703' },
     { name: 'an unknown embedded table', path: 'matches?select=id,x:users!matches_user_a_fkey(id)', status: 400, code: 'PGRST200' },
     { name: 'an unknown function', path: 'rpc/pg_sleep', status: 404, code: 'PGRST202', method: 'POST', body: '{"seconds":5}' },
-    { name: 'a function name carrying SQL', path: `rpc/${encodeURIComponent('whoami();drop table public.likes;--')}`, status: 404, code: 'PGRST202', method: 'POST', body: '{}' },
-    { name: 'an argument name carrying SQL', path: 'rpc/check_value', status: 404, code: 'PGRST202', method: 'POST', body: '{"p_value":"a","p_value\\" := 1); drop table public.likes; --":1}' },
-    { name: 'an unknown column in an insert', path: 'profiles', status: 400, code: 'PGRST204', method: 'POST', body: '{"id":"00000000-0000-0000-0000-000000000000","display_name":"x","is_admin":true}' },
-    { name: 'an unknown on_conflict column', path: 'profiles?on_conflict=nope', status: 400, code: '42703', method: 'POST', body: '{"display_name":"x"}' },
+    {
+      name: 'a function name carrying SQL',
+      path: `rpc/${encodeURIComponent('whoami();drop table public.likes;--')}`,
+      status: 404,
+      code: 'PGRST202',
+      method: 'POST',
+      body: '{}',
+    },
+    {
+      name: 'an argument name carrying SQL',
+      path: 'rpc/check_value',
+      status: 404,
+      code: 'PGRST202',
+      method: 'POST',
+      body: '{"p_value":"a","p_value\\" := 1); drop table public.likes; --":1}',
+    },
+    {
+      name: 'an unknown column in an insert',
+      path: 'profiles',
+      status: 400,
+      code: 'PGRST204',
+      method: 'POST',
+      body: '{"id":"00000000-0000-0000-0000-000000000000","display_name":"x","is_admin":true}',
+    },
+    {
+      name: 'an unknown on_conflict column',
+      path: 'profiles?on_conflict=nope',
+      status: 400,
+      code: '42703',
+      method: 'POST',
+      body: '{"display_name":"x"}',
+    },
   ];
   for (const c of cases) {
     test(`${c.name} is refused from the catalog`, async () => {
@@ -174,9 +230,17 @@ describe('malformed requests', () => {
   });
 
   test('auth and storage answer bad bodies with 4xx too', async () => {
-    const signup = await fetch(`${h.backend.url}/auth/v1/signup`, { method: 'POST', headers: { apikey: h.backend.anonKey, 'content-type': 'application/json' }, body: '{nope' });
+    const signup = await fetch(`${h.backend.url}/auth/v1/signup`, {
+      method: 'POST',
+      headers: { apikey: h.backend.anonKey, 'content-type': 'application/json' },
+      body: '{nope',
+    });
     assert.equal(signup.status, 400);
-    const grant = await fetch(`${h.backend.url}/auth/v1/token?grant_type=magic`, { method: 'POST', headers: { apikey: h.backend.anonKey, 'content-type': 'application/json' }, body: '{}' });
+    const grant = await fetch(`${h.backend.url}/auth/v1/token?grant_type=magic`, {
+      method: 'POST',
+      headers: { apikey: h.backend.anonKey, 'content-type': 'application/json' },
+      body: '{}',
+    });
     assert.equal(grant.status, 400);
     const sign = await fetch(`${h.backend.url}/storage/v1/object/sign/profile-avatars/${ola.id}/a.png`, {
       method: 'POST',
@@ -205,8 +269,9 @@ function rawRequest(lines: string[]): Promise<string | null> {
 describe('raw connections', () => {
   test('peers that reset a refused websocket upgrade do not stop the service', async () => {
     const { hostname, port } = new URL(h.backend.url);
-    const upgrade = (path: string) => `GET ${path} HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n`
-      + 'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n';
+    const upgrade = (path: string) =>
+      `GET ${path} HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+      'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n';
     for (let i = 0; i < 20; i += 1) {
       for (const path of ['/no-such-socket', '/realtime/v1/websocket?apikey=wrong']) {
         await new Promise<void>((resolve) => {
@@ -223,13 +288,16 @@ describe('raw connections', () => {
     await stillServing();
   });
 
-
   test('a plain request and a websocket upgrade to "//[" are refused, and the service carries on', async () => {
     const plain = await rawRequest(['GET //[ HTTP/1.1', 'Host: x', `apikey: ${h.backend.anonKey}`, 'Connection: close']);
     assert.match(plain ?? '', /^HTTP\/1\.1 400/);
     await rawRequest([
-      'GET //[ HTTP/1.1', 'Host: x', 'Upgrade: websocket', 'Connection: Upgrade',
-      'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==', 'Sec-WebSocket-Version: 13',
+      'GET //[ HTTP/1.1',
+      'Host: x',
+      'Upgrade: websocket',
+      'Connection: Upgrade',
+      'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
+      'Sec-WebSocket-Version: 13',
     ]);
     await stillServing();
   });
@@ -248,10 +316,23 @@ describe('admin calls', () => {
 
 describe('CORS', () => {
   test('preflight and answers carry the hosted CORS headers', async () => {
-    const pre = await fetch(`${h.backend.url}/rest/v1/profiles`, { method: 'OPTIONS', headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' } });
+    const pre = await fetch(`${h.backend.url}/rest/v1/profiles`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:8081');
-    for (const name of ['authorization', 'apikey', 'content-type', 'x-client-info', 'prefer', 'range', 'accept-profile', 'content-profile', 'x-upsert']) {
+    for (const name of [
+      'authorization',
+      'apikey',
+      'content-type',
+      'x-client-info',
+      'prefer',
+      'range',
+      'accept-profile',
+      'content-profile',
+      'x-upsert',
+    ]) {
       assert.match(pre.headers.get('access-control-allow-headers') ?? '', new RegExp(`\\b${name}\\b`));
     }
     const res = await rest('profiles?select=id', { headers: { origin: 'http://localhost:8081', prefer: 'count=exact' } });

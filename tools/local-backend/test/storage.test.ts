@@ -32,7 +32,10 @@ describe('storage', () => {
     assert.equal(own.error, null);
     assert.deepEqual([...new Uint8Array(await (own.data as Blob).arrayBuffer())], [0x89, 0x50, 0x4e, 0x47, 3]);
     const list = await ola.client.storage.from(BUCKET).list(ola.id);
-    assert.deepEqual(list.data?.map((e) => e.name), ['first.png']);
+    assert.deepEqual(
+      list.data?.map((e) => e.name),
+      ['first.png'],
+    );
 
     const theirs = await kuba.client.storage.from(BUCKET).download(path);
     assert.ok(theirs.error);
@@ -47,7 +50,9 @@ describe('storage', () => {
   });
 
   test('bucket rules: the allowed type only', async () => {
-    const wrongType = await ola.client.storage.from(BUCKET).upload(`${ola.id}/note.txt`, new Blob(['hi'], { type: 'text/plain' }), { contentType: 'text/plain' });
+    const wrongType = await ola.client.storage
+      .from(BUCKET)
+      .upload(`${ola.id}/note.txt`, new Blob(['hi'], { type: 'text/plain' }), { contentType: 'text/plain' });
     assert.ok(wrongType.error);
   });
 
@@ -77,7 +82,10 @@ describe('storage', () => {
     const path = `${ola.id}/gone.png`;
     await ola.client.storage.from(BUCKET).upload(path, png(7), { contentType: 'image/png' });
     const removed = await ola.client.storage.from(BUCKET).remove([path]);
-    assert.deepEqual(removed.data?.map((o) => o.name), [path]);
+    assert.deepEqual(
+      removed.data?.map((o) => o.name),
+      [path],
+    );
     assert.equal(existsSync(join(h.dataDir, 'storage', BUCKET, ola.id, 'gone.png')), false);
     assert.ok((await ola.client.storage.from(BUCKET).download(path)).error);
   });
@@ -110,7 +118,12 @@ describe('storage', () => {
     test(`an unsafe object key ${JSON.stringify(name)} is refused and writes nothing outside the store`, async () => {
       const res = await fetch(`${h.backend.url}/storage/v1/object/${BUCKET}/${name.split('/').map(encodeURIComponent).join('/')}`, {
         method: 'POST',
-        headers: { apikey: h.backend.anonKey, authorization: `Bearer ${(await ola.client.auth.getSession()).data.session?.access_token}`, 'content-type': 'image/png', 'x-upsert': 'true' },
+        headers: {
+          apikey: h.backend.anonKey,
+          authorization: `Bearer ${(await ola.client.auth.getSession()).data.session?.access_token}`,
+          'content-type': 'image/png',
+          'x-upsert': 'true',
+        },
         body: new Uint8Array([1, 2, 3]),
       });
       assert.ok(res.status >= 400 && res.status < 500, `status ${res.status}`);

@@ -8,8 +8,7 @@ import { type TriggerRect } from '../setupMenuRules';
 import { SetupStagePreview } from './SetupStagePreview';
 
 jest.mock('../measureTrigger', () => ({
-  measureTrigger: (_node: unknown, onMeasured: (rect: TriggerRect) => void) =>
-    onMeasured({ x: 200, y: 12, width: 160, height: 44 }),
+  measureTrigger: (_node: unknown, onMeasured: (rect: TriggerRect) => void) => onMeasured({ x: 200, y: 12, width: 160, height: 44 }),
 }));
 
 describe('SetupStagePreview', () => {

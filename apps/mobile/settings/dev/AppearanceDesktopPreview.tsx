@@ -80,5 +80,14 @@ const styles = StyleSheet.create({
   desktop: { flex: 1, minHeight: 700, position: 'relative', overflow: 'hidden' },
   window: { position: 'absolute', top: 10, left: 10, width: 560, bottom: 60, borderWidth: 2, borderColor: '#fff' },
   caption: { height: 30, justifyContent: 'center', paddingHorizontal: 6 },
-  taskbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  taskbar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
 });

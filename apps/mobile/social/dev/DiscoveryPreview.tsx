@@ -59,7 +59,13 @@ export function DiscoveryPreview() {
     (isPreview: boolean, gestureHandlers?: GestureResponderHandlers) => {
       const person = isPreview ? deck[1] : deck[0];
       return person ? (
-        <ProfileCard person={person} context="discovery" ownInterests={['MUZYKA']} ownConnectionGoal="chat" gestureHandlers={gestureHandlers} />
+        <ProfileCard
+          person={person}
+          context="discovery"
+          ownInterests={['MUZYKA']}
+          ownConnectionGoal="chat"
+          gestureHandlers={gestureHandlers}
+        />
       ) : null;
     },
     [deck],

@@ -66,16 +66,26 @@ export function RoomsGallery() {
           </View>
         ))}
         <View style={styles.row}>
-          {['na-luzie', 'muzyka', 'filmy-i-seriale', 'gry-i-planszowki', 'hobby-i-pasje', 'podroze-i-wypady', 'sport-i-ruch', 'jedzenie-i-gotowanie', 'nocne-rozmowy', 'lata-90', 'dos-i-gry'].map(
-            (slug) => {
-              const look = roomAppearance(slug);
-              return (
-                <View key={slug} style={[styles.tile, { backgroundColor: look.color }]}>
-                  <RoomTopicIcon kind={look.icon} size={28} />
-                </View>
-              );
-            },
-          )}
+          {[
+            'na-luzie',
+            'muzyka',
+            'filmy-i-seriale',
+            'gry-i-planszowki',
+            'hobby-i-pasje',
+            'podroze-i-wypady',
+            'sport-i-ruch',
+            'jedzenie-i-gotowanie',
+            'nocne-rozmowy',
+            'lata-90',
+            'dos-i-gry',
+          ].map((slug) => {
+            const look = roomAppearance(slug);
+            return (
+              <View key={slug} style={[styles.tile, { backgroundColor: look.color }]}>
+                <RoomTopicIcon kind={look.icon} size={28} />
+              </View>
+            );
+          })}
         </View>
         <View style={styles.lobby}>
           <RoomTableLobby topic={topic} tables={tables} loading={false} onBack={noop} onJoin={noop} />
@@ -94,7 +104,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'flex-end' },
   cell: { alignItems: 'center', gap: 4, minWidth: 56 },
   caption: { fontFamily: 'monospace', fontSize: 10, color: '#101016' },
-  tile: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: '#fff', borderRightColor: '#555', borderBottomColor: '#555' },
+  tile: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#fff',
+    borderRightColor: '#555',
+    borderBottomColor: '#555',
+  },
   lobby: { height: 440, width: 420 },
   game: { width: 340 },
 });

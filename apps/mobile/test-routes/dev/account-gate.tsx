@@ -7,12 +7,7 @@ import { PreferencesProvider } from '@/preferences/PreferencesProvider';
 export default function AccountGateWindow() {
   return (
     <PreferencesProvider>
-      <AccountSafetyWindow
-        message={SAFETY_MESSAGES.failed}
-        privacyControls
-        onRetry={() => undefined}
-        onSignOut={() => undefined}
-      />
+      <AccountSafetyWindow message={SAFETY_MESSAGES.failed} privacyControls onRetry={() => undefined} onSignOut={() => undefined} />
     </PreferencesProvider>
   );
 }

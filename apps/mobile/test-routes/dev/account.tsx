@@ -35,11 +35,7 @@ function ShellStandIn() {
       ) : (
         <>
           <PolicyConsentFields consent={consent} />
-          <Pressable
-            testID="consent-continue"
-            disabled={!consent.checked || consent.busy}
-            onPress={() => void consent.accept()}
-          >
+          <Pressable testID="consent-continue" disabled={!consent.checked || consent.busy} onPress={() => void consent.accept()}>
             <Text>continue</Text>
           </Pressable>
         </>

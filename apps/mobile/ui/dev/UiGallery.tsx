@@ -12,7 +12,6 @@ import { markVariants } from '../velquinMarkData';
 const iconKinds = Object.keys(systemIcons) as SystemIconKind[];
 const glyphKinds = ['like', 'skip', 'undo', 'chat'] as const;
 
-
 /** Test-only page: every icon, the mark, the glyphs, a program window and a notice. */
 export function UiGallery() {
   const [noticeOpen, setNoticeOpen] = useState(false);
@@ -57,7 +56,12 @@ export function UiGallery() {
         <Pressable testID="gallery-open-notice" accessibilityRole="button" onPress={() => setNoticeOpen(true)} style={styles.button}>
           <Text>Open notice</Text>
         </Pressable>
-        <Pressable testID="gallery-restore-window" accessibilityRole="button" onPress={() => setMinimized(false)} style={styles.button}>
+        <Pressable
+          testID="gallery-restore-window"
+          accessibilityRole="button"
+          onPress={() => setMinimized(false)}
+          style={styles.button}
+        >
           <Text>Restore window</Text>
         </Pressable>
         <Text testID="gallery-focus-count">{String(focusCount)}</Text>
