@@ -156,3 +156,40 @@ test('a tap on the workspace just above the taskbar closes the settings', { skip
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test(
+  'a program not yet downloaded shows the retry notice offline and opens once the network is back',
+  { skip: !backendUrl || !anonKey },
+  async () => {
+    const person = await onboardedAccount('Offline');
+    const { context, page, errors } = await desktopOf(person);
+    const roomsScripts: string[] = [];
+    page.on('request', (request) => {
+      if (/\/RoomsProgram-[^/]*\.js$/.test(request.url())) roomsScripts.push(request.url());
+    });
+    assert.deepEqual(roomsScripts, [], 'the desktop boots without the rooms program');
+
+    await context.setOffline(true);
+    await page.getByTestId('application-tab-pokoje').click();
+    const main = page.getByTestId('main-window');
+    await main.getByText('Nie udało się wczytać pokoi. Spróbuj ponownie.').waitFor({ timeout: 15_000 });
+    assert.ok(roomsScripts.length > 0, 'the notice follows a failed download of the program');
+    assert.equal(await main.getByTestId(/^room-topic-/).count(), 0);
+    await page.screenshot({ path: join(output, 'shell-program-offline.png') });
+
+    await context.setOffline(false);
+    assert.equal(await main.getByTestId('notice-close').innerText(), 'SPRÓBUJ PONOWNIE');
+    await main.getByTestId('notice-close').click();
+    await main
+      .getByTestId(/^room-topic-/)
+      .first()
+      .waitFor({ timeout: 30_000 });
+    assert.equal(await main.getByText('Nie udało się wczytać pokoi. Spróbuj ponownie.').count(), 0);
+    // The offline stretch leaves failed requests in the console; nothing else may.
+    assert.deepEqual(
+      errors.filter((error) => error !== 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED'),
+      [],
+    );
+    await context.close();
+  },
+);
