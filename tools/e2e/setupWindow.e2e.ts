@@ -173,6 +173,22 @@ for (const { name, options } of sizes) {
   );
 }
 
+for (const { name, options } of sizes) {
+  test(`at ${name} size the sign-in form fits its window`, async () => {
+    const context = await browser().newContext({ locale: 'pl-PL', ...options });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(appUrl);
+    await page.getByTestId('welcome-wizard').waitFor({ timeout: 20_000 });
+    await page.getByTestId('welcome-email-open').click();
+    const submit = await boxOf(page, 'welcome-email-submit');
+    await page.screenshot({ path: join(output, `setup-signin-form-${name}.png`) });
+    assert.ok(submit.y + submit.height <= (await boxOf(page, 'setup-footer')).y, 'the sign-in button stands above the footer');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
 test("the page's language and title follow the interface language", async () => {
   const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();

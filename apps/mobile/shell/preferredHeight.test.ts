@@ -7,7 +7,7 @@ const visitor: Inputs = { signedIn: false, authLoaded: true, emailFormOpen: fals
 describe('preferredHeightOf', () => {
   it.each<[string, Partial<Inputs>, number | undefined]>([
     ['sign-in, e-mail form open', { emailFormOpen: true }, 540],
-    ['sign-in, e-mail form open, compact', { emailFormOpen: true, compact: true }, 540],
+    ['sign-in, e-mail form open, compact', { emailFormOpen: true, compact: true }, undefined],
     ['sign-in, compact', { compact: true }, 425],
     ['sign-in', {}, 365],
     // Sign-up and every stage after it share one size: the full height of the scene.
