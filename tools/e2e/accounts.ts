@@ -63,6 +63,23 @@ export async function signInToDiscovery(page: Page, person: Person, url = appUrl
   }
 }
 
+/** Fills the onboarding wizard's first step: the nick, an adult birth date, Poland and Toruń. */
+export async function fillProfileStep(page: Page, name: string): Promise<void> {
+  await page.getByTestId('onboarding-nick').fill(name);
+  for (const [part, option] of [
+    ['year', '1994'],
+    ['month', '04'],
+    ['day', '04'],
+  ]) {
+    await page.getByTestId(`birth-date-field-${part}`).click();
+    await page.getByTestId(`birth-date-option-${part}-${option}`).click();
+  }
+  await page.getByTestId('country-picker').click();
+  await page.getByTestId('country-search').fill('pol');
+  await page.getByTestId('country-option-PL').click();
+  await page.getByTestId('onboarding-city').fill('Toruń');
+}
+
 /** Signs a new account up through the welcome window and the onboarding wizard, up to the desktop's discovery. */
 export async function signUpThroughWizard(page: Page, name: string): Promise<Person> {
   const email = `e2e-${randomUUID().slice(0, 8)}@example.com`;
@@ -76,19 +93,7 @@ export async function signUpThroughWizard(page: Page, name: string): Promise<Per
   await page.getByTestId('welcome-email-submit').click();
   try {
     await page.getByTestId('profile-onboarding').waitFor({ timeout: 30_000 });
-    await page.getByTestId('onboarding-nick').fill(name);
-    for (const [part, option] of [
-      ['year', '1994'],
-      ['month', '04'],
-      ['day', '04'],
-    ]) {
-      await page.getByTestId(`birth-date-field-${part}`).click();
-      await page.getByTestId(`birth-date-option-${part}-${option}`).click();
-    }
-    await page.getByTestId('country-picker').click();
-    await page.getByTestId('country-search').fill('pol');
-    await page.getByTestId('country-option-PL').click();
-    await page.getByTestId('onboarding-city').fill('Toruń');
+    await fillProfileStep(page, name);
     await page.getByTestId('onboarding-next').click();
     const choices = page.getByTestId('onboarding-interests').locator('[data-testid*="-choice-"]');
     for (let index = 0; index < 3; index += 1) await choices.nth(index).click();

@@ -336,7 +336,7 @@ const bsCatalog: TranslationCatalog = secondGroupCatalog('bs', [
   'NADIMAK',
   'Kako da vas zovemo?',
   'EMAIL',
-  'LOZINKA · 10 ZNAKOVA, SLOVA I BROJ',
+  'LOZINKA · MIN. 10 ZNAKOVA, MALO I VELIKO SLOVO, BROJ',
   'KREIRAJ NALOG',
   'PRIJAVA E-POŠTOM',
   'Nemate nalog? Kreirajte ga',

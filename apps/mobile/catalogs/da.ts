@@ -334,7 +334,7 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'KALDENAVN',
   'Hvad skal vi kalde dig?',
   'EMAIL',
-  'ADGANGSKODE · 10 TEGN, BOGSTAVER OG ET TAL',
+  'ADGANGSKODE · MIN. 10 TEGN, SMÅT OG STORT BOGSTAV OG ET TAL',
   'OPRET KONTO',
   'LOG IND MED EMAIL',
   'Ingen konto? Opret en',

@@ -334,7 +334,7 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'SPITZNAME',
   'Wie sollen wir dich nennen?',
   'E-MAIL',
-  'PASSWORT · 10 ZEICHEN, BUCHSTABEN UND ZIFFER',
+  'PASSWORT · MIN. 10 ZEICHEN, KLEIN- UND GROSSBUCHSTABE, ZIFFER',
   'KONTO ERSTELLEN',
   'ANMELDEN',
   'Noch kein Konto? Jetzt erstellen',

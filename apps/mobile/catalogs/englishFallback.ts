@@ -13,7 +13,6 @@ export const englishFallback: TranslationCatalog = Object.freeze({
   'ZAŁÓŻ KONTO': 'CREATE AN ACCOUNT',
   'ZAREJESTRUJ SIĘ PRZEZ E-MAIL': 'SIGN UP WITH EMAIL',
   'HASŁO': 'PASSWORD',
-  'HASŁO · MIN. 10 ZNAKÓW, LITERY I CYFRA': 'PASSWORD · MIN. 10 CHARACTERS, LETTERS & A NUMBER',
   'Podaj e-mail i hasło.': 'Enter your email and password.',
 });
 

@@ -334,7 +334,7 @@ const esCatalog: TranslationCatalog = catalogFromValues([
   'APODO',
   '¿Cómo quieres que te llamemos?',
   'CORREO ELECTRÓNICO',
-  'CONTRASEÑA · 10 CARACTERES, LETRAS Y NÚMERO',
+  'CONTRASEÑA · MÍN. 10 CARACTERES, MINÚSCULA, MAYÚSCULA Y NÚMERO',
   'CREAR CUENTA',
   'ENTRAR',
   '¿No tienes cuenta? Créala',

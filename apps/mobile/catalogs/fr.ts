@@ -334,7 +334,7 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   'PSEUDO',
   'Comment devons-nous vous appeler ?',
   'E-MAIL',
-  'MOT DE PASSE · 10 CARACTÈRES, LETTRES ET CHIFFRE',
+  'MOT DE PASSE · MIN. 10 CARACTÈRES, MINUSCULE, MAJUSCULE ET CHIFFRE',
   'CRÉER UN COMPTE',
   'SE CONNECTER',
   'Pas de compte ? Créez-en un',

@@ -261,7 +261,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Przywróć ustawienia czytelności', 'Repor opções de leitura'],
     ['Połączono', 'Ligado'],
     ['POŁĄCZ Z SIECIĄ', 'LIGAR'],
-    ['HASŁO · 10 ZNAKÓW, LITERY I CYFRA', 'PASSWORD · 10 CARACTERES, LETRAS E NÚMERO'],
+    ['HASŁO · MIN. 10 ZNAKÓW, MAŁA I WIELKA LITERA, CYFRA', 'PASSWORD · MÍN. 10 CARACTERES, MINÚSCULA, MAIÚSCULA E NÚMERO'],
     [
       'Podaj e-mail i hasło o długości co najmniej 10 znaków.',
       'Introduza o seu e-mail e uma palavra-passe de, pelo menos, 10 caracteres.',
@@ -347,7 +347,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Przywróć ustawienia czytelności', 'Redefinir opções de leitura'],
     ['Połączono', 'Conectado'],
     ['POŁĄCZ Z SIECIĄ', 'CONECTAR'],
-    ['HASŁO · 10 ZNAKÓW, LITERY I CYFRA', 'SENHA · 10 CARACTERES, LETRAS E NÚMERO'],
+    ['HASŁO · MIN. 10 ZNAKÓW, MAŁA I WIELKA LITERA, CYFRA', 'SENHA · MÍN. 10 CARACTERES, MINÚSCULA, MAIÚSCULA E NÚMERO'],
     ['Podaj e-mail i hasło o długości co najmniej 10 znaków.', 'Digite seu e-mail e uma senha de pelo menos 10 caracteres.'],
     [
       'Nie udało się dokończyć logowania Google. Spróbuj ponownie w tej samej przeglądarce.',

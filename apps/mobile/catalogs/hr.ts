@@ -336,7 +336,7 @@ const hrCatalog: TranslationCatalog = secondGroupCatalog('hr', [
   'NADIMAK',
   'Kako da vas zovemo?',
   'E-MAIL',
-  'LOZINKA · 10 ZNAKOVA, SLOVA I BROJKE',
+  'LOZINKA · MIN. 10 ZNAKOVA, MALO I VELIKO SLOVO, BROJKA',
   'IZRADI RAČUN',
   'PRIJAVA E-POŠTOM',
   'Nemate račun? Izradite ga',

@@ -334,7 +334,7 @@ const itCatalog: TranslationCatalog = catalogFromValues([
   'NICKNAME',
   'Come vuoi che ti chiamiamo?',
   'E-MAIL',
-  'PASSWORD · 10 CARATTERI, LETTERE E NUMERO',
+  'PASSWORD · MIN. 10 CARATTERI, MINUSCOLA, MAIUSCOLA E NUMERO',
   'CREA ACCOUNT',
   "ACCEDI CON L'EMAIL",
   'Non hai un account? Creane uno',

@@ -343,7 +343,7 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'SLAPYVARDIS',
   'Kaip tave vadinti?', // 616
   'EL. PAŠTAS',
-  'SLAPTAŽODIS · 10 ŽENKLŲ, RAIDĖS IR SKAITMUO',
+  'SLAPTAŽODIS · MIN. 10 ŽENKLŲ, MAŽOJI IR DIDŽIOJI RAIDĖS, SKAITMUO',
   'SUKURTI PASKYRĄ',
   'PRISIJUNGTI EL. PAŠTU',
   'Neturi paskyros? Susikurk',

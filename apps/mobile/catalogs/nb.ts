@@ -334,7 +334,7 @@ const nbCatalog: TranslationCatalog = catalogFromValues([
   'KALLENAVN',
   'Hva skal vi kalle deg?',
   'E-POST',
-  'PASSORD · 10 TEGN, BOKSTAVER OG ET TALL',
+  'PASSORD · MIN. 10 TEGN, LITEN OG STOR BOKSTAV OG ET TALL',
   'OPPRETT KONTO',
   'LOGG PÅ MED E-POST',
   'Ingen konto? Opprett en',

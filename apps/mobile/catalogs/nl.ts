@@ -334,7 +334,7 @@ const nlCatalog: TranslationCatalog = catalogFromValues([
   'BIJNAAM',
   'Hoe moeten we je noemen?',
   'E-MAIL',
-  'WACHTWOORD · 10 TEKENS, LETTERS & CIJFER',
+  'WACHTWOORD · MIN. 10 TEKENS, KLEINE & HOOFDLETTER, CIJFER',
   'ACCOUNT MAKEN',
   'INLOGGEN MET E-MAIL',
   'Geen account? Maak er een aan',

@@ -336,7 +336,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'APELIDO',
   'Como devemos chamar você?',
   'E-MAIL',
-  'SENHA · 10 CARACTERES, LETRAS E NÚMERO',
+  'SENHA · MÍN. 10 CARACTERES, MINÚSCULA, MAIÚSCULA E NÚMERO',
   'CRIAR CONTA',
   'ENTRAR COM E-MAIL',
   'Não tem uma conta? Crie uma',

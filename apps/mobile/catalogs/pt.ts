@@ -334,7 +334,7 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'ALCUNHA',
   'Como devemos chamar-lhe?',
   'E-MAIL',
-  'PASSWORD · 10 CARACTERES, LETRAS E NÚMERO',
+  'PASSWORD · MÍN. 10 CARACTERES, MINÚSCULA, MAIÚSCULA E NÚMERO',
   'CRIAR CONTA',
   'ENTRAR',
   'Não tem conta? Crie uma',

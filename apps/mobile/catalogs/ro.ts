@@ -341,7 +341,7 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'PSEUDONIM',
   'Cum să-ți spunem?', // 616
   'E-MAIL',
-  'PAROLĂ · 10 CARACTERE, LITERE ȘI O CIFRĂ',
+  'PAROLĂ · MIN. 10 CARACTERE, LITERĂ MICĂ ȘI MARE, O CIFRĂ',
   'CREEAZĂ CONT',
   'CONECTARE PRIN E-MAIL',
   'Nu ai cont? Creează unul',

@@ -629,7 +629,7 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
   'NICK',
   'Jak Cię nazywać?',
   'E-MAIL',
-  'HASŁO · 10 ZNAKÓW, LITERY I CYFRA',
+  'HASŁO · MIN. 10 ZNAKÓW, MAŁA I WIELKA LITERA, CYFRA',
   'UTWÓRZ KONTO',
   'ZALOGUJ E-MAIL',
   'Nie masz konta? Załóż je',

@@ -334,7 +334,7 @@ const svCatalog: TranslationCatalog = catalogFromValues([
   'SMEKNAMN',
   'Vad ska vi kalla dig?',
   'E-POST',
-  'LÖSENORD · 10 TECKEN, BOKSTÄVER OCH SIFFRA',
+  'LÖSENORD · MINST 10 TECKEN, LITEN OCH STOR BOKSTAV SAMT SIFFRA',
   'SKAPA KONTO',
   'LOGGA IN MED E-POST',
   'Inget konto? Skapa ett',

@@ -343,7 +343,7 @@ const trCatalog: TranslationCatalog = secondGroupCatalog('tr', [
   'TAKMA AD',
   'Sana nasıl hitap edelim?', // 616
   'E-POSTA',
-  'ŞİFRE · 10 KARAKTER, HARF VE RAKAM',
+  'ŞİFRE · EN AZ 10 KARAKTER, KÜÇÜK VE BÜYÜK HARF, RAKAM',
   'HESAP OLUŞTUR',
   'E-POSTAYLA GİRİŞ',
   'Hesabın yok mu? Hemen oluştur',

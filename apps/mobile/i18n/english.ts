@@ -684,7 +684,7 @@ export const english: TranslationCatalog = Object.freeze({
   'NICK': 'NICKNAME',
   'Jak Cię nazywać?': 'What should we call you?',
   'E-MAIL': 'EMAIL',
-  'HASŁO · 10 ZNAKÓW, LITERY I CYFRA': 'PASSWORD · 10 CHARACTERS, LETTERS & NUMBER',
+  'HASŁO · MIN. 10 ZNAKÓW, MAŁA I WIELKA LITERA, CYFRA': 'PASSWORD · MIN. 10 CHARACTERS, LOWER & UPPER CASE, A NUMBER',
   'UTWÓRZ KONTO': 'CREATE ACCOUNT',
   'ZALOGUJ E-MAIL': 'SIGN IN WITH EMAIL',
   'Nie masz konta? Załóż je': 'No account? Create one',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
 import { fontFamilies } from '@/ui/fonts';
+import { space } from '@/ui/spacing';
 import { UiText } from '@/ui/UiText';
 
 import { BIRTH_DATE_ROW_HEIGHT, dropdownFrame, type DropdownFrame } from './dropdownFrame';
@@ -137,7 +138,16 @@ const mono = fontFamilies.monospace;
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.55 },
-  heading: { fontFamily: mono, fontSize: 11, lineHeight: 16, fontWeight: '700', color: '#101f83', marginBottom: 5 },
+  heading: {
+    fontFamily: mono,
+    fontSize: 11,
+    lineHeight: 16,
+    fontWeight: '700',
+    color: '#101f83',
+    // Apart from the field above it, as the other field labels are.
+    marginTop: space.md,
+    marginBottom: 5,
+  },
   row: { flexDirection: 'row', gap: 7 },
   label: { fontFamily: mono, fontSize: 10, lineHeight: 14, color: '#333', marginBottom: 3 },
   field: editorStyles.field,

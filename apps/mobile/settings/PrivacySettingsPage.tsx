@@ -1,15 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AccountPrivacyControls } from '@/account/AccountPrivacyControls';
 import { type SocialControls } from '@/account/useSocialControls';
-import { usePreferences } from '@/preferences/PreferencesProvider';
-import { raised, sunken } from '@/ui/bevels';
-import { fontFamilies } from '@/ui/fonts';
-import { ink, panel } from '@/ui/palette';
+import { sunken } from '@/ui/bevels';
+import { ink } from '@/ui/palette';
 import { RetroNotice } from '@/ui/RetroNotice';
+import { space } from '@/ui/spacing';
 import { UiText } from '@/ui/UiText';
 
-import { settingsLook, TRAY_NAVY } from './settingsLook';
+import { settingsLook } from './settingsLook';
+import { SettingsBackButton } from './SettingsBackButton';
 import { SettingsSwitchRow } from './SettingsSwitchRow';
 
 type PrivacySettingsPageProps = {
@@ -19,22 +19,10 @@ type PrivacySettingsPageProps = {
 
 /** Hiding from discovery, the policy documents and the account deletion. */
 export function PrivacySettingsPage({ socialControls, onBack }: PrivacySettingsPageProps) {
-  const { t } = usePreferences();
   const hidden = socialControls.settings.hidden_from_discovery;
   return (
     <View testID="settings-page-privacy" style={settingsLook.page}>
-      <Pressable
-        testID="privacy-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('Ustawienia')}
-        onPress={onBack}
-        style={styles.back}
-      >
-        <UiText style={styles.backText} readability={false} accessibilityElementsHidden importantForAccessibility="no">
-          ‹
-        </UiText>
-        <UiText style={styles.backText}>Ustawienia</UiText>
-      </Pressable>
+      <SettingsBackButton testID="privacy-back" onPress={onBack} />
       <View style={styles.group}>
         <UiText accessibilityRole="header" style={styles.heading}>
           POZNAJ
@@ -50,7 +38,9 @@ export function PrivacySettingsPage({ socialControls, onBack }: PrivacySettingsP
           Twój profil zniknie z Poznaj. Dotychczasowe rozmowy, polubienia i pokoje pozostaną dostępne.
         </UiText>
       </View>
-      <AccountPrivacyControls />
+      <View style={styles.controls}>
+        <AccountPrivacyControls />
+      </View>
       {socialControls.error ? (
         <RetroNotice
           kind="error"
@@ -65,18 +55,8 @@ export function PrivacySettingsPage({ socialControls, onBack }: PrivacySettingsP
 }
 
 const styles = StyleSheet.create({
-  back: {
-    alignSelf: 'flex-start',
-    minHeight: 37,
-    margin: 8,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: panel,
-    ...raised(2, '#555'),
-  },
-  backText: { fontFamily: fontFamilies.monospace, fontSize: 12, fontWeight: '700', color: TRAY_NAVY },
   group: { backgroundColor: '#d7dce5', marginHorizontal: 8, marginBottom: 8, ...sunken(2, '#777') },
-  heading: { fontSize: 11, fontWeight: '700', color: ink, marginHorizontal: 8, marginTop: 8 },
+  heading: { fontSize: 11, fontWeight: '700', color: ink, marginHorizontal: space.sm, marginTop: space.sm },
+  // The policy and deletion controls draw no margin of their own; inside the window they keep its inner edge.
+  controls: { marginHorizontal: space.sm, marginTop: space.xs },
 });

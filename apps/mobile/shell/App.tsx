@@ -5,6 +5,7 @@ import { PreferencesProvider } from '@/preferences/PreferencesProvider';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ProgramFaultNotice } from '@/ui/ProgramFaultNotice';
 
+import { PageHead } from './PageHead';
 import { VelquinApp } from './VelquinApp';
 
 // Folded away at build time: only the render benchmark's build (EXPO_PUBLIC_RENDER_BENCH=1) holds the profiler.
@@ -23,6 +24,7 @@ export function App() {
   const startupSoundRequested = useRef(false);
   return (
     <PreferencesProvider>
+      <PageHead />
       <ErrorBoundary renderFault={(restart) => <ProgramFaultNotice placement="screen" onRestart={restart} />}>
         <AccountSafetyGate>
           <Measured>

@@ -186,8 +186,6 @@ export function DesktopView() {
                 emailFormOpen: windows.emailFormOpen,
                 compact: gates.compact,
                 authMode: auth.authMode,
-                onboardingActive: profile.onboardingActive,
-                onboardingStep: profile.onboardingStep,
               })}
               compact={gates.compact}
               resuming={signedIn}

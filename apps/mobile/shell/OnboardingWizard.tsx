@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PolicyConsentFields } from '@/account/PolicyConsentFields';
 import { avatarIndexForGender, type AvatarGender } from '@/avatar/avatarCatalog';
@@ -10,6 +10,7 @@ import { SetupWizard } from '@/profile/SetupWizard';
 import { CityInput } from '@/social/CityInput';
 import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { RetroNotice } from '@/ui/RetroNotice';
+import { space } from '@/ui/spacing';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 
@@ -130,7 +131,7 @@ function InterestsStep() {
         page={profile.interestPage}
         onPageChange={profile.setInterestPage}
       />
-      <UiText style={styles.editorSectionTitle}>CZEGO SZUKASZ?</UiText>
+      <UiText style={[styles.editorSectionTitle, localStyles.afterGrid]}>CZEGO SZUKASZ?</UiText>
       <GoalChoices value={profile.connectionGoal} onChange={profile.setConnectionGoal} />
       <UiText style={styles.fieldLabel}>O MNIE (OPCJONALNIE)</UiText>
       <ReadingTextInput
@@ -169,3 +170,8 @@ function AvatarStep() {
     </View>
   );
 }
+
+const localStyles = StyleSheet.create({
+  // The interest pager ends in a small count; the heading keeps clear of it.
+  afterGrid: { marginTop: space.lg },
+});

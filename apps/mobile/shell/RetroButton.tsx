@@ -1,7 +1,10 @@
 import { type ReactNode } from 'react';
-import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
+import { space } from '@/ui/spacing';
 import { styles } from '@/ui/styles';
+import { SystemIcon } from '@/ui/SystemIcon';
+import { type SystemIconKind } from '@/ui/systemIcons';
 import { UiText } from '@/ui/UiText';
 
 type RetroButtonProps = {
@@ -16,6 +19,8 @@ type RetroButtonProps = {
   accessibilityLabel?: string;
   /** "tab" for one tab of a tab list: then `selected` is announced as the selected tab. */
   accessibilityRole?: 'button' | 'tab';
+  /** A pixel icon drawn before the label, in place of a glyph that not every font holds. */
+  icon?: SystemIconKind;
 };
 
 /** The shell's bevelled push button. */
@@ -28,6 +33,7 @@ export function RetroButton({
   testID,
   accessibilityLabel,
   accessibilityRole = 'button',
+  icon,
 }: RetroButtonProps) {
   return (
     <TouchableOpacity
@@ -40,9 +46,20 @@ export function RetroButton({
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, selected && styles.selectedButton, disabled && styles.disabledButton, style]}
+      style={[
+        styles.button,
+        icon && localStyles.withIcon,
+        selected && styles.selectedButton,
+        disabled && styles.disabledButton,
+        style,
+      ]}
     >
+      {icon ? <SystemIcon kind={icon} size={16} /> : null}
       <UiText style={styles.buttonText}>{children}</UiText>
     </TouchableOpacity>
   );
 }
+
+const localStyles = StyleSheet.create({
+  withIcon: { flexDirection: 'row', gap: space.sm },
+});

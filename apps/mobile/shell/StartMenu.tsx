@@ -38,10 +38,14 @@ export function StartMenu({ workspaceHeight }: { workspaceHeight: number }) {
       />
       <View testID="start-menu" style={[styles.startMenu, { maxHeight: Math.max(0, workspaceHeight - 8) }]}>
         <View testID="start-menu-rail" style={styles.startMenuRail}>
-          <Text testID="start-menu-wordmark" numberOfLines={1} selectable={false} style={styles.startRailWordmark}>
-            <Text style={styles.startRailName}>Velquin</Text>
-            <Text style={styles.startRailNumber}>07</Text>
-          </Text>
+          {/* The turned box carries the wordmark's size: a one-line text's width is capped by its parent,
+              which here must be the 220-wide box, not the 40-wide rail. */}
+          <View testID="start-menu-wordmark" style={styles.startRailWordmark}>
+            <Text numberOfLines={1} selectable={false}>
+              <Text style={styles.startRailName}>Velquin</Text>
+              <Text style={styles.startRailNumber}>07</Text>
+            </Text>
+          </View>
         </View>
         <ScrollView testID="start-menu-scroll" style={styles.startMenuContents} showsVerticalScrollIndicator>
           {programShortcuts.map(({ tab, icon, label }) => (

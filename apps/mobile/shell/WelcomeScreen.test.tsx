@@ -42,6 +42,8 @@ describe('WelcomeScreen', () => {
     fireEvent.press(screen.getByTestId('welcome-signup'));
     expect(screen.getByTestId('welcome-google')).toHaveTextContent('KONTYNUUJ Z GOOGLE');
     expect(screen.getByTestId('welcome-email-submit')).toHaveTextContent('UTWÓRZ KONTO');
+    // The hint names each thing the new password must hold: the length, a small and a capital letter, a digit.
+    expect(screen.getByText('HASŁO · MIN. 10 ZNAKÓW, MAŁA I WIELKA LITERA, CYFRA')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('welcome-nick'), 'Ola');
     expect(screen.getByTestId('welcome-email').props.value).toBe('ola@example.com');
     expect(screen.getByTestId('welcome-password').props.value).toBe('');

@@ -1,9 +1,10 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sampleEmailPlaceholder } from '@/i18n/describedTexts';
 import { SetupWizard } from '@/profile/SetupWizard';
 import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { RetroNotice } from '@/ui/RetroNotice';
+import { space } from '@/ui/spacing';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 
@@ -110,7 +111,7 @@ export function WelcomeScreen() {
             placeholderTextColor="#777"
             style={styles.loginInput}
           />
-          <UiText style={styles.fieldLabel}>{signUp ? 'HASŁO · MIN. 10 ZNAKÓW, LITERY I CYFRA' : 'HASŁO'}</UiText>
+          <UiText style={styles.fieldLabel}>{signUp ? 'HASŁO · MIN. 10 ZNAKÓW, MAŁA I WIELKA LITERA, CYFRA' : 'HASŁO'}</UiText>
           <ReadingTextInput
             testID="welcome-password"
             accessibilityLabel={t('HASŁO')}
@@ -124,7 +125,12 @@ export function WelcomeScreen() {
             onSubmitEditing={submit}
             style={styles.loginInput}
           />
-          <RetroButton testID="welcome-email-submit" disabled={auth.authBusy} onPress={submit} style={styles.loginPrimary}>
+          <RetroButton
+            testID="welcome-email-submit"
+            disabled={auth.authBusy}
+            onPress={submit}
+            style={[styles.loginPrimary, localStyles.submit]}
+          >
             {auth.authBusy ? 'ŁĄCZENIE…' : signUp ? 'UTWÓRZ KONTO' : 'ZALOGUJ E-MAIL'}
           </RetroButton>
         </View>
@@ -141,3 +147,8 @@ export function WelcomeScreen() {
     </SetupWizard>
   );
 }
+
+const localStyles = StyleSheet.create({
+  // The submit button stands apart from the password field, as a label does from the field above it.
+  submit: { marginTop: space.sm },
+});

@@ -1,0 +1,4 @@
+/** The document's language and title exist only in a web build (PageHead.web.tsx). */
+export function PageHead() {
+  return null;
+}
