@@ -126,7 +126,7 @@ for (const { name, options } of sizes) {
       assert.ok((await pixelsNear(page, rail, [0xd5, 0xd9, 0xec])) > 150, 'the wordmark is drawn on the rail');
       await page.screenshot({ path: join(output, `start-menu-${name}.png`) });
 
-      // Every settings page leads back to the root; the reading page's reset button shows its whole label.
+      // The tray's settings button leads back to the root; the reading page's reset button shows its whole label.
       await page.getByText('Ustawienia', { exact: true }).first().click();
       await page.getByTestId('settings-page-settings').waitFor();
       await page.screenshot({ path: join(output, `settings-root-${name}.png`) });
@@ -141,8 +141,8 @@ for (const { name, options } of sizes) {
       await page.screenshot({ path: join(output, `settings-reading-${name}.png`) });
       const frame = await boxOf(page, 'desktop-settings');
       assert.ok(inside(frame, viewport), 'the settings window lies inside the page');
-      if (name === 'phone') assert.ok(frame.width >= viewport.width - 16 - 1, 'the phone settings window spans the screen');
-      await page.getByTestId('settings-back').click();
+      await page.getByTestId('tray-settings').click();
+      await page.getByTestId('settings-page-settings').waitFor();
       await page.getByTestId('settings-privacy').click();
       await page.getByTestId('settings-page-privacy').waitFor();
       await page.screenshot({ path: join(output, `settings-privacy-${name}.png`) });
@@ -155,7 +155,7 @@ for (const { name, options } of sizes) {
       }
       await page.getByTestId('privacy-back').click();
       await page.getByTestId('settings-language').click();
-      await page.getByTestId('settings-back').waitFor();
+      await page.getByTestId('settings-page-language').waitFor();
       await page.screenshot({ path: join(output, `settings-language-${name}.png`) });
       await page.getByTestId('settings-close').click();
 

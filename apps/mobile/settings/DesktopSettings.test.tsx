@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { type Preferences, PREFERENCES_KEY } from '@/preferences/preferences';
 import { renderInPreferences } from '@/test-support/renderInPreferences';
@@ -179,24 +178,11 @@ describe('settings window pages', () => {
     expect(screen.getByTestId('desktop-settings')).toHaveStyle({ width: 294 });
   });
 
-  it('spans the compact screen on every page and lets the privacy page scroll taller', async () => {
+  it('keeps the compact privacy page narrow but lets it scroll taller', async () => {
     await renderTray({ initiallyOpen: true, initialPage: 'privacy', compact: true, workspaceHeight: 300 });
     const frame = screen.getByTestId('desktop-settings');
-    const spanned = Dimensions.get('window').width - 16;
-    expect(frame).toHaveStyle({ width: spanned, maxHeight: 290, bottom: 58 });
-    fireEvent.press(screen.getByTestId('privacy-back'));
-    expect(screen.getByTestId('desktop-settings')).toHaveStyle({ width: spanned });
+    expect(frame).toHaveStyle({ width: 294, maxHeight: 290, bottom: 58 });
   });
-
-  it.each(['language', 'reading', 'clock', 'status', 'sound', 'notifications', 'appearance'] as const)(
-    'leads back to the root from the %s page',
-    async (initialPage) => {
-      await renderTray({ initiallyOpen: true, initialPage });
-      fireEvent.press(screen.getByTestId('settings-back'));
-      expect(screen.getByTestId('settings-page-settings')).toBeTruthy();
-      expect(screen.queryByTestId('settings-back')).toBeNull();
-    },
-  );
 
   it('switches the language and re-translates the title, keeping the names in their own languages', async () => {
     await renderTray({ initiallyOpen: true, initialPage: 'language' });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type SocialControls } from '@/account/useSocialControls';
 import { usePreferences } from '@/preferences/PreferencesProvider';
@@ -13,8 +13,6 @@ import { NotificationsSettingsPage } from './NotificationsSettingsPage';
 import { PrivacySettingsPage } from './PrivacySettingsPage';
 import { type PushRegistration } from './pushRegistration';
 import { ReadingSettingsPage } from './ReadingSettingsPage';
-import { SettingsBackButton } from './SettingsBackButton';
-import { settingsWindowWidth } from './settingsWindowWidth';
 import { type SettingsPage, settingsPageTitles } from './settingsPageTitles';
 import { SettingsRootPage } from './SettingsRootPage';
 import { SoundSettingsPage } from './SoundSettingsPage';
@@ -72,7 +70,6 @@ function PageBody(props: SettingsWindowProps) {
 /** The floating settings window above the tray: a title bar with the page's title and a body per page. */
 export function SettingsWindow(props: SettingsWindowProps) {
   const { t } = usePreferences();
-  const { width: screenWidth } = useWindowDimensions();
   const { page, compact, workspaceHeight, setOpen } = props;
   const privacy = page === 'privacy';
   const title = settingsPageTitles[page] ?? settingsPageTitles.notifications;
@@ -81,11 +78,7 @@ export function SettingsWindow(props: SettingsWindowProps) {
       testID="desktop-settings"
       style={[
         styles.frame,
-        {
-          bottom: compact ? 58 : 50,
-          width: settingsWindowWidth(privacy, compact, screenWidth),
-          maxHeight: Math.max(0, workspaceHeight - 10),
-        },
+        { bottom: compact ? 58 : 50, width: privacy && !compact ? 358 : 294, maxHeight: Math.max(0, workspaceHeight - 10) },
       ]}
     >
       <View style={styles.titleBar}>
@@ -104,10 +97,6 @@ export function SettingsWindow(props: SettingsWindowProps) {
       </View>
       {/* A new scroll area, back at its top, when the page turns to or from the wider privacy page. */}
       <ScrollView key={privacy ? 'privacy' : 'other'} style={{ maxHeight: privacy ? 510 : 380 }}>
-        {/* The privacy page draws its own; the root is where the way back leads. */}
-        {page !== 'settings' && !privacy ? (
-          <SettingsBackButton testID="settings-back" onPress={() => props.onPage('settings')} />
-        ) : null}
         <PageBody {...props} />
       </ScrollView>
     </View>
