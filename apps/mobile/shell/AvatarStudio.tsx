@@ -10,6 +10,7 @@ import { PORTRAIT_GAP } from '@/ui/palette';
 import { PortraitGrid } from '@/ui/PortraitGrid';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { AvatarStatus } from './AvatarStatus';
 import { SelectedPortrait } from './SelectedPortrait';
@@ -29,6 +30,7 @@ export function AvatarStudio() {
     'avatarStudio',
     'avatarSaves',
   );
+  const { body } = useWindowColours();
   const language = prefs.preferences.language;
   const busy = profile.profileSaveBusy;
   const columns = studioColumns(window);
@@ -48,7 +50,7 @@ export function AvatarStudio() {
     </TouchableOpacity>
   );
   return (
-    <ScrollView testID="avatar-studio-scroll" style={styles.scroll}>
+    <ScrollView testID="avatar-studio-scroll" style={[styles.scroll, { backgroundColor: body }]}>
       <View testID="avatar-studio" style={styles.avatarStudio}>
         <View testID="avatar-studio-toolbar" style={styles.avatarStudioTabs}>
           <View

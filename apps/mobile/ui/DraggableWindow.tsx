@@ -8,6 +8,7 @@ import { raised } from './bevels';
 import { panel, windowTitleText } from './palette';
 import { ProgramBoundary } from './ProgramBoundary';
 import { useCaptionDrag } from './useCaptionDrag';
+import { useWindowColours } from './windowColours';
 import { frameGeometry, framePlacement, sameSize, type Size } from './windowGeometry';
 import { WindowControlIcon, type WindowControlKind } from './WindowControlIcon';
 
@@ -61,6 +62,7 @@ export function DraggableWindow({
   children,
 }: DraggableWindowProps) {
   const { t } = usePreferences();
+  const { body } = useWindowColours();
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   const geometry = frameGeometry(area, preferredHeight);
   const measured = area.width >= 1 && area.height >= 1;
@@ -125,7 +127,7 @@ export function DraggableWindow({
               <WindowButton glyph="close" label={t('Zamknij okno')} onPress={onClose} style={styles.closeButton} />
             </View>
           </View>
-          <View style={styles.content}>
+          <View style={[styles.content, { backgroundColor: body }]}>
             <ProgramBoundary window={testID ?? title}>{children}</ProgramBoundary>
           </View>
         </Animated.View>
