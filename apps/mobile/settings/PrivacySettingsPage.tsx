@@ -8,6 +8,7 @@ import { fontFamilies } from '@/ui/fonts';
 import { ink, panel } from '@/ui/palette';
 import { RetroNotice } from '@/ui/RetroNotice';
 import { UiText } from '@/ui/UiText';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { settingsLook, TRAY_NAVY } from './settingsLook';
 import { SettingsSwitchRow } from './SettingsSwitchRow';
@@ -34,6 +35,7 @@ export function PrivacySettingsPage({ socialControls, onBack }: PrivacySettingsP
           ‹
         </UiText>
         <UiText style={styles.backText}>Ustawienia</UiText>
+        <TouchExtension />
       </Pressable>
       <View style={styles.group}>
         <UiText accessibilityRole="header" style={styles.heading}>

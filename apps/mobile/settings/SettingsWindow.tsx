@@ -7,6 +7,7 @@ import { panel, windowTitleText } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
 import { WindowControlIcon } from '@/ui/WindowControlIcon';
 import { useWindowColours } from '@/ui/windowColours';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { ClockSettingsPage } from './ClockSettingsPage';
 import { LanguageSettingsPage } from './LanguageSettingsPage';
@@ -96,6 +97,7 @@ export function SettingsWindow(props: SettingsWindowProps) {
           style={styles.close}
         >
           <WindowControlIcon kind="close" />
+          <TouchExtension />
         </Pressable>
       </View>
       {/* A new scroll area, back at its top, when the page turns to or from the wider privacy page. */}

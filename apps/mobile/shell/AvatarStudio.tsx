@@ -11,6 +11,7 @@ import { PortraitGrid } from '@/ui/PortraitGrid';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 import { useWindowColours } from '@/ui/windowColours';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { AvatarStatus } from './AvatarStatus';
 import { SelectedPortrait } from './SelectedPortrait';
@@ -47,6 +48,7 @@ export function AvatarStudio() {
       <AppText style={styles.avatarStudioTabText}>
         {avatarLabel(label, language).toLocaleUpperCase(localeForLanguage(language))}
       </AppText>
+      <TouchExtension />
     </TouchableOpacity>
   );
   return (

@@ -3,6 +3,7 @@ import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 type RetroButtonProps = {
   /** A Polish source text, translated when drawn. */
@@ -43,6 +44,7 @@ export function RetroButton({
       style={[styles.button, selected && styles.selectedButton, disabled && styles.disabledButton, style]}
     >
       <UiText style={styles.buttonText}>{children}</UiText>
+      <TouchExtension />
     </TouchableOpacity>
   );
 }
