@@ -80,27 +80,45 @@ export async function fillProfileStep(page: Page, name: string): Promise<void> {
   await page.getByTestId('onboarding-city').fill('Toruń');
 }
 
-/** Signs a new account up through the welcome window and the onboarding wizard, up to the desktop's discovery. */
-export async function signUpThroughWizard(page: Page, name: string): Promise<Person> {
+/**
+ * Signs a new account up through the welcome window and the onboarding wizard, up to the desktop's discovery.
+ * `onStep` is awaited on each screen of the way, named, before it is left.
+ */
+export async function signUpThroughWizard(
+  page: Page,
+  name: string,
+  onStep: (step: string) => Promise<void> = async () => {},
+): Promise<Person> {
   const email = `e2e-${randomUUID().slice(0, 8)}@example.com`;
   await page.goto(appUrl);
   await page.getByTestId('welcome-wizard').waitFor({ timeout: 20_000 });
+  await onStep('welcome');
   await page.getByTestId('welcome-signup').click();
+  await onStep('welcome-signup');
   await page.getByTestId('welcome-email-open').click();
+  await onStep('welcome-signup-email');
   await page.getByTestId('welcome-nick').fill(name);
   await page.getByTestId('welcome-email').fill(email);
   await page.getByTestId('welcome-password').fill(PASSWORD);
   await page.getByTestId('welcome-email-submit').click();
   try {
     await page.getByTestId('profile-onboarding').waitFor({ timeout: 30_000 });
+    await onStep('wizard-profile');
     await fillProfileStep(page, name);
+    await onStep('wizard-profile-filled');
     await page.getByTestId('onboarding-next').click();
     const choices = page.getByTestId('onboarding-interests').locator('[data-testid*="-choice-"]');
+    await choices.first().waitFor();
+    await onStep('wizard-interests');
     for (let index = 0; index < 3; index += 1) await choices.nth(index).click();
     await page.getByTestId('onboarding-next').click();
+    await page.getByTestId('policy-consent-checkbox').waitFor();
+    await onStep('wizard-portrait');
     await page.getByTestId('policy-consent-checkbox').click();
     await page.getByTestId('onboarding-save').click();
-    await page.getByTestId('setup-enter-desktop').click({ timeout: 30_000 });
+    await page.getByTestId('setup-enter-desktop').waitFor({ timeout: 30_000 });
+    await onStep('wizard-complete');
+    await page.getByTestId('setup-enter-desktop').click();
     await page.getByTestId('desktop-icon-poznaj').click({ timeout: 30_000 });
     await page.getByTestId('main-window').waitFor({ timeout: 10_000 });
   } catch (error) {

@@ -56,6 +56,18 @@ test(
       .getByTestId('window-titlebar')
       .evaluate((node) => getComputedStyle(node).backgroundColor);
     assert.equal(caption, 'rgb(23, 60, 54)');
+    // The surfaces the theme does not name follow it too: the inside of a window, the tray's window.
+    const inside = await page
+      .getByTestId('addons-window')
+      .getByTestId('window-titlebar')
+      .evaluate((node) => getComputedStyle(node.nextElementSibling!).backgroundColor);
+    assert.equal(inside, 'rgb(183, 216, 206)');
+    await page.getByTestId('tray-settings').click();
+    const trayCaption = await page
+      .getByTestId('desktop-settings')
+      .evaluate((node) => getComputedStyle(node.firstElementChild!).backgroundColor);
+    assert.equal(trayCaption, 'rgb(23, 60, 54)');
+    await page.getByTestId('tray-settings').click();
     await page.screenshot({ path: join(output, 'appearance-theme.png') });
 
     await page.reload({ waitUntil: 'networkidle' });

@@ -5,6 +5,7 @@ import { sunken } from '@/ui/bevels';
 import { fontFamilies } from '@/ui/fonts';
 import { ink } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { openPolicyDocument } from './openPolicyDocument';
 import { type PolicyConsentState } from './PolicyConsentContext';
@@ -59,6 +60,7 @@ export function PolicyConsentFields({ consent }: { consent: PolicyConsentState }
               onPress={() => openPolicyDocument(link.url)}
             >
               <UiText style={styles.link}>{link.label}</UiText>
+              <TouchExtension />
             </Pressable>
           ))}
         </View>

@@ -9,6 +9,7 @@ import { UiText } from '@/ui/UiText';
 import { useCaptionDrag } from '@/ui/useCaptionDrag';
 import { sameSize, type Size } from '@/ui/windowGeometry';
 import { WindowControlIcon } from '@/ui/WindowControlIcon';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { notificationPlacement } from './notificationPlacement';
 
@@ -32,6 +33,7 @@ const CLOSE_SLOP = { top: 3, bottom: 3, right: 4, left: 0 };
 /** The small draggable window of a like or match notice; each notice gets a window of its own. */
 export function SocialNotification({ kind, message, direct, width, height, onClose, onOpen }: SocialNotificationProps) {
   const { t } = usePreferences();
+  const colours = useWindowColours();
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
   const placement = notificationPlacement({ width, height }, box, onOpen !== undefined);
   const { panHandlers, translate } = useCaptionDrag({ limits: placement.limits, enabled: true, reclamp: false });
@@ -61,7 +63,7 @@ export function SocialNotification({ kind, message, direct, width, height, onClo
           !measured && styles.unplaced,
         ]}
       >
-        <View testID="social-notification-titlebar" style={styles.titleBar}>
+        <View testID="social-notification-titlebar" style={[styles.titleBar, { backgroundColor: colours.caption }]}>
           <View testID="social-notification-title" style={styles.handle} {...panHandlers}>
             <UiText numberOfLines={1} selectable={false} readability={false} style={styles.title}>
               {kind === 'like' ? 'NOWE POLUBIENIA' : 'NOWE DOPASOWANIE!'}

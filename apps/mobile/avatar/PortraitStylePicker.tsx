@@ -5,6 +5,7 @@ import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
 import { fontFamilies } from '@/ui/fonts';
 import { PixelImage } from '@/ui/PixelImage';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { avatarLabel, type LabelPair } from './customAvatar';
 import { paginateAvatarIndices } from './paginateAvatarIndices';
@@ -73,6 +74,7 @@ export function PortraitStylePicker({
         testID="portrait-background-prev"
       >
         <Text style={styles.pagerArrow}>‹</Text>
+        <TouchExtension />
       </Pressable>
       <Text accessibilityLiveRegion="polite" style={styles.pageText} testID="portrait-background-page">
         {`${page + 1}/${pages.length}`}
@@ -87,6 +89,7 @@ export function PortraitStylePicker({
         testID="portrait-background-next"
       >
         <Text style={styles.pagerArrow}>›</Text>
+        <TouchExtension />
       </Pressable>
     </View>
   ) : null;
@@ -130,6 +133,7 @@ export function PortraitStylePicker({
         <AppText numberOfLines={1} style={[styles.cellLabel, !tone && styles.backgroundLabel]}>
           {label}
         </AppText>
+        <TouchExtension />
       </Pressable>
     );
   };
@@ -150,6 +154,7 @@ export function PortraitStylePicker({
               <AppText numberOfLines={1} style={styles.tabText}>
                 {avatarLabel(tabLabels[tab], language)}
               </AppText>
+              <TouchExtension />
             </Pressable>
           ))}
         </View>

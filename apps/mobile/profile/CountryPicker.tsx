@@ -8,6 +8,7 @@ import { fontFamilies } from '@/ui/fonts';
 import { panel, windowTitleText } from '@/ui/palette';
 import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { UiText } from '@/ui/UiText';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { countryEntries, filterCountries, type CountryEntry } from './countryList';
 import { countryName } from './countries';
@@ -71,6 +72,7 @@ export function CountryPicker({ value, onChange }: { value: string; onChange: (c
             ▾
           </AppText>
         </View>
+        <TouchExtension />
       </Pressable>
       <Modal transparent animationType="none" visible={open} onRequestClose={close}>
         <View style={styles.overlay}>

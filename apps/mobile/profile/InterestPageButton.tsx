@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { raised } from '@/ui/bevels';
 import { fontFamilies } from '@/ui/fonts';
 import { panel } from '@/ui/palette';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 const PAGE_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 
@@ -29,6 +30,7 @@ export function InterestPageButton({ label, arrow, disabled, onPress, testID }: 
       testID={testID}
     >
       <Text style={styles.pageArrow}>{arrow}</Text>
+      <TouchExtension />
     </Pressable>
   );
 }

@@ -11,6 +11,7 @@ import { raised, sunken } from '@/ui/bevels';
 import { ink, navy, panel, uiText } from '@/ui/palette';
 import { RetroNotice } from '@/ui/RetroNotice';
 import { UiText } from '@/ui/UiText';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { type AddonCard, addonCards, type AddonsTab, addonsTabs } from './addonCards';
 import { addonBackgroundIds, addonPortraitIds } from './addonCollections';
@@ -93,6 +94,7 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
         <AppText readability={false} style={styles.arrowText}>
           {direction === 'prev' ? '‹' : '›'}
         </AppText>
+        <TouchExtension />
       </Pressable>
     );
   };
@@ -192,6 +194,7 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
       >
         {box}
         {caption}
+        <TouchExtension />
       </Pressable>
     );
   };
@@ -247,6 +250,7 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
               style={[styles.tab, selected && styles.tabSelected]}
             >
               <UiText style={styles.tabText}>{entry.label}</UiText>
+              <TouchExtension />
             </Pressable>
           );
         })}
@@ -289,6 +293,7 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
           style={[styles.apply, appearance.busy && styles.disabled]}
         >
           <UiText style={styles.applyText}>UŻYJ WYBORU</UiText>
+          <TouchExtension />
         </Pressable>
       ) : null}
       {appearance.error ? <RetroNotice kind="error" title="Błąd" message={appearance.error} onClose={appearance.clearError} /> : null}

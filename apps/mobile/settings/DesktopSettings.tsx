@@ -8,6 +8,7 @@ import { AppText } from '@/ui/AppText';
 import { sunken } from '@/ui/bevels';
 import { ink, uiText } from '@/ui/palette';
 import { SystemIcon } from '@/ui/SystemIcon';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { type PushRegistration } from './pushRegistration';
 import { settingsLook, TRAY_NAVY } from './settingsLook';
@@ -58,6 +59,7 @@ function TrayButton({ page, label, active, onPress, wide = false, compact, child
       style={[styles.button, compact && styles.compactButton, wide && styles.wideButton, active && settingsLook.pressed]}
     >
       {children}
+      <TouchExtension />
     </Pressable>
   );
 }

@@ -4,12 +4,14 @@ import { languageMenuOptions } from '@/i18n/languages';
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
 import { ink, uiText } from '@/ui/palette';
+import { useTouchMinimum } from '@/ui/TouchExtension';
 
 import { CHOSEN_ROW, settingsLook, TRAY_NAVY } from './settingsLook';
 
 /** The 25 interface languages by name, each in its own language; a tap switches the whole interface. */
 export function LanguageSettingsPage() {
   const { preferences, update } = usePreferences();
+  const touch = useTouchMinimum();
   return (
     <View testID="settings-page-language" accessibilityRole="radiogroup">
       {languageMenuOptions.map((option) => {
@@ -22,7 +24,7 @@ export function LanguageSettingsPage() {
             accessibilityLabel={option.name}
             accessibilityState={{ selected: chosen, checked: chosen }}
             onPress={() => update({ language: option.code })}
-            style={[settingsLook.row, styles.row, chosen && styles.chosen]}
+            style={[settingsLook.row, styles.row, touch, chosen && styles.chosen]}
           >
             <View style={[styles.mark, chosen && styles.markOn]} />
             <AppText style={[uiText, styles.name]}>{option.name}</AppText>

@@ -5,6 +5,7 @@ import { raised } from '@/ui/bevels';
 import { fontFamilies } from '@/ui/fonts';
 import { panel } from '@/ui/palette';
 import { space } from '@/ui/spacing';
+import { TouchExtension } from '@/ui/TouchExtension';
 import { UiText } from '@/ui/UiText';
 
 import { TRAY_NAVY } from './settingsLook';
@@ -18,6 +19,7 @@ export function SettingsBackButton({ onPress, testID }: { onPress: () => void; t
         ‹
       </UiText>
       <UiText style={styles.backText}>Ustawienia</UiText>
+      <TouchExtension />
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { usePreferences } from '@/preferences/PreferencesProvider';
 import { raised } from '@/ui/bevels';
 import { ink, panel } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { settingsLook } from './settingsLook';
 
@@ -50,6 +51,7 @@ export function SettingsChoiceButtons<Value extends string | boolean>({
             style={[styles.button, on && settingsLook.pressed]}
           >
             <UiText style={styles.text}>{choice.label}</UiText>
+            <TouchExtension />
           </Pressable>
         );
       })}

@@ -4,6 +4,7 @@ import { usePreferences } from '@/preferences/PreferencesProvider';
 import { raised } from '@/ui/bevels';
 import { ink, panel } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { settingsLook } from './settingsLook';
 
@@ -37,6 +38,7 @@ export function SettingsCommandButton({
       style={[styles.button, disabled && !quietDisabled && settingsLook.disabled]}
     >
       <UiText style={styles.text}>{label}</UiText>
+      <TouchExtension />
     </Pressable>
   );
 }

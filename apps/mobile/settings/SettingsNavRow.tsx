@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { UiText } from '@/ui/UiText';
+import { useTouchMinimum } from '@/ui/TouchExtension';
 
 import { settingsLook } from './settingsLook';
 
@@ -18,8 +19,15 @@ type SettingsNavRowProps = {
 /** A settings row that leads somewhere: its text, an optional detail and a chevron. */
 export function SettingsNavRow({ label, onPress, detail, testID }: SettingsNavRowProps) {
   const { t } = usePreferences();
+  const touch = useTouchMinimum();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t(label)} onPress={onPress} style={settingsLook.row}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t(label)}
+      onPress={onPress}
+      style={[settingsLook.row, touch]}
+    >
       <UiText style={settingsLook.rowText}>{label}</UiText>
       {detail}
       <UiText style={settingsLook.chevron} readability={false}>

@@ -4,6 +4,7 @@ import { usePreferences } from '@/preferences/PreferencesProvider';
 import { sunken } from '@/ui/bevels';
 import { navy } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
+import { useTouchMinimum } from '@/ui/TouchExtension';
 
 import { settingsLook } from './settingsLook';
 
@@ -19,6 +20,7 @@ type SettingsSwitchRowProps = {
 /** An on/off settings row with a sunken check box at its right. */
 export function SettingsSwitchRow({ label, value, onToggle, disabled = false, testID }: SettingsSwitchRowProps) {
   const { t } = usePreferences();
+  const touch = useTouchMinimum();
   return (
     <Pressable
       testID={testID}
@@ -27,7 +29,7 @@ export function SettingsSwitchRow({ label, value, onToggle, disabled = false, te
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled}
       onPress={onToggle}
-      style={[settingsLook.row, disabled && settingsLook.disabled]}
+      style={[settingsLook.row, touch, disabled && settingsLook.disabled]}
     >
       <UiText style={settingsLook.rowText}>{label}</UiText>
       <View style={styles.box}>

@@ -6,6 +6,8 @@ import { raised } from '@/ui/bevels';
 import { panel, windowTitleText } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
 import { WindowControlIcon } from '@/ui/WindowControlIcon';
+import { useWindowColours } from '@/ui/windowColours';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { ClockSettingsPage } from './ClockSettingsPage';
 import { LanguageSettingsPage } from './LanguageSettingsPage';
@@ -70,6 +72,7 @@ function PageBody(props: SettingsWindowProps) {
 /** The floating settings window above the tray: a title bar with the page's title and a body per page. */
 export function SettingsWindow(props: SettingsWindowProps) {
   const { t } = usePreferences();
+  const colours = useWindowColours();
   const { page, compact, workspaceHeight, setOpen } = props;
   const privacy = page === 'privacy';
   const title = settingsPageTitles[page] ?? settingsPageTitles.notifications;
@@ -78,10 +81,11 @@ export function SettingsWindow(props: SettingsWindowProps) {
       testID="desktop-settings"
       style={[
         styles.frame,
+        { backgroundColor: colours.surface },
         { bottom: compact ? 58 : 50, width: privacy && !compact ? 358 : 294, maxHeight: Math.max(0, workspaceHeight - 10) },
       ]}
     >
-      <View style={styles.titleBar}>
+      <View style={[styles.titleBar, { backgroundColor: colours.caption }]}>
         <UiText numberOfLines={1} style={[windowTitleText, styles.title]} readability={false}>
           {title}
         </UiText>
@@ -93,6 +97,7 @@ export function SettingsWindow(props: SettingsWindowProps) {
           style={styles.close}
         >
           <WindowControlIcon kind="close" />
+          <TouchExtension />
         </Pressable>
       </View>
       {/* A new scroll area, back at its top, when the page turns to or from the wider privacy page. */}

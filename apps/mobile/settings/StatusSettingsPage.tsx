@@ -4,12 +4,14 @@ import { profileStatuses, statusColors, statusLabels } from '@/preferences/prefe
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { ink } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
+import { useTouchMinimum } from '@/ui/TouchExtension';
 
 import { CHOSEN_ROW, settingsLook } from './settingsLook';
 
 /** This phone's presence setting; shown but not choosable while signed out. */
 export function StatusSettingsPage({ signedIn }: { signedIn: boolean }) {
   const { preferences, update, t } = usePreferences();
+  const touch = useTouchMinimum();
   return (
     <View testID="settings-page-status" style={settingsLook.page}>
       <UiText style={settingsLook.sectionLabel}>Status na tym urządzeniu</UiText>
@@ -28,7 +30,7 @@ export function StatusSettingsPage({ signedIn }: { signedIn: boolean }) {
               accessibilityState={{ selected: chosen, checked: chosen, disabled: !signedIn }}
               disabled={!signedIn}
               onPress={() => update({ profileStatus: status })}
-              style={[settingsLook.row, chosen && styles.chosen, !signedIn && settingsLook.disabled]}
+              style={[settingsLook.row, touch, chosen && styles.chosen, !signedIn && settingsLook.disabled]}
             >
               <View style={[settingsLook.statusSquare, { backgroundColor: statusColors[status] }]} />
               <UiText style={settingsLook.rowText}>{statusLabels[status]}</UiText>

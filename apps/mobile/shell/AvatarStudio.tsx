@@ -10,6 +10,8 @@ import { PORTRAIT_GAP } from '@/ui/palette';
 import { PortraitGrid } from '@/ui/PortraitGrid';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
+import { useWindowColours } from '@/ui/windowColours';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { AvatarStatus } from './AvatarStatus';
 import { SelectedPortrait } from './SelectedPortrait';
@@ -29,6 +31,7 @@ export function AvatarStudio() {
     'avatarStudio',
     'avatarSaves',
   );
+  const { body } = useWindowColours();
   const language = prefs.preferences.language;
   const busy = profile.profileSaveBusy;
   const columns = studioColumns(window);
@@ -45,10 +48,11 @@ export function AvatarStudio() {
       <AppText style={styles.avatarStudioTabText}>
         {avatarLabel(label, language).toLocaleUpperCase(localeForLanguage(language))}
       </AppText>
+      <TouchExtension />
     </TouchableOpacity>
   );
   return (
-    <ScrollView testID="avatar-studio-scroll" style={styles.scroll}>
+    <ScrollView testID="avatar-studio-scroll" style={[styles.scroll, { backgroundColor: body }]}>
       <View testID="avatar-studio" style={styles.avatarStudio}>
         <View testID="avatar-studio-toolbar" style={styles.avatarStudioTabs}>
           <View

@@ -5,6 +5,7 @@ import { SystemIcon } from '@/ui/SystemIcon';
 import { type SystemIconKind } from '@/ui/systemIcons';
 import { UiText } from '@/ui/UiText';
 import { WindowControlIcon } from '@/ui/WindowControlIcon';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { RetroButton } from './RetroButton';
 import { useShell } from './ShellContext';
@@ -18,14 +19,15 @@ const steps: readonly [SystemIconKind, string, string][] = [
 /** The three first steps, on a dimmed backdrop. */
 export function HelpDialog({ workspaceHeight, onClose }: { workspaceHeight: number; onClose: () => void }) {
   const { prefs } = useShell('prefs');
+  const colours = useWindowColours();
   return (
     <View style={styles.desktopHelpBackdrop}>
       <View
         testID="help-dialog"
         accessibilityViewIsModal
-        style={[styles.desktopHelpWindow, { maxHeight: Math.max(0, workspaceHeight - 24) }]}
+        style={[styles.desktopHelpWindow, { backgroundColor: colours.surface, maxHeight: Math.max(0, workspaceHeight - 24) }]}
       >
-        <View style={styles.desktopHelpTitle}>
+        <View style={[styles.desktopHelpTitle, { backgroundColor: colours.caption }]}>
           <SystemIcon kind="help" size={20} />
           <UiText numberOfLines={1} style={styles.desktopHelpTitleText}>
             Pomoc Velquin07

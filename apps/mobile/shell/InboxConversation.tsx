@@ -10,6 +10,7 @@ import { ContactPresence } from '@/social/ContactPresence';
 import { styles } from '@/ui/styles';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { UiText } from '@/ui/UiText';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { ConversationStarters } from './ConversationStarters';
 import { DirectComposer } from './DirectComposer';
@@ -100,6 +101,8 @@ export function InboxConversation() {
               testID="conversation-options"
             >
               <SystemIcon kind="more" size={24} />
+              {/* Growing left only: the window clips at the right edge beside it. */}
+              <TouchExtension anchor="right" />
             </Pressable>
             {social.optionsHintVisible && social.safetyDialog === null ? (
               <View

@@ -7,6 +7,7 @@ import { DiscoveryActionIcon } from '@/ui/DiscoveryActionIcon';
 import { RetroNotice } from '@/ui/RetroNotice';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { badgeText } from './gates';
 import { InboxConversation } from './InboxConversation';
@@ -118,6 +119,7 @@ function InboxOverview() {
 function InboxDetail() {
   const shell = useShell('social', 'counters', 'background', 'likesInbox', 'socialActions', 'selectedContact', 'prefs');
   const { social, counters, background, likesInbox, socialActions, selectedContact } = shell;
+  const colours = useWindowColours();
   const shown = social.publicProfile;
   const fromConversation = shown?.origin === 'conversation';
   const likedProfile = shown?.origin === 'likes' ? shown : null;
@@ -198,7 +200,11 @@ function InboxDetail() {
       inner = <ReceivedLikesGrid />;
     }
     body = (
-      <ScrollView key={`${shown?.id ?? 'likes'}:${likesInbox.pages.received}`} testID="inbox-scroll" style={styles.scroll}>
+      <ScrollView
+        key={`${shown?.id ?? 'likes'}:${likesInbox.pages.received}`}
+        testID="inbox-scroll"
+        style={[styles.scroll, { backgroundColor: colours.body }]}
+      >
         {inner}
       </ScrollView>
     );

@@ -4,6 +4,7 @@ import { DiscoveryFilterHint } from '@/social/DiscoveryFilterHint';
 import { LikeFeedback } from '@/social/LikeFeedback';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { AccountLoadFailureScreen } from './AccountLoadFailureScreen';
 import { AdultGateScreen } from './AdultGateScreen';
@@ -23,8 +24,9 @@ import { useShell } from './ShellContext';
 import { WelcomeScreen } from './WelcomeScreen';
 
 function LoadingScreen() {
+  const { body } = useWindowColours();
   return (
-    <View testID="main-loading" style={styles.loading}>
+    <View testID="main-loading" style={[styles.loading, { backgroundColor: body }]}>
       <UiText style={styles.loadingText}>URUCHAMIANIE VELQUIN07…</UiText>
     </View>
   );
@@ -32,6 +34,7 @@ function LoadingScreen() {
 
 /** What the one program window shows, first rule first; it holds no state of its own. */
 export function MainWindowContent() {
+  const { body } = useWindowColours();
   const { auth, profile, windows, gates, userId, social, socialNotices, prefs } = useShell(
     'auth',
     'profile',
@@ -72,7 +75,7 @@ export function MainWindowContent() {
         key={key}
         ref={program === 'poznaj' ? social.discoveryScroll : undefined}
         testID={testID}
-        style={styles.scroll}
+        style={[styles.scroll, { backgroundColor: body }]}
         contentContainerStyle={styles.content}
         scrollEnabled={!(program === 'poznaj' && social.cardDragging)}
         showsVerticalScrollIndicator={false}

@@ -6,6 +6,7 @@ import { styles } from '@/ui/styles';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { type SystemIconKind } from '@/ui/systemIcons';
 import { UiText } from '@/ui/UiText';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 type RetroButtonProps = {
   /** A Polish source text, translated when drawn. */
@@ -56,6 +57,7 @@ export function RetroButton({
     >
       {icon ? <SystemIcon kind={icon} size={16} /> : null}
       <UiText style={styles.buttonText}>{children}</UiText>
+      <TouchExtension />
     </TouchableOpacity>
   );
 }

@@ -7,6 +7,7 @@ import { DiscoveryActionIcon } from '@/ui/DiscoveryActionIcon';
 import { RetroNotice } from '@/ui/RetroNotice';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { RetroButton } from './RetroButton';
 import { useShell } from './ShellContext';
@@ -61,6 +62,7 @@ function RoomScreen() {
 /** A room member's profile laid over the table, with the like when there is no match yet. */
 function RoomMemberProfile() {
   const { social, matchContacts, socialActions, profileViews } = useShell('social', 'matchContacts', 'socialActions', 'profileViews');
+  const { body } = useWindowColours();
   const id = social.roomProfileId;
   if (!id) return null;
   const shown = social.publicProfile?.origin === 'room' && social.publicProfile.id === id ? social.publicProfile : null;
@@ -73,7 +75,7 @@ function RoomMemberProfile() {
           <UiText style={styles.buttonText}>WRÓĆ DO ROZMOWY</UiText>
         </RetroButton>
       </View>
-      <ScrollView style={styles.scroll}>
+      <ScrollView style={[styles.scroll, { backgroundColor: body }]}>
         {social.socialMessage ? (
           <RetroNotice kind="error" title="Błąd" message={social.socialMessage} onClose={() => social.setSocialMessage('')} />
         ) : null}

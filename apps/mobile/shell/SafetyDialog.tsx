@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { RetroButton } from './RetroButton';
 import { safetyPrompt } from './safetyPrompt';
@@ -12,6 +13,7 @@ const REASONS = ['NĘKANIE', 'FAŁSZYWE KONTO', 'NIEODPOWIEDNIE TREŚCI'] as con
 
 /** The conversation safety dialog: its menu, then the block, end-of-connection and report pages. */
 export function SafetyDialog() {
+  const colours = useWindowColours();
   const { social, safety, matchContacts, selectedContact, prefs } = useShell(
     'social',
     'safety',
@@ -83,10 +85,10 @@ export function SafetyDialog() {
         accessibilityRole={'dialog' as never}
         accessibilityLabel={t(TITLES[page])}
         accessibilityViewIsModal
-        style={styles.dialogWindow}
+        style={[styles.dialogWindow, { backgroundColor: colours.surface }]}
         testID="conversation-safety-dialog"
       >
-        <View style={styles.titleBar}>
+        <View style={[styles.titleBar, { backgroundColor: colours.caption }]}>
           <UiText readability={false} selectable={false} style={styles.titleText}>
             {TITLES[page]}
           </UiText>

@@ -17,6 +17,8 @@ import { useMatchContacts } from '@/social/useMatchContacts';
 import { useRooms } from '@/social/useRooms';
 import { useRoomUnread } from '@/social/useRoomUnread';
 import { desktopTheme } from '@/settings/desktopThemes';
+import { themeWindowColours } from '@/settings/themeColours';
+import { WindowColoursProvider } from '@/ui/windowColours';
 import { useAppearance } from '@/settings/useAppearance';
 
 import { DesktopView } from './DesktopView';
@@ -323,6 +325,7 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
   const { matchesRevision: _revision, ...socialView } = social;
 
   const currentTheme = useMemo(() => desktopTheme(appearance.state?.theme), [appearance.state?.theme]);
+  const windowColours = useMemo(() => themeWindowColours(currentTheme), [currentTheme]);
 
   const shell: Shell = {
     prefs,
@@ -370,5 +373,9 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     openAddonsWindow,
   };
 
-  return <ShellProvider value={shell}>{desktopView}</ShellProvider>;
+  return (
+    <ShellProvider value={shell}>
+      <WindowColoursProvider value={windowColours}>{desktopView}</WindowColoursProvider>
+    </ShellProvider>
+  );
 }

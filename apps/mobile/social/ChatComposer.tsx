@@ -4,6 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { raised, sunkenEdges } from '@/ui/bevels';
 import { panel } from '@/ui/palette';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { appendChatEmoticon, CHAT_EMOTICONS } from './chatText';
 import { PixelFace } from './PixelFace';
@@ -70,6 +71,7 @@ export function ChatComposer({ children, draft, onChangeText, disabled, style, t
           ]}
         >
           <PixelFace face={CHAT_EMOTICONS[0]} size={20} />
+          <TouchExtension />
         </Pressable>
         {children}
       </View>

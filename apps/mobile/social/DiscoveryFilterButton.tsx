@@ -5,6 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { raised } from '@/ui/bevels';
 import { fontFamilies } from '@/ui/fonts';
 import { panel } from '@/ui/palette';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { activeDiscoveryFilterCount, type DiscoveryFilters } from './discoveryFilters';
 import { discoveryFilterSummary } from './filterDialogRules';
@@ -35,6 +36,7 @@ export function DiscoveryFilterButton({ filters, disabled, onOpen }: DiscoveryFi
           <AppText style={styles.badgeText}>{String(count)}</AppText>
         </View>
       ) : null}
+      <TouchExtension />
     </Pressable>
   );
 }

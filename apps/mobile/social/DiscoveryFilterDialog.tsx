@@ -21,6 +21,7 @@ import { ink, navy, panel, windowTitleText } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
 import { useCentredDialogDrag } from '@/ui/useCentredDialogDrag';
 import { WindowControlIcon } from '@/ui/WindowControlIcon';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { CityInput } from './CityInput';
 import {
@@ -44,6 +45,7 @@ const MAX_HEIGHT = 740;
 /** Edits a copy of the filters; only "ZASTOSUJ" hands it back. Created afresh on every opening. */
 export function DiscoveryFilterDialog({ value, onApply, onClose }: DiscoveryFilterDialogProps) {
   const { preferences, t } = usePreferences();
+  const colours = useWindowColours();
   const window = useWindowDimensions();
   const [form, setForm] = useState(() => normalizeDiscoveryFilters(value));
   const [page, setPage] = useState(0);
@@ -88,10 +90,10 @@ export function DiscoveryFilterDialog({ value, onApply, onClose }: DiscoveryFilt
           accessibilityViewIsModal
           aria-modal
           onLayout={onDialogLayout}
-          style={[styles.window, { maxHeight, transform: translate.getTranslateTransform() }]}
+          style={[styles.window, { backgroundColor: colours.surface, maxHeight, transform: translate.getTranslateTransform() }]}
           testID="discovery-filter-dialog"
         >
-          <View style={styles.caption}>
+          <View style={[styles.caption, { backgroundColor: colours.caption }]}>
             <View style={styles.dragArea} testID="discovery-filter-drag-handle" {...panHandlers}>
               <FilterIcon />
               <UiText numberOfLines={1} selectable={false} style={[windowTitleText, styles.title]}>

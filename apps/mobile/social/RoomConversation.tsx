@@ -18,6 +18,7 @@ import { ink, navy, panel } from '@/ui/palette';
 import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { RetroNotice } from '@/ui/RetroNotice';
 import { UiText } from '@/ui/UiText';
+import { TouchExtension } from '@/ui/TouchExtension';
 
 import { BevelButton } from './BevelButton';
 import { ChatComposer } from './ChatComposer';
@@ -116,6 +117,7 @@ function MessageRow({
               <AppText testID="room-message-author" numberOfLines={1} style={styles.author}>
                 {name}
               </AppText>
+              <TouchExtension />
             </Pressable>
             <AppText style={styles.time}>{time}</AppText>
             <Pressable
@@ -128,6 +130,7 @@ function MessageRow({
               <AppText readability={false} style={styles.options}>
                 ⋮
               </AppText>
+              <TouchExtension />
             </Pressable>
           </View>
         )}

@@ -12,6 +12,7 @@ import { SystemIcon } from './SystemIcon';
 import { UiText } from './UiText';
 import { useCentredDialogDrag } from './useCentredDialogDrag';
 import { VelquinMark } from './VelquinMark';
+import { useWindowColours } from './windowColours';
 import { WindowControlIcon } from './WindowControlIcon';
 
 const FALLBACK_VERSION = '0.1.0';
@@ -20,6 +21,7 @@ const BACKDROP_SPACE = 36;
 /** The "O aplikacji" box: the mark, a description, the maker's credit and site, and the version. */
 export function AboutDialog({ onClose }: { onClose: () => void }) {
   const { t } = usePreferences();
+  const colours = useWindowColours();
   const [linkFailed, setLinkFailed] = useState(false);
   const { panHandlers, translate, backdrop, onBackdropLayout, onDialogLayout } = useCentredDialogDrag();
   const siteUrl = buildSettings.makerSiteUrl || `https://${makerSiteHost}`;
@@ -40,9 +42,9 @@ export function AboutDialog({ onClose }: { onClose: () => void }) {
         aria-modal
         onAccessibilityEscape={onClose}
         onLayout={onDialogLayout}
-        style={[styles.window, { maxHeight, transform: translate.getTranslateTransform() }]}
+        style={[styles.window, { backgroundColor: colours.surface, maxHeight, transform: translate.getTranslateTransform() }]}
       >
-        <View style={styles.caption}>
+        <View style={[styles.caption, { backgroundColor: colours.caption }]}>
           <View testID="about-drag-handle" style={styles.dragArea} {...panHandlers}>
             <SystemIcon kind="about" size={20} />
             <UiText numberOfLines={1} selectable={false} style={[windowTitleText, styles.title]}>

@@ -7,7 +7,9 @@ import { AppText } from './AppText';
 import { raised } from './bevels';
 import { panel, windowTitleText } from './palette';
 import { ProgramBoundary } from './ProgramBoundary';
+import { TouchExtension } from './TouchExtension';
 import { useCaptionDrag } from './useCaptionDrag';
+import { useWindowColours } from './windowColours';
 import { frameGeometry, framePlacement, sameSize, type Size } from './windowGeometry';
 import { WindowControlIcon, type WindowControlKind } from './WindowControlIcon';
 
@@ -61,6 +63,7 @@ export function DraggableWindow({
   children,
 }: DraggableWindowProps) {
   const { t } = usePreferences();
+  const { body } = useWindowColours();
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   const geometry = frameGeometry(area, preferredHeight);
   const measured = area.width >= 1 && area.height >= 1;
@@ -125,7 +128,7 @@ export function DraggableWindow({
               <WindowButton glyph="close" label={t('Zamknij okno')} onPress={onClose} style={styles.closeButton} />
             </View>
           </View>
-          <View style={styles.content}>
+          <View style={[styles.content, { backgroundColor: body }]}>
             <ProgramBoundary window={testID ?? title}>{children}</ProgramBoundary>
           </View>
         </Animated.View>
@@ -152,9 +155,17 @@ function WindowButton({
       hitSlop={HIT_SLOP}
       onPress={onPress}
       testID={`window-button-${glyph}`}
-      style={({ pressed }) => [styles.button, style, pressed && styles.buttonPressed]}
+      style={styles.buttonSlot}
     >
-      <WindowControlIcon kind={glyph} />
+      {({ pressed }) => (
+        <>
+          <View style={[styles.button, style, pressed && styles.buttonPressed]}>
+            <WindowControlIcon kind={glyph} />
+          </View>
+          {/* From the caption's top edge down, so a maximised window at the screen's top keeps it whole. */}
+          <TouchExtension anchor="top" />
+        </>
+      )}
     </Pressable>
   );
 }
@@ -168,11 +179,12 @@ const styles = StyleSheet.create({
     borderRightColor: '#222',
     borderBottomColor: '#222',
     elevation: 18,
-    overflow: 'hidden',
     zIndex: 15,
   },
   hidden: { display: 'none' },
+  // Above the content, so the window buttons' touch areas reach over its top edge on a phone.
   captionBar: {
+    zIndex: 1,
     height: 34,
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,7 +194,9 @@ const styles = StyleSheet.create({
   dragArea: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
   title: { ...windowTitleText },
   titleActions: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 6 },
-  buttons: { flexDirection: 'row', gap: 2, marginLeft: 6 },
+  buttons: { flexDirection: 'row', gap: 2, marginLeft: 6, alignSelf: 'stretch' },
+  // Each button takes a touch over the caption's whole height; its face keeps its size, centred.
+  buttonSlot: { justifyContent: 'center' },
   button: {
     ...raised(2, '#333'),
     backgroundColor: panel,
@@ -193,5 +207,6 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { opacity: 0.7 },
   closeButton: { marginLeft: 2 },
-  content: { flex: 1, minHeight: 0, backgroundColor: '#abbbe4' },
+  // The content is clipped here rather than by the whole window, so the caption's touch areas are not.
+  content: { flex: 1, minHeight: 0, backgroundColor: '#abbbe4', overflow: 'hidden' },
 });

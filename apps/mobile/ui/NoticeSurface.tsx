@@ -8,6 +8,7 @@ import { fontFamilies } from './fonts';
 import { ink, panel, windowTitleText } from './palette';
 import { UiText } from './UiText';
 import { useCentredDialogDrag } from './useCentredDialogDrag';
+import { useWindowColours } from './windowColours';
 import { WindowControlIcon } from './WindowControlIcon';
 
 export type NoticeKind = 'error' | 'success' | 'info' | 'warning';
@@ -61,6 +62,7 @@ export function NoticeSurface({
   inline?: boolean;
 }) {
   const { t } = usePreferences();
+  const colours = useWindowColours();
   const { panHandlers, translate, onBackdropLayout, onDialogLayout } = useCentredDialogDrag();
   const look = statusLook(kind);
   const titleLine = showBrand ? `VELQUIN07 — ${t(title)}` : t(title);
@@ -81,9 +83,9 @@ export function NoticeSurface({
         accessibilityLiveRegion="polite"
         aria-live="polite"
         onLayout={onDialogLayout}
-        style={[styles.window, { transform: translate.getTranslateTransform() }]}
+        style={[styles.window, { backgroundColor: colours.surface, transform: translate.getTranslateTransform() }]}
       >
-        <View style={styles.caption}>
+        <View style={[styles.caption, { backgroundColor: colours.caption }]}>
           <View testID="notice-drag-handle" style={styles.dragArea} {...panHandlers}>
             {/* The title is built here, so it is passed already translated. */}
             <UiText numberOfLines={1} ellipsizeMode="tail" selectable={false} style={windowTitleText}>
