@@ -36,6 +36,7 @@ function InboxOverview() {
   const { social, likesInbox, inboxMessages, matchContacts, chatPresence, counters, background } = shell;
   const { t } = shell.prefs;
   const shown = social.publicProfile;
+  const likesShown = social.likesListOpen && shown?.origin !== 'conversation';
   const openLikes = () => {
     social.leaveProfileView();
     if (!social.likesListOpen) likesInbox.setPage(0);
@@ -44,18 +45,28 @@ function InboxOverview() {
   return (
     <View testID="inbox-overview" style={counters.inboxNarrow ? styles.inboxOverviewCompact : styles.inboxSidebar}>
       <View testID="inbox-likes-preview" style={styles.inboxLikesStrip}>
-        <RetroButton
-          selected={social.likesListOpen && shown?.origin !== 'conversation'}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Polubienia')}
+          accessibilityState={{ disabled: social.socialBusy, selected: likesShown }}
           disabled={social.socialBusy}
           onPress={openLikes}
+          style={[
+            styles.inboxLikesHeading,
+            likesShown ? styles.selectedContact : null,
+            social.socialBusy ? styles.disabledButton : null,
+          ]}
           testID="inbox-open-likes"
-          accessibilityLabel={t('Polubienia')}
         >
           <DiscoveryActionIcon kind="like" size={20} />
-          <UiText style={styles.inboxLikesLabel}>Polubienia</UiText>
-          <UiText testID="inbox-likes-count" readability={false}>{`· ${likesInbox.data.received.total}`}</UiText>
-          <UiText>›</UiText>
-        </RetroButton>
+          <UiText style={[styles.inboxSectionTitle, styles.inboxLikesLabel]}>Polubienia</UiText>
+          <UiText testID="inbox-likes-count" readability={false} style={styles.inboxSectionTitle}>
+            {`· ${likesInbox.data.received.total}`}
+          </UiText>
+          <UiText readability={false} style={styles.inboxConversationArrow}>
+            ›
+          </UiText>
+        </Pressable>
       </View>
       {counters.inboxNarrow ? null : <LikesErrorNotice />}
       <View testID="inbox-conversations" style={styles.inboxMessages}>
@@ -64,7 +75,9 @@ function InboxOverview() {
             Wiadomości
           </UiText>
           {inboxMessages.total > 0 ? (
-            <UiText testID="inbox-unread-count" readability={false}>{`· ${inboxMessages.total}`}</UiText>
+            <UiText testID="inbox-unread-count" readability={false} style={styles.inboxSectionTitle}>
+              {`· ${inboxMessages.total}`}
+            </UiText>
           ) : null}
         </View>
         <ScrollView testID="inbox-contact-list" style={styles.inboxContactsScroll} contentContainerStyle={styles.inboxContactsContent}>
@@ -158,7 +171,7 @@ function InboxDetail() {
           <UiText style={styles.inboxArrowText}>‹</UiText>
         </Pressable>
         <UiText style={styles.inboxSectionTitle}>Polubienia</UiText>
-        <UiText testID="inbox-full-likes-count" readability={false}>
+        <UiText testID="inbox-full-likes-count" readability={false} style={styles.inboxSectionTitle}>
           {String(likesInbox.data.received.total)}
         </UiText>
       </View>
@@ -182,13 +195,23 @@ function InboxDetail() {
         <View testID="liked-public-profile">
           <ViewerProfileCard person={likedProfile} context="liked-profile" testID="liked-profile-card" />
           <View testID="likes-profile-actions" style={styles.actionRow}>
-            <RetroButton style={styles.actionButton} disabled={disabled} onPress={() => decide(true)} testID="likes-profile-like">
-              <DiscoveryActionIcon kind="like" />
-              <UiText style={styles.buttonText}>ODWZAJEMNIJ</UiText>
+            <RetroButton
+              style={styles.actionButton}
+              icon={<DiscoveryActionIcon kind="like" />}
+              disabled={disabled}
+              onPress={() => decide(true)}
+              testID="likes-profile-like"
+            >
+              ODWZAJEMNIJ
             </RetroButton>
-            <RetroButton style={styles.actionButton} disabled={disabled} onPress={() => decide(false)} testID="likes-profile-skip">
-              <DiscoveryActionIcon kind="skip" />
-              <UiText style={styles.buttonText}>POMIŃ</UiText>
+            <RetroButton
+              style={styles.actionButton}
+              icon={<DiscoveryActionIcon kind="skip" />}
+              disabled={disabled}
+              onPress={() => decide(false)}
+              testID="likes-profile-skip"
+            >
+              POMIŃ
             </RetroButton>
           </View>
         </View>

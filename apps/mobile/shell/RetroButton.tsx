@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
@@ -7,6 +7,8 @@ import { UiText } from '@/ui/UiText';
 type RetroButtonProps = {
   /** A Polish source text, translated when drawn. */
   children: ReactNode;
+  /** A glyph drawn before the label, both centred on one line. */
+  icon?: ReactNode;
   onPress: () => void;
   selected?: boolean;
   disabled?: boolean;
@@ -21,6 +23,7 @@ type RetroButtonProps = {
 /** The shell's bevelled push button. */
 export function RetroButton({
   children,
+  icon,
   onPress,
   selected = false,
   disabled = false,
@@ -42,7 +45,19 @@ export function RetroButton({
       onPress={onPress}
       style={[styles.button, selected && styles.selectedButton, disabled && styles.disabledButton, style]}
     >
-      <UiText style={styles.buttonText}>{children}</UiText>
+      {icon === undefined ? (
+        <UiText style={styles.buttonText}>{children}</UiText>
+      ) : (
+        // A glyph inside the label's text would sit on the text's baseline, so the label would hang low beside it.
+        <View style={own.iconRow}>
+          {icon}
+          <UiText style={styles.buttonText}>{children}</UiText>
+        </View>
+      )}
     </TouchableOpacity>
   );
 }
+
+const own = StyleSheet.create({
+  iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+});
