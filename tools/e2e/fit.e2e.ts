@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { decode } from 'fast-png';
 import { type Locator, type Page } from 'playwright-core';
 
 import { anonKey, backendCall, backendUrl, onboardedAccount, signInToDiscovery } from './accounts';
@@ -13,7 +14,21 @@ const output = process.env.E2E_OUTPUT ?? 'build/e2e';
 // Every portrait picture is drawn on a grid of this many cells a side.
 const PORTRAIT_CELLS = 128;
 
+// What a portrait frame shows where its picture does not reach.
+const FRAME_COLOUR = '#8ba9d2';
+
 const browser = sharedBrowser();
+
+/** The colours a screenshot of a page's rectangle shows. */
+async function coloursIn(page: Page, clip: Box): Promise<Set<string>> {
+  const png = decode(await page.screenshot({ clip }));
+  const colours = new Set<string>();
+  for (let i = 0; i < png.width * png.height; i += 1) {
+    const [r, g, b] = [0, 1, 2].map((k) => png.data[i * png.channels + k]);
+    colours.add(`#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`);
+  }
+  return colours;
+}
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -63,14 +78,23 @@ async function assertWholeCellPortraits(page: Page, where: string, ratio: number
         // The frame's inside, within its border.
         const frame = element.parentElement!.getBoundingClientRect();
         const framed = element.closest('[role="img"]')!;
+        // Wholly in sight: inside the page and inside every ancestor that clips (scroll views, windows).
+        let whole = frame.top >= 0 && frame.left >= 0 && frame.bottom <= innerHeight && frame.right <= innerWidth;
+        for (let node = framed.parentElement; node && whole; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = node.getBoundingClientRect();
+          whole = frame.top >= clip.top && frame.left >= clip.left && frame.bottom <= clip.bottom && frame.right <= clip.right;
+        }
         return {
+          whole,
           label: framed.getAttribute('aria-label') ?? '',
           picture: { x: picture.x, y: picture.y, width: picture.width, height: picture.height },
           frame: { x: frame.x, y: frame.y, width: frame.width, height: frame.height },
         };
       }),
   );
-  for (const { label, picture, frame } of portraits) {
+  for (const { label, picture, frame, whole } of portraits) {
     const side = Math.min(frame.width, frame.height) * ratio;
     const drawn = picture.width * ratio;
     const what = `${where}: "${label}" drawn ${picture.width}×${picture.height} in ${frame.width}×${frame.height}`;
@@ -85,6 +109,14 @@ async function assertWholeCellPortraits(page: Page, where: string, ratio: number
     const centreX = picture.x + picture.width / 2 - (frame.x + frame.width / 2);
     const centreY = picture.y + picture.height / 2 - (frame.y + frame.height / 2);
     assert.ok(Math.abs(centreX) <= 1 && Math.abs(centreY) <= 1, `${what}: off centre by ${centreX}, ${centreY}`);
+    // The margin beside a smaller picture shows the frame alone: nothing of the picture leaks into it.
+    const margin = picture.x - frame.x;
+    if (whole && margin >= 4) {
+      const strip = { x: frame.x + 1, y: frame.y + 1, width: margin - 2, height: frame.height - 2 };
+      const right = { ...strip, x: picture.x + picture.width + 1, width: frame.x + frame.width - picture.x - picture.width - 2 };
+      for (const clip of [strip, right])
+        assert.deepEqual([...(await coloursIn(page, clip))], [FRAME_COLOUR], `${what}: its margin shows more than the frame`);
+    }
   }
   return portraits.length;
 }
@@ -150,6 +182,12 @@ for (const { name, ...device } of reviewDevices) {
       await page.waitForTimeout(300);
       await page.screenshot({ path: join(output, `fit-${name}-profile.png`) });
       assert.ok((await assertWholeCellPortraits(page, 'profile', ratio)) >= 1, 'the profile shows its portrait');
+      await page.getByTestId('avatar-studio-open').click();
+      await page.getByTestId('avatar-studio').waitFor({ timeout: 20_000 });
+      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(output, `fit-${name}-studio.png`) });
+      assert.ok((await assertWholeCellPortraits(page, 'studio', ratio)) >= 4, 'the studio shows its portrait choices');
 
       assert.deepEqual(errors, []);
       await context.close();

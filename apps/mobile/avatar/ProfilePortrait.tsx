@@ -30,6 +30,8 @@ function pictureBox(frame: Size | null, photo: boolean): ViewStyle {
   const side = wholeCellFit(Math.min(frame.width, frame.height), PORTRAIT_CELLS, ratio);
   return {
     position: 'absolute',
+    // Clips a sprite sheet's other quarters, which would show in the frame's margin.
+    overflow: 'hidden',
     left: centredOffset(frame.width, side, ratio),
     top: centredOffset(frame.height, side, ratio),
     width: side,
