@@ -175,6 +175,12 @@ for (const { name, ...device } of reviewDevices) {
       await page.getByTestId('liked-profile-card').waitFor({ timeout: 20_000 });
       await page.waitForTimeout(300);
       await page.screenshot({ path: join(output, `fit-${name}-liked-profile.png`) });
+      // The answers to a like stay in sight under the card, as discovery's decisions do.
+      const detail = await boxOf(page.getByTestId('inbox-scroll'));
+      for (const id of ['likes-profile-like', 'likes-profile-skip', 'liked-profile-name', 'liked-profile-place']) {
+        const box = await boxOf(page.getByTestId(id));
+        assert.ok(inside(box, detail), `liked profile: ${id} ${JSON.stringify(box)} is cut off by ${JSON.stringify(detail)}`);
+      }
       await assertWholeCellPortraits(page, 'liked profile', ratio);
 
       await page.getByTestId('application-tab-profil').click();

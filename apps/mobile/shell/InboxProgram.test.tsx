@@ -86,4 +86,32 @@ describe('InboxProgram', () => {
     const { fontFamily, fontSize, fontWeight, color } = title;
     expect(StyleSheet.flatten(count.props.style)).toMatchObject({ fontFamily, fontSize, fontWeight, color });
   });
+
+  it('keeps the answers to a like in sight: the liked card takes the height above them and scrolls inside', () => {
+    render(<Harness />);
+    act(() => {
+      social.setLikesListOpen(true);
+      social.setPublicProfile({
+        id: liker.id,
+        name: 'Ola',
+        age: 30,
+        city: 'Gdańsk',
+        countryCode: 'PL',
+        interests: [],
+        status: '',
+        bio: '',
+        promptChoice: '',
+        promptAnswer: '',
+        promptTopic: '',
+        promptCompany: '',
+        connectionGoal: '',
+        compatibility: 0,
+        image: { preset: 0 },
+        origin: 'likes',
+      });
+    });
+    expect(screen.getByTestId('likes-profile-actions')).toBeTruthy();
+    expect(screen.getByTestId('liked-profile-details')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('inbox-scroll').props.contentContainerStyle)).toMatchObject({ flex: 1 });
+  });
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfilePortrait } from '@/avatar/ProfilePortrait';
 import { readConnectionGoal } from '@/profile/profileFieldRules';
@@ -187,13 +187,16 @@ function InboxDetail() {
   let body;
   if (shown || social.likesListOpen) {
     let inner;
+    let fitted = false;
     if (shown && fromConversation) {
       inner = <ViewerProfileCard person={shown} context="conversation-profile" testID="conversation-profile-card" />;
     } else if (likedProfile) {
       const disabled = social.socialBusy || social.profileLoading;
+      // As in discovery, the card gives way so that its answers stay in sight.
+      fitted = true;
       inner = (
-        <View testID="liked-public-profile">
-          <ViewerProfileCard person={likedProfile} context="liked-profile" testID="liked-profile-card" />
+        <View testID="liked-public-profile" style={own.fitted}>
+          <ViewerProfileCard person={likedProfile} context="liked-profile" testID="liked-profile-card" fitHeight />
           <View testID="likes-profile-actions" style={styles.actionRow}>
             <RetroButton
               style={styles.actionButton}
@@ -221,7 +224,12 @@ function InboxDetail() {
       inner = <ReceivedLikesGrid />;
     }
     body = (
-      <ScrollView key={`${shown?.id ?? 'likes'}:${likesInbox.pages.received}`} testID="inbox-scroll" style={styles.scroll}>
+      <ScrollView
+        key={`${shown?.id ?? 'likes'}:${likesInbox.pages.received}`}
+        testID="inbox-scroll"
+        style={styles.scroll}
+        contentContainerStyle={fitted ? own.fitted : undefined}
+      >
         {inner}
       </ScrollView>
     );
@@ -260,3 +268,7 @@ export function InboxProgram() {
     </>
   );
 }
+
+const own = StyleSheet.create({
+  fitted: { flex: 1, minHeight: 0 },
+});
