@@ -3,7 +3,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { type Page } from 'playwright-core';
+
 import { collectErrors } from './browser';
+import { reviewDevices } from './devices';
 import { mobile } from './exportWeb';
 import { sharedBrowser } from './sharedBrowser';
 
@@ -13,6 +16,14 @@ const output = process.env.E2E_OUTPUT ?? 'build/e2e';
 const browser = sharedBrowser();
 
 const screens = ['discover', 'rooms', 'inbox'] as const;
+
+/** The welcome window's preview dialog, opened from the app's first page. */
+async function openPreview(page: Page): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('welcome-wizard').waitFor({ timeout: 20_000 });
+  await page.getByTestId('welcome-preview-open').click();
+  await page.getByTestId('welcome-preview-dialog').waitFor();
+}
 
 // The device's language picks the pictures: Polish shows the Polish ones, every other language the English.
 const cases = [
@@ -26,10 +37,7 @@ for (const [locale, pictures] of cases) {
     const context = await browser().newContext({ locale, viewport: { width: 1000, height: 800 } });
     const page = await context.newPage();
     const errors = collectErrors(page);
-    await page.goto(appUrl);
-    await page.getByTestId('welcome-wizard').waitFor({ timeout: 20_000 });
-    await page.getByTestId('welcome-preview-open').click();
-    await page.getByTestId('welcome-preview-dialog').waitFor();
+    await openPreview(page);
 
     for (const [index, screen] of screens.entries()) {
       await page.getByTestId(`welcome-preview-tab-${index}`).click();
@@ -55,6 +63,31 @@ for (const [locale, pictures] of cases) {
       assert.ok(Buffer.from(served).equals(committed), `${shown.src} differs from assets/welcome/${asset}.png`);
       await page.screenshot({ path: join(output, `welcome-preview-${locale}-${screen}.png`) });
     }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const { name, ...device } of reviewDevices) {
+  test(`the welcome preview's screenshots are scaled smoothly at ${device.viewport.width}×${device.viewport.height}`, async () => {
+    const context = await browser().newContext({ locale: 'pl-PL', ...device });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await openPreview(page);
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="welcome-preview-image"] img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    // A photo of the screen, not pixel art: nearest-neighbour scaling would garble its small text.
+    const rendering = await page
+      .getByTestId('welcome-preview-image')
+      .evaluate((element) =>
+        [element, ...element.querySelectorAll('*')]
+          .map((node) => getComputedStyle(node).imageRendering)
+          .filter((value) => value !== 'auto'),
+      );
+    assert.deepEqual(rendering, []);
+    await page.screenshot({ path: join(output, `welcome-preview-${name}.png`) });
     assert.deepEqual(errors, []);
     await context.close();
   });

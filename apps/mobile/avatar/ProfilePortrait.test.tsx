@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { defaultCustomAvatar } from './customAvatar';
 import { avatarPresets, fallbackPortraitImage, portraitBackdrops, portraitForegrounds } from './portraitAssets';
@@ -134,5 +134,49 @@ describe('ProfilePortrait', () => {
     draw({ customAvatar: defaultCustomAvatar });
     expect(await screen.findByTestId('custom-avatar-portrait', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('portrait-image')).toBeNull();
+  });
+});
+
+describe('ProfilePortrait size', () => {
+  const layout = (width: number, height = width) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  const pictureStyle = () => StyleSheet.flatten(screen.getByTestId('portrait-picture').props.style);
+  // The box inside the frame's border that the frame measures.
+  const area = () => screen.getByTestId('portrait-picture').parent!.parent!;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    // frame points, pixel ratio → picture points and offset
+    [468, 1, 384, 42],
+    [242, 1, 128, 57],
+    [468, 3, 1280 / 3, 62 / 3],
+    [150, 3, 128, 11],
+  ])('draws a pixel portrait in a %s-point frame at %s× at %s points, centred at %s', (side, ratio, drawn, offset) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+    render(<ProfilePortrait source={{ preset: 12, background: 3 }} label="AWATAR 1" style={{ width: side, height: side }} />);
+    expect(pictureStyle()).toMatchObject({ width: '100%', height: '100%' });
+    fireEvent(area(), 'layout', layout(side));
+    const style = pictureStyle();
+    expect(style.width).toBeCloseTo(drawn, 9);
+    expect(style.height).toBeCloseTo(drawn, 9);
+    expect(style.left).toBeCloseTo(offset, 9);
+    expect(style.top).toBeCloseTo(offset, 9);
+  });
+
+  it('centres the square picture in a frame that is not square', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+    render(<ProfilePortrait source={{ preset: 3 }} label="AWATAR 4" />);
+    fireEvent(area(), 'layout', layout(300, 200));
+    expect(pictureStyle()).toMatchObject({ width: 128, height: 128, left: 86, top: 36 });
+  });
+
+  it('fills the frame with a photo and with a frame too small for one device pixel a cell', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+    render(<ProfilePortrait source={{ uri: 'https://storage.test/photo.png' }} label="FOTO" />);
+    fireEvent(area(), 'layout', layout(468));
+    expect(pictureStyle()).toMatchObject({ width: '100%', height: '100%' });
+    render(<ProfilePortrait source={{ preset: 3 }} label="AWATAR 4" />);
+    fireEvent(area(), 'layout', layout(40));
+    expect(pictureStyle()).toMatchObject({ width: 40, height: 40, left: 0, top: 0 });
   });
 });

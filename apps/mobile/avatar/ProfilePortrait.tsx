@@ -1,8 +1,11 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Image, type LayoutChangeEvent, PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PixelImage } from '@/ui/PixelImage';
+import { centredOffset, wholeCellFit } from '@/ui/wholeCellFit';
 
 import { LateCustomAvatar } from './LateCustomAvatar';
+import { PORTRAIT_CELLS } from './portraitCells';
 import type { PortraitSource } from './portraitAssets';
 import { resolvePortrait, type PortraitPicture } from './resolvePortrait';
 
@@ -17,6 +20,24 @@ export type ProfilePortraitProps = {
 };
 
 const FRAME_COLOR = '#8ba9d2';
+
+type Size = { width: number; height: number };
+
+/** The picture's box in the frame: pixel art at a whole number of device pixels a cell, centred; a photo fills it. */
+function pictureBox(frame: Size | null, photo: boolean): ViewStyle {
+  if (!frame || photo) return styles.fill;
+  const ratio = PixelRatio.get();
+  const side = wholeCellFit(Math.min(frame.width, frame.height), PORTRAIT_CELLS, ratio);
+  return {
+    position: 'absolute',
+    // Clips a sprite sheet's other quarters, which would show in the frame's margin.
+    overflow: 'hidden',
+    left: centredOffset(frame.width, side, ratio),
+    top: centredOffset(frame.height, side, ratio),
+    width: side,
+    height: side,
+  };
+}
 
 function Picture({ picture }: { picture: PortraitPicture }) {
   switch (picture.kind) {
@@ -53,10 +74,21 @@ function Picture({ picture }: { picture: PortraitPicture }) {
 /** The one view that draws a person's picture: a clipped frame, the picture, and the tint over everything. */
 export function ProfilePortrait({ source, tint = 0, style, label }: ProfilePortraitProps) {
   const { picture, tintColor } = resolvePortrait(source, tint);
+  // Until the frame is first measured the picture fills it.
+  const [frame, setFrame] = useState<Size | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setFrame((last) => (last && last.width === width && last.height === height ? last : { width, height }));
+  };
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={label} style={[styles.frame, style]}>
-      <Picture picture={picture} />
-      <View testID="portrait-tint" pointerEvents="none" style={[styles.fill, { backgroundColor: tintColor }]} />
+      {/* Measured inside the frame's border, where the picture is placed. */}
+      <View pointerEvents="none" style={styles.fill} onLayout={onLayout}>
+        <View testID="portrait-picture" pointerEvents="none" style={pictureBox(frame, picture.kind === 'photo')}>
+          <Picture picture={picture} />
+          <View testID="portrait-tint" pointerEvents="none" style={[styles.fill, { backgroundColor: tintColor }]} />
+        </View>
+      </View>
     </View>
   );
 }

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
-import { PixelImage } from '@/ui/PixelImage';
 
 import { type Size, containFit, previewImageLanguage, previewScreenAt, welcomePreviewSizes } from './welcomePreview';
 
@@ -24,7 +23,8 @@ export function PreviewImage({ index }: PreviewImageProps) {
   return (
     <View testID="welcome-preview-gallery" style={styles.gallery}>
       <View testID="welcome-preview-fit" style={styles.fit} onLayout={onLayout}>
-        <PixelImage
+        {/* A photo of the screen, not pixel art: scaled smoothly, so its small text stays legible. */}
+        <Image
           testID="welcome-preview-image"
           source={screen.images[language]}
           accessible

@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import type { PersonProfile } from './personProfile';
 import { ProfileCard } from './ProfileCard';
@@ -167,5 +168,36 @@ describe('memoisation', () => {
     rerender(<ProfileCard person={{ ...person }} context="discovery" ownInterests={ownInterests} />);
     expect(spy.mock.calls.length).toBeGreaterThan(calls);
     spy.mockRestore();
+  });
+});
+
+describe('portrait size', () => {
+  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  const frameWidth = () => StyleSheet.flatten(screen.getByTestId('discovery-portrait-frame').props.style).width;
+
+  beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(1));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('fits a card that takes its height: the portrait gives way to the name and place, the sections scroll', () => {
+    card({}, { fitHeight: true });
+    expect(within(screen.getByTestId('discovery-details')).getByTestId('discovery-bio')).toBeTruthy();
+    expect(within(screen.getByTestId('discovery-details')).queryByTestId('discovery-name')).toBeNull();
+    fireEvent(screen.getByTestId('discovery-head'), 'layout', layout(680, 52));
+    fireEvent(screen.getByTestId('discovery-card'), 'layout', layout(704, 531));
+    expect(frameWidth()).toBe(392);
+    // A window too short for three pixels a cell: two.
+    fireEvent(screen.getByTestId('discovery-card'), 'layout', layout(704, 400));
+    expect(frameWidth()).toBe(264);
+  });
+
+  it('keeps a scrolling card whole, its portrait capped by width alone at whole pixels a cell', () => {
+    card();
+    expect(screen.queryByTestId('discovery-details')).toBeNull();
+    expect(frameWidth()).toBe('100%');
+    fireEvent(screen.getByTestId('discovery-card'), 'layout', layout(704, 300));
+    expect(frameWidth()).toBe(392);
+    card({}, { maximized: true });
+    fireEvent(screen.getByTestId('discovery-card'), 'layout', layout(1000, 300));
+    expect(frameWidth()).toBe(520);
   });
 });

@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, PixelRatio, ScrollView, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
 import { ProfilePortrait } from '@/avatar/ProfilePortrait';
 import { usePreferences } from '@/preferences/PreferencesProvider';
@@ -21,6 +21,7 @@ import {
 } from './profileCardRules';
 import { readConnectionGoal } from './profileFieldRules';
 import { profileQuestion } from './profilePrompts';
+import { cardPortraitSide, type CardSpace } from './cardPortraitSide';
 
 export type ProfileCardProps = {
   person: PersonProfile;
@@ -30,6 +31,11 @@ export type ProfileCardProps = {
   ownInterests?: readonly unknown[];
   ownConnectionGoal?: string;
   maximized?: boolean;
+  /**
+   * The card takes its parent's height: the portrait gives way so that the name and place stay in
+   * sight, and the sections under them scroll inside the card.
+   */
+  fitHeight?: boolean;
   testID?: string;
   gestureHandlers?: GestureResponderHandlers;
 };
@@ -92,10 +98,19 @@ function ProfileCardView({
   ownInterests,
   ownConnectionGoal,
   maximized = false,
+  fitHeight = false,
   testID,
   gestureHandlers,
 }: ProfileCardProps) {
   const { preferences, t } = usePreferences();
+  const [space, setSpace] = useState<CardSpace | null>(null);
+  const [headHeight, setHeadHeight] = useState(0);
+  const onCardLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSpace((last) => (last && last.width === width && last.height === height ? last : { width, height }));
+  };
+  const onHeadLayout = (event: LayoutChangeEvent) => setHeadHeight(event.nativeEvent.layout.height);
+  const side = space ? cardPortraitSide({ card: space, headHeight, fitHeight, maximized, pixelRatio: PixelRatio.get() }) : null;
   const nameLine = person.age === null ? person.name : `${person.name}, ${person.age}`;
   const country = person.countryCode ? countryName(person.countryCode, preferences.language) : '';
   const place = [person.city, country].filter((part) => part !== '').join(', ');
@@ -105,13 +120,8 @@ function ProfileCardView({
   const question = profileQuestion(person.promptChoice);
   const showAnswer = question !== undefined && person.promptAnswer.trim() !== '';
 
-  return (
-    <View style={styles.card} testID={testID} {...gestureHandlers}>
-      <View style={[styles.portraitFrame, maximized ? styles.portraitFrameMaximized : null]} testID={`${context}-portrait-frame`}>
-        <ProfilePortrait source={person.image} tint={0} style={styles.portrait} label={`${t('Pikselowy portret')}: ${person.name}`} />
-      </View>
-      <AppText style={styles.name}>{nameLine}</AppText>
-      <AppText style={styles.place}>{place}</AppText>
+  const details = (
+    <>
       <View style={styles.goalRow} testID={goalRowTestId(context)}>
         <UiText style={styles.sectionLabel}>SZUKAM:</UiText>
         <View style={styles.goalBadge} testID="connection-goal-badge">
@@ -140,6 +150,37 @@ function ProfileCardView({
       {ownInterests !== undefined ? (
         <CompatibilityBox context={context} ownInterests={ownInterests} interests={person.interests} />
       ) : null}
+    </>
+  );
+
+  return (
+    <View style={[styles.card, fitHeight ? styles.cardFitted : null]} testID={testID} onLayout={onCardLayout} {...gestureHandlers}>
+      <View
+        style={[styles.portraitFrame, maximized ? styles.portraitFrameMaximized : null, side !== null ? { width: side } : null]}
+        testID={`${context}-portrait-frame`}
+      >
+        <ProfilePortrait source={person.image} tint={0} style={styles.portrait} label={`${t('Pikselowy portret')}: ${person.name}`} />
+      </View>
+      <View style={styles.head} onLayout={onHeadLayout} testID={`${context}-head`}>
+        <AppText style={styles.name} testID={`${context}-name`}>
+          {nameLine}
+        </AppText>
+        <AppText style={styles.place} testID={`${context}-place`}>
+          {place}
+        </AppText>
+      </View>
+      {fitHeight ? (
+        <ScrollView
+          style={styles.detailsScroll}
+          contentContainerStyle={styles.details}
+          showsVerticalScrollIndicator={false}
+          testID={`${context}-details`}
+        >
+          {details}
+        </ScrollView>
+      ) : (
+        details
+      )}
     </View>
   );
 }
@@ -172,6 +213,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   portraitFrameMaximized: { maxWidth: 570 },
+  cardFitted: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  head: { gap: 8 },
+  detailsScroll: { flex: 1, minHeight: 0 },
+  details: { gap: 8 },
   portrait: { width: '100%', height: '100%' },
   name: { fontFamily: mono, fontSize: 20, lineHeight: 26, fontWeight: '700', color: '#101016' },
   place: { fontFamily: mono, fontSize: 13, lineHeight: 18, color: '#333' },

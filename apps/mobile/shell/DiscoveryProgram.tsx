@@ -59,6 +59,7 @@ export function DiscoveryProgram() {
         ownInterests={own.interests}
         ownConnectionGoal={own.connectionGoal}
         maximized={windows.mainWindowMaximized}
+        fitHeight
         gestureHandlers={isPreview ? undefined : gestureHandlers}
       />
     );
@@ -84,15 +85,27 @@ export function DiscoveryProgram() {
         renderCard={renderCard}
         renderActions={(decide, disabled) => (
           <View style={styles.actionRow}>
-            <RetroButton style={styles.actionButton} disabled={disabled} onPress={() => decide(false)} testID="discovery-skip">
-              <DiscoveryActionIcon kind="skip" />
-              <UiText style={styles.buttonText}>POMIŃ</UiText>
+            <RetroButton
+              style={styles.actionButton}
+              icon={<DiscoveryActionIcon kind="skip" />}
+              disabled={disabled}
+              onPress={() => decide(false)}
+              testID="discovery-skip"
+            >
+              POMIŃ
             </RetroButton>
-            <RetroButton style={styles.actionButton} disabled={disabled} onPress={() => decide(true)} testID="discovery-like">
-              <View ref={social.likeButtonAnchor} testID="discovery-like-icon">
-                <DiscoveryActionIcon kind="like" />
-              </View>
-              <UiText style={styles.buttonText}>LUBIĘ</UiText>
+            <RetroButton
+              style={styles.actionButton}
+              icon={
+                <View ref={social.likeButtonAnchor} testID="discovery-like-icon">
+                  <DiscoveryActionIcon kind="like" />
+                </View>
+              }
+              disabled={disabled}
+              onPress={() => decide(true)}
+              testID="discovery-like"
+            >
+              LUBIĘ
             </RetroButton>
           </View>
         )}

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { useEffect } from 'react';
 
 import { preferencesStub } from '@/test-support/preferencesStub.testing';
@@ -69,5 +70,48 @@ describe('InboxProgram', () => {
     expect(screen.getByTestId('received-likes')).toBeTruthy();
     expect(screen.getByTestId(`inbox-like-${liker.id}`)).toBeTruthy();
     expect(screen.queryByText('WCZYTYWANIE…')).toBeNull();
+  });
+
+  it('sets the likes entry as one row of glyph, title, count and arrow, the count in the title’s type', () => {
+    render(<Harness />);
+    const entry = screen.getByTestId('inbox-open-likes');
+    expect(StyleSheet.flatten(entry.props.style)).toMatchObject({ flexDirection: 'row', alignItems: 'center', gap: 8 });
+    const title = StyleSheet.flatten(screen.getByText('Polubienia').props.style);
+    const count = screen.getByTestId('inbox-likes-count');
+    expect(count.props.children).toBe('· 1');
+    // Its own text beside the title, not a run inside it, so the row's gap parts them.
+    let host = count.parent;
+    while (host && typeof host.type !== 'string') host = host.parent;
+    expect(host?.props.testID).toBe('inbox-open-likes');
+    const { fontFamily, fontSize, fontWeight, color } = title;
+    expect(StyleSheet.flatten(count.props.style)).toMatchObject({ fontFamily, fontSize, fontWeight, color });
+  });
+
+  it('keeps the answers to a like in sight: the liked card takes the height above them and scrolls inside', () => {
+    render(<Harness />);
+    act(() => {
+      social.setLikesListOpen(true);
+      social.setPublicProfile({
+        id: liker.id,
+        name: 'Ola',
+        age: 30,
+        city: 'Gdańsk',
+        countryCode: 'PL',
+        interests: [],
+        status: '',
+        bio: '',
+        promptChoice: '',
+        promptAnswer: '',
+        promptTopic: '',
+        promptCompany: '',
+        connectionGoal: '',
+        compatibility: 0,
+        image: { preset: 0 },
+        origin: 'likes',
+      });
+    });
+    expect(screen.getByTestId('likes-profile-actions')).toBeTruthy();
+    expect(screen.getByTestId('liked-profile-details')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('inbox-scroll').props.contentContainerStyle)).toMatchObject({ flex: 1 });
   });
 });

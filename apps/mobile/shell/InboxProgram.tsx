@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfilePortrait } from '@/avatar/ProfilePortrait';
 import { readConnectionGoal } from '@/profile/profileFieldRules';
@@ -37,6 +37,7 @@ function InboxOverview() {
   const { social, likesInbox, inboxMessages, matchContacts, chatPresence, counters, background } = shell;
   const { t } = shell.prefs;
   const shown = social.publicProfile;
+  const likesShown = social.likesListOpen && shown?.origin !== 'conversation';
   const openLikes = () => {
     social.leaveProfileView();
     if (!social.likesListOpen) likesInbox.setPage(0);
@@ -45,18 +46,28 @@ function InboxOverview() {
   return (
     <View testID="inbox-overview" style={counters.inboxNarrow ? styles.inboxOverviewCompact : styles.inboxSidebar}>
       <View testID="inbox-likes-preview" style={styles.inboxLikesStrip}>
-        <RetroButton
-          selected={social.likesListOpen && shown?.origin !== 'conversation'}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Polubienia')}
+          accessibilityState={{ disabled: social.socialBusy, selected: likesShown }}
           disabled={social.socialBusy}
           onPress={openLikes}
+          style={[
+            styles.inboxLikesHeading,
+            likesShown ? styles.selectedContact : null,
+            social.socialBusy ? styles.disabledButton : null,
+          ]}
           testID="inbox-open-likes"
-          accessibilityLabel={t('Polubienia')}
         >
           <DiscoveryActionIcon kind="like" size={20} />
-          <UiText style={styles.inboxLikesLabel}>Polubienia</UiText>
-          <UiText testID="inbox-likes-count" readability={false}>{`· ${likesInbox.data.received.total}`}</UiText>
-          <UiText>›</UiText>
-        </RetroButton>
+          <UiText style={[styles.inboxSectionTitle, styles.inboxLikesLabel]}>Polubienia</UiText>
+          <UiText testID="inbox-likes-count" readability={false} style={styles.inboxSectionTitle}>
+            {`· ${likesInbox.data.received.total}`}
+          </UiText>
+          <UiText readability={false} style={styles.inboxConversationArrow}>
+            ›
+          </UiText>
+        </Pressable>
       </View>
       {counters.inboxNarrow ? null : <LikesErrorNotice />}
       <View testID="inbox-conversations" style={styles.inboxMessages}>
@@ -65,7 +76,9 @@ function InboxOverview() {
             Wiadomości
           </UiText>
           {inboxMessages.total > 0 ? (
-            <UiText testID="inbox-unread-count" readability={false}>{`· ${inboxMessages.total}`}</UiText>
+            <UiText testID="inbox-unread-count" readability={false} style={styles.inboxSectionTitle}>
+              {`· ${inboxMessages.total}`}
+            </UiText>
           ) : null}
         </View>
         <ScrollView testID="inbox-contact-list" style={styles.inboxContactsScroll} contentContainerStyle={styles.inboxContactsContent}>
@@ -160,7 +173,7 @@ function InboxDetail() {
           <UiText style={styles.inboxArrowText}>‹</UiText>
         </Pressable>
         <UiText style={styles.inboxSectionTitle}>Polubienia</UiText>
-        <UiText testID="inbox-full-likes-count" readability={false}>
+        <UiText testID="inbox-full-likes-count" readability={false} style={styles.inboxSectionTitle}>
           {String(likesInbox.data.received.total)}
         </UiText>
       </View>
@@ -176,21 +189,34 @@ function InboxDetail() {
   let body;
   if (shown || social.likesListOpen) {
     let inner;
+    let fitted = false;
     if (shown && fromConversation) {
       inner = <ViewerProfileCard person={shown} context="conversation-profile" testID="conversation-profile-card" />;
     } else if (likedProfile) {
       const disabled = social.socialBusy || social.profileLoading;
+      // As in discovery, the card gives way so that its answers stay in sight.
+      fitted = true;
       inner = (
-        <View testID="liked-public-profile">
-          <ViewerProfileCard person={likedProfile} context="liked-profile" testID="liked-profile-card" />
+        <View testID="liked-public-profile" style={own.fitted}>
+          <ViewerProfileCard person={likedProfile} context="liked-profile" testID="liked-profile-card" fitHeight />
           <View testID="likes-profile-actions" style={styles.actionRow}>
-            <RetroButton style={styles.actionButton} disabled={disabled} onPress={() => decide(true)} testID="likes-profile-like">
-              <DiscoveryActionIcon kind="like" />
-              <UiText style={styles.buttonText}>ODWZAJEMNIJ</UiText>
+            <RetroButton
+              style={styles.actionButton}
+              icon={<DiscoveryActionIcon kind="like" />}
+              disabled={disabled}
+              onPress={() => decide(true)}
+              testID="likes-profile-like"
+            >
+              ODWZAJEMNIJ
             </RetroButton>
-            <RetroButton style={styles.actionButton} disabled={disabled} onPress={() => decide(false)} testID="likes-profile-skip">
-              <DiscoveryActionIcon kind="skip" />
-              <UiText style={styles.buttonText}>POMIŃ</UiText>
+            <RetroButton
+              style={styles.actionButton}
+              icon={<DiscoveryActionIcon kind="skip" />}
+              disabled={disabled}
+              onPress={() => decide(false)}
+              testID="likes-profile-skip"
+            >
+              POMIŃ
             </RetroButton>
           </View>
         </View>
@@ -204,6 +230,7 @@ function InboxDetail() {
         key={`${shown?.id ?? 'likes'}:${likesInbox.pages.received}`}
         testID="inbox-scroll"
         style={[styles.scroll, { backgroundColor: colours.body }]}
+        contentContainerStyle={fitted ? own.fitted : undefined}
       >
         {inner}
       </ScrollView>
@@ -243,3 +270,7 @@ export function InboxProgram() {
     </>
   );
 }
+
+const own = StyleSheet.create({
+  fitted: { flex: 1, minHeight: 0 },
+});

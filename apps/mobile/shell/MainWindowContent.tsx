@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DiscoveryFilterHint } from '@/social/DiscoveryFilterHint';
 import { LikeFeedback } from '@/social/LikeFeedback';
@@ -76,7 +76,8 @@ export function MainWindowContent() {
         ref={program === 'poznaj' ? social.discoveryScroll : undefined}
         testID={testID}
         style={[styles.scroll, { backgroundColor: body }]}
-        contentContainerStyle={styles.content}
+        // Discovery takes exactly the window's height, so its like and skip buttons are always in sight.
+        contentContainerStyle={[styles.content, program === 'poznaj' && !adultGatePending ? own.fitted : null]}
         scrollEnabled={!(program === 'poznaj' && social.cardDragging)}
         showsVerticalScrollIndicator={false}
       >
@@ -114,3 +115,7 @@ export function MainWindowContent() {
     </View>
   );
 }
+
+const own = StyleSheet.create({
+  fitted: { flex: 1 },
+});

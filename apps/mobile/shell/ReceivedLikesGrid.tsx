@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { PixelRatio, Pressable, View } from 'react-native';
 
 import { ProfilePortrait } from '@/avatar/ProfilePortrait';
 import { publicAvatarSource } from '@/avatar/publicAvatarSource';
@@ -7,6 +7,7 @@ import { INBOX_PAGE_SIZE } from '@/social/useLikesInbox';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 
+import { likeCardPortraitSide } from './likeCardPortraitSide';
 import { LikesErrorNotice } from './LikesErrorNotice';
 import { RetroButton } from './RetroButton';
 import { useShell } from './ShellContext';
@@ -26,6 +27,7 @@ export function ReceivedLikesGrid() {
   const page = likesInbox.pages.received;
   const pages = Math.max(1, Math.ceil(total / INBOX_PAGE_SIZE));
   const { cardWidth } = likesGridLayout(counters.inboxNarrow, social.likesGridWidth);
+  const portraitSide = likeCardPortraitSide(cardWidth, PixelRatio.get());
   return (
     <View testID="received-likes">
       {counters.inboxNarrow ? <LikesErrorNotice /> : null}
@@ -51,7 +53,7 @@ export function ReceivedLikesGrid() {
               >
                 <ProfilePortrait
                   source={publicAvatarSource(like.avatar_config)}
-                  style={styles.likesGridPortrait}
+                  style={[styles.likesGridPortrait, portraitSide === null ? null : { width: portraitSide, alignSelf: 'center' }]}
                   label={`${t('Awatar')}: ${like.display_name}`}
                 />
                 <View style={styles.likesGridCopy}>

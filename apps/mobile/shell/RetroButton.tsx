@@ -1,16 +1,16 @@
 import { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { space } from '@/ui/spacing';
 import { styles } from '@/ui/styles';
-import { SystemIcon } from '@/ui/SystemIcon';
-import { type SystemIconKind } from '@/ui/systemIcons';
 import { UiText } from '@/ui/UiText';
 import { TouchExtension } from '@/ui/TouchExtension';
 
 type RetroButtonProps = {
   /** A Polish source text, translated when drawn. */
   children: ReactNode;
+  /** A glyph drawn before the label, both centred on one line. */
+  icon?: ReactNode;
   onPress: () => void;
   selected?: boolean;
   disabled?: boolean;
@@ -20,13 +20,12 @@ type RetroButtonProps = {
   accessibilityLabel?: string;
   /** "tab" for one tab of a tab list: then `selected` is announced as the selected tab. */
   accessibilityRole?: 'button' | 'tab';
-  /** A pixel icon drawn before the label, in place of a glyph that not every font holds. */
-  icon?: SystemIconKind;
 };
 
 /** The shell's bevelled push button. */
 export function RetroButton({
   children,
+  icon,
   onPress,
   selected = false,
   disabled = false,
@@ -34,7 +33,6 @@ export function RetroButton({
   testID,
   accessibilityLabel,
   accessibilityRole = 'button',
-  icon,
 }: RetroButtonProps) {
   return (
     <TouchableOpacity
@@ -47,21 +45,22 @@ export function RetroButton({
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onPress}
-      style={[
-        styles.button,
-        icon && localStyles.withIcon,
-        selected && styles.selectedButton,
-        disabled && styles.disabledButton,
-        style,
-      ]}
+      style={[styles.button, selected && styles.selectedButton, disabled && styles.disabledButton, style]}
     >
-      {icon ? <SystemIcon kind={icon} size={16} /> : null}
-      <UiText style={styles.buttonText}>{children}</UiText>
+      {icon === undefined ? (
+        <UiText style={styles.buttonText}>{children}</UiText>
+      ) : (
+        // A glyph inside the label's text would sit on the text's baseline, so the label would hang low beside it.
+        <View style={own.iconRow}>
+          {icon}
+          <UiText style={styles.buttonText}>{children}</UiText>
+        </View>
+      )}
       <TouchExtension />
     </TouchableOpacity>
   );
 }
 
-const localStyles = StyleSheet.create({
-  withIcon: { flexDirection: 'row', gap: space.sm },
+const own = StyleSheet.create({
+  iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm },
 });

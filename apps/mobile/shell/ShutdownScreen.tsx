@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { styles } from '@/ui/styles';
+import { SystemIcon } from '@/ui/SystemIcon';
 import { UiText } from '@/ui/UiText';
 
 import { RetroButton } from './RetroButton';
@@ -17,7 +18,12 @@ export function ShutdownScreen({ onRestart }: { onRestart: () => void }) {
       </UiText>
       <UiText style={styles.shutdownTitle}>System został zamknięty.</UiText>
       <UiText style={styles.shutdownCopy}>Możesz teraz bezpiecznie wyłączyć komputer.</UiText>
-      <RetroButton testID="shutdown-restart" icon="shutdown" onPress={onRestart} style={styles.restartButton}>
+      <RetroButton
+        testID="shutdown-restart"
+        icon={<SystemIcon kind="shutdown" size={16} />}
+        onPress={onRestart}
+        style={styles.restartButton}
+      >
         {withoutPowerGlyph(t('⏻  URUCHOM PONOWNIE'))}
       </RetroButton>
     </View>

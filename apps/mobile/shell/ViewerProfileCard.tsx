@@ -4,7 +4,18 @@ import { ProfileCard } from '@/profile/ProfileCard';
 import { useShell } from './ShellContext';
 
 /** Another person's card as the signed-in user sees it: with their own interests and goal to compare. */
-export function ViewerProfileCard({ person, context, testID }: { person: PersonProfile; context: string; testID: string }) {
+export function ViewerProfileCard({
+  person,
+  context,
+  testID,
+  fitHeight = false,
+}: {
+  person: PersonProfile;
+  context: string;
+  testID: string;
+  /** The card takes its parent's height (its sections scroll inside it), as above a row of answers. */
+  fitHeight?: boolean;
+}) {
   const { own, windows } = useShell('own', 'windows');
   return (
     <ProfileCard
@@ -14,6 +25,7 @@ export function ViewerProfileCard({ person, context, testID }: { person: PersonP
       ownInterests={own.interests}
       ownConnectionGoal={own.connectionGoal}
       maximized={windows.mainWindowMaximized}
+      fitHeight={fitHeight}
     />
   );
 }

@@ -88,7 +88,7 @@ export function DiscoverySwipe({
     .reverse();
 
   return (
-    <View testID="discovery-swipe" onLayout={onLayout}>
+    <View testID="discovery-swipe" style={styles.swipe} onLayout={onLayout}>
       <View style={styles.deck} testID="discovery-deck">
         {edges.map((n) => (
           <View
@@ -110,7 +110,7 @@ export function DiscoverySwipe({
             {renderCard(true)}
           </Animated.View>
         ) : null}
-        <Animated.View key={`profile:${candidateId}`} style={moved} testID="discovery-swipe-card">
+        <Animated.View key={`profile:${candidateId}`} style={[styles.front, moved]} testID="discovery-swipe-card">
           {renderCard(false, motion.panHandlers)}
           <Stamp kind="like" opacity={reduced ? 0 : likeOpacity} />
           <Stamp kind="skip" opacity={reduced ? 0 : skipOpacity} />
@@ -136,7 +136,10 @@ function Stamp({ kind, opacity }: { kind: 'like' | 'skip'; opacity: Animated.Ani
 }
 
 const styles = StyleSheet.create({
-  deck: { overflow: 'hidden', paddingTop: DECK_TOP, marginTop: -7, paddingBottom: 3 },
+  // The deck takes the height the action row leaves, so the buttons stay in sight at every window size.
+  swipe: { flex: 1, minHeight: 0 },
+  deck: { flex: 1, minHeight: 0, overflow: 'hidden', paddingTop: DECK_TOP, marginTop: -7, paddingBottom: 3 },
+  front: { flex: 1, minHeight: 0 },
   edge: { position: 'absolute', bottom: 0, backgroundColor: panel, ...raised(2, '#555') },
   preview: { position: 'absolute', top: DECK_TOP, bottom: 3, left: 0, right: 0, overflow: 'hidden' },
   stamp: {

@@ -14,7 +14,7 @@ export const discoveryStyles = StyleSheet.create({
     height: 26,
     backgroundColor: panel,
   },
-  discoveryStack: { position: 'relative', flexGrow: 1 },
+  discoveryStack: { position: 'relative', flex: 1, minHeight: 0 },
   discoveryEmpty: {
     ...raised(3, '#555'),
     alignItems: 'center',
