@@ -117,3 +117,12 @@ for (const { name, ...options } of viewports) {
     },
   );
 }
+
+test('the web build serves its tab icon', async () => {
+  const response = await fetch(`${appUrl}/favicon.ico`);
+  assert.equal(response.status, 200);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  // An icon directory (reserved 0, type 1) holding the generated images.
+  assert.deepEqual([...bytes.subarray(0, 4)], [0, 0, 1, 0]);
+  assert.deepEqual(bytes, new Uint8Array(readFileSync(join(__dirname, '../../apps/mobile/public/favicon.ico'))));
+});
