@@ -135,7 +135,14 @@ export function nightSky(): Bitmap {
   const b = new Bitmap(width, height);
   const r = seeded(seedOf('setup-night-sky'));
   skyBands(b, ['#03072d', '#050b3c', '#070e58', '#0c1670', '#17299c'], 0, 200);
-  starField(b, r, 520, 190, c('#1e2b7c'), c('#3a4c9e'), c('#dfe6ff'), c('#e8d6a6'), c('#5f74c4'));
+  starField(b, r, 450, 190, c('#1e2b7c'), c('#3a4c9e'), c('#dfe6ff'), c('#e8d6a6'), c('#5f74c4'));
+  // The stage's own 70 stars keep their fixed places on the 960 × 720 canvas (three units a cell);
+  // every third is a bright one, the rest a step above the faint field.
+  for (let i = 0; i < 70; i += 1) {
+    const x = Math.floor(((i * 137) % 960) / 3);
+    const y = Math.floor(((i * 83) % 720) / 3);
+    star(b, x, y, c(i % 3 === 0 ? '#c9d4ff' : '#5a6cb8'));
+  }
   crescent(b, 266, 58, 9, c('#f1e7c4'), c('#c9bd98'));
   // Clouds far away are small and close to the sky; near ones larger and a step lighter.
   for (const [x, y, w] of [
