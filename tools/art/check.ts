@@ -7,7 +7,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
-import { ASSETS, CAPTURED_DIR, LAYER_ART, generateAll, writeAll } from './generate';
+import { ASSETS, CAPTURED_DIR, FAVICON, LAYER_ART, generateAll, writeAll } from './generate';
 
 function listFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -25,9 +25,9 @@ const temp = mkdtempSync(join(tmpdir(), 'velquin-art-'));
 let problems = 0;
 try {
   writeAll(temp, generateAll());
-  const fresh = new Set([...listFiles(join(temp, ASSETS)), join(temp, LAYER_ART)].map((p) => relative(temp, p)));
+  const fresh = new Set([...listFiles(join(temp, ASSETS)), join(temp, LAYER_ART), join(temp, FAVICON)].map((p) => relative(temp, p)));
   const committed = new Set(
-    [...listFiles(join(root, ASSETS)), join(root, LAYER_ART)]
+    [...listFiles(join(root, ASSETS)), join(root, LAYER_ART), join(root, FAVICON)]
       .filter((p) => existsSync(p))
       .map((p) => relative(root, p))
       .filter((p) => !p.startsWith(`${captured}/`)),

@@ -1,7 +1,8 @@
 /**
  * Renders a review sheet of the generated art:  npx tsx tools/art/contactSheet.ts [out.png]
  * (default build/contact-sheet.png). Rows: the 66 presets with their default style at full size and at about
- * 48 px, sixteen custom avatars composited in the renderer's order, the backdrops, scenes and add-on scenes, then every system
+ * 48 px, sixteen custom avatars composited in the renderer's order, the backdrops, scenes and add-on scenes, the setup sky and
+ * the wallpaper scenes at one pixel a cell, then every system
  * icon (plain and muted), the mark, the discovery glyphs and the interest sprites at one pixel a cell and at three.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,7 +20,7 @@ import { activeMark } from '../../apps/mobile/ui/velquinMarkData';
 
 import { personCanvas, place, type Look } from './composite';
 import { drawFreckles } from './figure';
-import { ASSETS, PREVIEW_DIR, upcomingSceneFiles } from './generate';
+import { ASSETS, PREVIEW_DIR, WALLPAPER_DIR, upcomingSceneFiles } from './generate';
 import { CELL_PIXELS, layerLibrary, measure, visiblePose } from './layers';
 import { palettes } from './palettes';
 import { encodePng } from './png';
@@ -160,7 +161,12 @@ function main(): void {
   const vector = drawings();
   const ones = flow(vector, 1, width - 8);
   const threes = flow(vector, 3, width - 8);
-  const artTop = presetRows * cell + 2 * small + 2 * cell + cell + 40 + 70;
+  const wallpaperFiles = ['night-sky', 'sunset', 'night-city', 'space', 'winter-forest', 'arcade'].map(
+    (n) => `${WALLPAPER_DIR}/${n}.png`,
+  );
+  const wallpaperRows = Math.ceil(wallpaperFiles.length / 4);
+  const wallpaperTop = presetRows * cell + 2 * small + 2 * cell + cell + 40 + 70;
+  const artTop = wallpaperTop + wallpaperRows * 248;
   const sheet = new Bitmap(width, artTop + ones.height + threes.height + 16);
   sheet.fill(hex('#c6c6c6'));
   for (let id = 0; id < 66; id += 1) {
@@ -179,6 +185,7 @@ function main(): void {
     );
   scenes.push(...upcomingSceneFiles.map(([, file]) => `${PREVIEW_DIR}/${file}`));
   scenes.forEach((path, i) => sheet.draw(shrink(cover(load(path), 128), 64), 4 + (i % 21) * 68, y1 + Math.floor(i / 21) * 66));
+  wallpaperFiles.forEach((path, i) => sheet.draw(load(path), 4 + (i % 4) * 328, wallpaperTop + Math.floor(i / 4) * 248));
   vector.forEach((drawing, i) => {
     const [x1, y1] = ones.places[i];
     sheet.draw(paintDrawing(drawing.layers, drawing.grid, drawing.grid), 4 + x1, artTop + y1);

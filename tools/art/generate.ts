@@ -14,9 +14,14 @@ import { seeded, seedOf } from './prng';
 import { Bitmap } from './raster';
 import { addOnScenes, customBackdropScenes, portraitBackdropPainter, portraitBackdropScenes, scene } from './scenes';
 import { drawFreckles } from './figure';
+import { favicon } from './favicon';
+import { arcade, nightCity, nightSky, space, sunset, winterForest } from './wallpapers';
 
 export const ASSETS = 'apps/mobile/assets';
 export const LAYER_ART = 'apps/mobile/avatar/layerArt.ts';
+/** The web build's tab icon; the web export serves its public folder as the site's root. */
+export const FAVICON = 'apps/mobile/public/favicon.ico';
+export const WALLPAPER_DIR = 'wallpapers';
 export const PREVIEW_DIR = 'add-on-previews';
 export const ADD_ON_DIR = 'add-ons';
 /** The welcome preview's screenshots, captured from the running app by tools/e2e/welcomeShots.ts rather than drawn. */
@@ -82,11 +87,23 @@ export function generateAll(): Map<string, Uint8Array> {
   for (const [name, file] of upcomingSceneFiles) files.png(`${PREVIEW_DIR}/${file}`, upcomingScene(name));
   for (const name of Object.keys(themeColours)) files.png(`${PREVIEW_DIR}/theme-${name}.png`, themePreview(name));
 
+  // The setup stage's sky and the wallpapers drawn as bitmaps.
+  files.png(`${WALLPAPER_DIR}/night-sky.png`, nightSky());
+  for (const [name, draw] of [
+    ['sunset', sunset],
+    ['night-city', nightCity],
+    ['space', space],
+    ['winter-forest', winterForest],
+    ['arcade', arcade],
+  ] as const)
+    files.png(`${WALLPAPER_DIR}/${name}.png`, draw());
+
   files.write('startup.wav', startupChime());
 
   const out = new Map<string, Uint8Array>();
   for (const [path, bytes] of [...files.files].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) out.set(`${ASSETS}/${path}`, bytes);
   out.set(LAYER_ART, new TextEncoder().encode(emitLayerArt(manifest)));
+  out.set(FAVICON, favicon());
   return out;
 }
 

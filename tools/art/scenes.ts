@@ -292,33 +292,64 @@ export const painters: Record<string, Painter> = {
     rect(b, 0, u(b, 0.92), b.w, b.h, c('#0f1830'));
   },
   kyoto: (b, r) => {
-    sky(b, ['#f0d6c8', '#f6e7d8'], u(b, 0.8));
-    ridge(b, u(b, 0.6), u(b, 0.06), '#d9b9b0', r);
-    const px = w(b, 0.62);
+    // Soft, close tones throughout: a backdrop behind portraits as much as a wallpaper.
+    sky(b, ['#e8cdc4', '#f0d6c8', '#f6e7d8'], u(b, 0.8));
+    // A far snow-capped peak, then two ranges of hills, each a step darker.
+    const peak = Shape.polygon(b.w, b.h, [
+      [w(b, 0.12), u(b, 0.62)],
+      [w(b, 0.3), u(b, 0.26)],
+      [w(b, 0.48), u(b, 0.62)],
+    ]);
+    b.paint(peak, c('#dcbfba'));
+    b.paint(
+      peak.filter((_, y) => y < u(b, 0.34) + (Math.floor(_ / 2) % 2) * 1),
+      c('#f5e9e4'),
+    );
+    ridge(b, u(b, 0.62), u(b, 0.05), '#d9b9b0', r);
+    ridge(b, u(b, 0.72), u(b, 0.03), '#d0aca3', r, 1.4);
+    // The pagoda: walls lit on the left, roofs with a lighter top row and eaves turned up at the ends.
+    const px = Math.round(w(b, 0.62));
+    rect(b, px, u(b, 0.18), px + 1, u(b, 0.3), c('#7a4e4e'));
     for (let k = 0; k < 4; k += 1) {
-      const y = u(b, 0.3 + k * 0.12);
-      const half = u(b, 0.1 + k * 0.02);
-      b.paint(
-        Shape.polygon(b.w, b.h, [
-          [px - half, y + 5],
-          [px + half, y + 5],
-          [px + half * 0.6, y],
-          [px - half * 0.6, y],
-        ]),
-        c('#7a4e4e'),
-      );
-      rect(b, px - half * 0.45, y + 5, px + half * 0.45, y + u(b, 0.12), c('#b0695a'));
+      const y = Math.round(u(b, 0.3 + k * 0.12));
+      const half = Math.round(u(b, 0.1 + k * 0.02));
+      const wall = Math.round(half * 0.45);
+      rect(b, px - wall, y + 5, px + wall + 1, y + Math.round(u(b, 0.12)), c('#b0695a'));
+      rect(b, px + Math.round(wall / 3), y + 5, px + wall + 1, y + Math.round(u(b, 0.12)), c('#9a574b'));
+      for (let row = 0; row < 5; row += 1) {
+        const reach = Math.round(half * (0.6 + (row / 4) * 0.4));
+        rect(b, px - reach, y + row, px + reach + 1, y + row + 1, c(row === 0 ? '#966663' : '#7a4e4e'));
+      }
+      b.put(px - half - 1, y + 3, c('#7a4e4e'));
+      b.put(px + half + 1, y + 3, c('#7a4e4e'));
     }
-    rect(b, px - 0.5, u(b, 0.2), px + 1, u(b, 0.3), c('#7a4e4e'));
-    for (let i = 0; i < 7; i += 1)
-      disc(
-        b,
-        range(r, 0, w(b, 0.45)),
-        range(r, u(b, 0.05), u(b, 0.4)),
-        range(r, u(b, 0.06), u(b, 0.1)),
-        c(pick(r, ['#efb9c9', '#f3cad6'])),
+    // Cherry trees rising from the ground: trunk and two limbs, then tight clusters of blossom,
+    // each with one shade row low on its right and a lighter rim high on its left.
+    const blossom = ['#f6d3dd', '#efb9c9', '#dfa4b7'].map(c);
+    for (const [bx, by, size] of [
+      [w(b, 0.13), u(b, 0.22), 1],
+      [w(b, 0.92), u(b, 0.3), 0.7],
+    ] as const) {
+      const ground = u(b, 0.86);
+      b.paint(Shape.line(b.w, b.h, bx, ground, bx + 2, by + u(b, 0.1)).dilate(1), c('#7d5d57'));
+      b.paint(Shape.line(b.w, b.h, bx + 1, u(b, 0.5), bx - u(b, 0.16) * size, by + u(b, 0.04)), c('#7d5d57'));
+      b.paint(Shape.line(b.w, b.h, bx + 2, u(b, 0.44), bx + u(b, 0.18) * size, by), c('#7d5d57'));
+      let canopy = new Shape(b.w, b.h);
+      for (let i = 0; i < 14; i += 1) {
+        const cx = bx + range(r, -1, 1) * u(b, 0.2) * size;
+        const cy = by + range(r, -0.7, 0.6) * u(b, 0.12) * size;
+        const radius = range(r, u(b, 0.04), u(b, 0.06)) * (0.5 + size * 0.5);
+        canopy = canopy.or(Shape.ellipse(b.w, b.h, cx, cy, radius * 1.2, radius));
+      }
+      b.paint(canopy, blossom[1]);
+      b.paint(canopy.edge(1, 1).or(canopy.edge(0, 1)), blossom[2]);
+      b.paint(
+        canopy.edge(-1, -1).filter((x, y) => (x + y) % 2 === 0),
+        blossom[0],
       );
+    }
     rect(b, 0, u(b, 0.84), b.w, b.h, c('#c9a89a'));
+    for (let x = 0; x < b.w; x += 1) if (x % 2 === 0) b.put(x, Math.ceil(u(b, 0.84)), c('#d6b8ab'));
     dots(b, r, Math.floor(b.w / 3), c('#f1c1cf'));
   },
   harbour: (b, r) => {

@@ -7,7 +7,6 @@ import { decode } from 'fast-png';
 import { type Locator, type Page } from 'playwright-core';
 
 import { avatarCatalog } from '../../apps/mobile/avatar/avatarCatalog';
-import { NIGHT_SKY_GROUND, nightSkyShapes, nightSkyStars } from '../../apps/mobile/profile/nightSky';
 import { systemIconPaint } from '../../apps/mobile/ui/systemIcons';
 
 import { collectErrors } from './browser';
@@ -123,8 +122,8 @@ for (const viewport of viewports) {
 
     await open(page, '/dev/setup', 'setup-preview-copy');
     await page.screenshot({ path: join(output, `pixels-${name}-setup.png`) });
-    // The night sky beside the setup window: its blocks scale to whole pixels, so no blended edges.
-    const sky = new Set([NIGHT_SKY_GROUND, ...nightSkyShapes.map((shape) => shape.color), ...nightSkyStars.map((star) => star.color)]);
+    // The night sky beside the setup window: its cells scale to whole pixels, so no blended edges.
+    const sky = coloursOf(readFileSync(join(assets, 'wallpapers/night-sky.png')));
     const strip = await page.screenshot({ clip: { x: 0, y: 300, width: 6, height: 480 } });
     assert.deepEqual(
       [...coloursOf(strip)].filter((colour) => !sky.has(colour)),

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { portraitBackdrops } from '@/avatar/portraitAssets';
 
@@ -10,15 +10,45 @@ function svgOf(id: string): string {
   return screen.getByTestId(`wallpaper-art-${id}`).findByProps({ width: '100%', height: '100%' }).props.xml;
 }
 
+/** Lays the wallpaper's frame out at a size, as the platform would, and gives the box its picture is drawn in. */
+function layOut(id: string, width: number, height: number) {
+  const frame = screen.getByTestId(`wallpaper-art-${id}`).findByProps({ pointerEvents: 'none' });
+  act(() => fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+  return StyleSheet.flatten(screen.getByTestId('pixel-cover-box').props.style);
+}
+
 describe('WallpaperArt', () => {
+  beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(1));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['aurora', 12],
     ['sakura', 13],
-  ])('draws %s as portrait backdrop %i, covering the frame', (id, backdrop) => {
+  ])('draws %s as portrait backdrop %i, covering the frame in whole cells', (id, backdrop) => {
     render(<WallpaperArt id={id} />);
-    const frame = screen.getByTestId(`wallpaper-art-${id}`);
-    const image = frame.findByProps({ resizeMode: 'cover' });
+    // 240 × 160 cells over 1280 × 760: 6 pixels a cell, centred, the sides cut off.
+    expect(layOut(id, 1280, 760)).toMatchObject({ left: -80, top: -100, width: 1440, height: 960 });
+    const image = screen.getByTestId(`wallpaper-art-${id}`).findByProps({ resizeMode: 'stretch' });
     expect(image.props.source).toBe(portraitBackdrops[backdrop]);
+  });
+
+  it('draws the sunset as its generated bitmap, five pixels a cell on a 1280 × 760 desktop', () => {
+    render(<WallpaperArt id="sunset" />);
+    expect(layOut('sunset', 1280, 760)).toMatchObject({ left: -160, top: -70, width: 1600, height: 900 });
+    const image = screen.getByTestId('wallpaper-art-sunset').findByProps({ resizeMode: 'stretch' });
+    expect(image.props.source).toBe(require('../assets/wallpapers/sunset.png'));
+  });
+
+  it.each([
+    ['night-city', require('../assets/wallpapers/night-city.png')],
+    ['space', require('../assets/wallpapers/space.png')],
+    ['winter-forest', require('../assets/wallpapers/winter-forest.png')],
+    ['arcade', require('../assets/wallpapers/arcade.png')],
+  ])('draws %s as its generated 320 × 180 bitmap in whole cells', (id, asset) => {
+    render(<WallpaperArt id={id} />);
+    // 1000 × 700 needs 3.9 pixels a cell: four, the sides cut off.
+    expect(layOut(id, 1000, 700)).toMatchObject({ left: -140, top: -10, width: 1280, height: 720 });
+    expect(screen.getByTestId(`wallpaper-art-${id}`).findByProps({ resizeMode: 'stretch' }).props.source).toBe(asset);
   });
 
   it('gives every drawing of a tiled pattern its own pattern id', () => {
