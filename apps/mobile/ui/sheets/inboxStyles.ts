@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { raised } from '../bevels';
 import { fontFamilies } from '../fonts';
 import { ink, navy, panel } from '../palette';
+import { space } from '../spacing';
 
 const mono = fontFamilies.monospace;
 
@@ -87,7 +88,8 @@ export const inboxStyles = StyleSheet.create({
   inboxContactsScroll: { flex: 1, backgroundColor: '#d1d1d1' },
   inboxContactsContent: { flexGrow: 1 },
   inboxLikesStrip: { backgroundColor: panel, borderBottomWidth: 1, borderBottomColor: '#888' },
-  inboxSectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Off the pane's edge, as the likes entry above it.
+  inboxSectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: space.sm, paddingTop: space.xs },
   inboxSectionTitle: { fontFamily: mono, color: navy, fontSize: 12, lineHeight: 18, fontWeight: '700' },
   inboxContactBadge: { minWidth: 22, alignItems: 'flex-end', flexShrink: 0 },
   inboxCountBadge: {
