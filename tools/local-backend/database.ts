@@ -1,6 +1,7 @@
 import { PGlite } from '@electric-sql/pglite';
 import pg from 'pg';
 import { mkdirSync } from 'node:fs';
+import { EmbeddedSession } from './embeddedSession.ts';
 
 export interface QueryResult<R> {
   rows: R[];
@@ -34,6 +35,7 @@ export function isEngineTrap(error: unknown): boolean {
 export async function openEmbeddedDatabase(directory: string, log: (line: string) => void = () => undefined): Promise<Database> {
   mkdirSync(directory, { recursive: true });
   let db = await PGlite.create(directory);
+  let session = new EmbeddedSession(db);
   let reopening: Promise<void> | null = null;
   const listeners: { channel: string; onPayload: (payload: string) => void; unlisten: (() => Promise<void>) | null }[] = [];
 
@@ -43,6 +45,7 @@ export async function openEmbeddedDatabase(directory: string, log: (line: string
       const broken = db;
       await broken.close().catch(() => undefined);
       db = await PGlite.create(directory);
+      session = new EmbeddedSession(db);
       for (const l of listeners) l.unlisten = await db.listen(l.channel, l.onPayload);
     })().finally(() => {
       reopening = null;
@@ -59,19 +62,10 @@ export async function openEmbeddedDatabase(directory: string, log: (line: string
       throw error;
     }
   };
-  const wrap = (q: { query: PGlite['query']; exec: PGlite['exec'] }): Queryable => ({
-    async query<R>(sql: string, params: unknown[] = []) {
-      const result = await q.query<R>(sql, params);
-      return { rows: result.rows, affectedRows: result.affectedRows ?? 0 };
-    },
-    async exec(sql: string) {
-      await q.exec(sql);
-    },
-  });
   return {
-    query: (sql, params) => guarded(() => wrap(db).query(sql, params)),
-    exec: (sql) => guarded(() => wrap(db).exec(sql)),
-    transaction: (fn) => guarded(() => db.transaction((tx) => fn(wrap(tx)))),
+    query: (sql, params) => guarded(() => session.query(sql, params)),
+    exec: (sql) => guarded(() => session.exec(sql)),
+    transaction: (fn) => guarded(() => session.transaction(fn)),
     async listen(channel, onPayload) {
       const entry = { channel, onPayload, unlisten: (await db.listen(channel, onPayload)) as (() => Promise<void>) | null };
       listeners.push(entry);

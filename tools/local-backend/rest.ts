@@ -109,12 +109,6 @@ function findRelationship(catalog: Catalog, parent: Source, target: Relation, hi
   return matching[0];
 }
 
-let aliasCounter = 0;
-function nextAlias(): string {
-  aliasCounter = (aliasCounter + 1) % 1_000_000;
-  return `_t${aliasCounter}`;
-}
-
 function joinCondition(rel: Relationship, parentAlias: string, childAlias: string): string {
   const { fk } = rel;
   return fk.fromColumns
@@ -136,7 +130,7 @@ interface SelectSql {
 function buildSelectList(catalog: Catalog, source: Source, alias: string, items: SelectItem[]): SelectSql {
   const parts: string[] = [];
   const innerConditions: string[] = [];
-  for (const item of items) {
+  for (const [position, item] of items.entries()) {
     if (item.kind === 'star') {
       for (const col of source.columns.values()) parts.push(`${alias}.${quoteIdent(col.name)} as ${quoteIdent(col.name)}`);
     } else if (item.kind === 'column') {
@@ -153,7 +147,9 @@ function buildSelectList(catalog: Catalog, source: Source, alias: string, items:
         );
       }
       const rel = findRelationship(catalog, source, target, item.hint);
-      const child = nextAlias();
+      // Named by its place in the select, so the same request is the same statement text every time
+      // (the embedded database keeps one plan per text).
+      const child = `${alias}_${position}`;
       const inner = buildSelectList(catalog, sourceOf(target), child, item.items.length > 0 ? item.items : []);
       const where = [joinCondition(rel, alias, child), ...inner.innerConditions].join(' and ');
       const from = `from public.${quoteIdent(target.name)} as ${child} where ${where}`;

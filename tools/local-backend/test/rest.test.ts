@@ -50,6 +50,15 @@ describe('select with embeds through named foreign keys', () => {
     assert.equal(missing.error?.code, 'PGRST200');
   });
 
+  test('the same embedding read is the same statement each time, so the embedded database plans it once', async () => {
+    const kept = async () => (await h.backend.sql<{ n: number }>('select count(*)::int as n from pg_prepared_statements'))[0].n;
+    const read = () => ola.client.from('matches').select('id, a:profiles!matches_user_a_fkey(display_name, id)');
+    assert.equal((await read()).error, null);
+    const first = await kept();
+    assert.equal((await read()).error, null);
+    assert.equal(await kept(), first);
+  });
+
   test('aliases, casts and a view', async () => {
     const { data, error } = await ola.client
       .from('profile_cards')
