@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { PixelImage } from '@/ui/PixelImage';
 
-import { LateCustomAvatar } from './LateCustomAvatar';
+import { CustomAvatarPortrait } from './CustomAvatarPortrait';
 import type { PortraitSource } from './portraitAssets';
 import { resolvePortrait, type PortraitPicture } from './resolvePortrait';
 
@@ -21,7 +21,7 @@ const FRAME_COLOR = '#8ba9d2';
 function Picture({ picture }: { picture: PortraitPicture }) {
   switch (picture.kind) {
     case 'custom':
-      return <LateCustomAvatar avatar={picture.avatar} />;
+      return <CustomAvatarPortrait avatar={picture.avatar} />;
     case 'backdrop':
       return (
         <>

@@ -1,17 +1,10 @@
-import { Fragment, type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 
-import { AccountSafetyGate } from '@/account/AccountSafetyGate';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ProgramFaultNotice } from '@/ui/ProgramFaultNotice';
 
-import { VelquinApp } from './VelquinApp';
-
-// Folded away at build time: only the render benchmark's build (EXPO_PUBLIC_RENDER_BENCH=1) holds the profiler.
-// A static import would put it into every bundle.
-const Measured: (props: { children: ReactNode }) => ReactNode =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_PUBLIC_RENDER_BENCH === '1' ? require('./RenderBenchProfiler').RenderBenchProfiler : Fragment;
+import { GatedShell } from './GatedShell';
 
 /**
  * The app: preferences, the account safety gate, the shell. The start-up sound cell lives here
@@ -24,11 +17,7 @@ export function App() {
   return (
     <PreferencesProvider>
       <ErrorBoundary renderFault={(restart) => <ProgramFaultNotice placement="screen" onRestart={restart} />}>
-        <AccountSafetyGate>
-          <Measured>
-            <VelquinApp startupSoundRequested={startupSoundRequested} />
-          </Measured>
-        </AccountSafetyGate>
+        <GatedShell startupSoundRequested={startupSoundRequested} />
       </ErrorBoundary>
     </PreferencesProvider>
   );
