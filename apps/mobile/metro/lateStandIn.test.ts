@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const { lateOnWeb, lateStandIn } = require('./lateStandIn') as {
@@ -20,6 +20,7 @@ describe('the views the web build downloads when first shown', () => {
     ['web', 'shell/DesktopView.tsx', 'settings/AddonsGallery.tsx', 'settings/AddonsGallery.late.tsx'],
     ['web', 'shell/MainWindowContent.tsx', 'shell/AvatarStudio.tsx', 'shell/AvatarStudio.late.tsx'],
     ['web', 'avatar/ProfilePortrait.tsx', 'avatar/CustomAvatarPortrait.tsx', 'avatar/CustomAvatarPortrait.late.tsx'],
+    ['web', 'shell/useAvatarSaves.ts', 'avatar/photoCodec.ts', 'avatar/photoCodec.late.ts'],
     // The stand-in's own import is the download of the view itself.
     ['web', 'shell/RoomsProgram.late.tsx', 'shell/RoomsProgram.tsx', 'shell/RoomsProgram.tsx'],
     ['web', 'shell/MainWindowContent.tsx', 'shell/InboxProgram.tsx', 'shell/InboxProgram.tsx'],
@@ -29,11 +30,12 @@ describe('the views the web build downloads when first shown', () => {
     expect(reached(platform, origin, target)).toBe(expected);
   });
 
-  it.each(lateOnWeb)('%s has a stand-in of the same name that downloads it by its @/ path', (stem) => {
-    const view = stem.split('/')[1];
-    expect(existsSync(at(`${stem}.tsx`))).toBe(true);
-    const standIn = readFileSync(at(`${stem}.late.tsx`), 'utf8');
-    expect(standIn).toMatch(new RegExp(`export (const|function) ${view}\\b`));
+  it.each(lateOnWeb)('%s has a stand-in that downloads it by its @/ path and exports what its importers use', (file) => {
+    const stem = file.replace(/\.tsx?$/, '');
+    const standIn = readFileSync(at(file.replace(/(\.tsx?)$/, '.late$1')), 'utf8');
     expect(standIn).toContain(`import('@/${stem}')`);
+    // Views by their own name; the codecs by the one function the app calls.
+    const name = file.endsWith('.tsx') ? stem.split('/')[1] : 'preparePhotoAvatar';
+    expect(standIn).toMatch(new RegExp(`export (const|function|async function) ${name}\\b`));
   });
 });
