@@ -1,10 +1,17 @@
-import { useRef } from 'react';
+import { Fragment, type ReactNode, useRef } from 'react';
 
+import { AccountSafetyGate } from '@/account/AccountSafetyGate';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ProgramFaultNotice } from '@/ui/ProgramFaultNotice';
 
-import { GatedShell } from './GatedShell';
+import { VelquinApp } from './VelquinApp';
+
+// Folded away at build time: only the render benchmark's build (EXPO_PUBLIC_RENDER_BENCH=1) holds the profiler.
+// A static import would put it into every bundle.
+const Measured: (props: { children: ReactNode }) => ReactNode =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_RENDER_BENCH === '1' ? require('./RenderBenchProfiler').RenderBenchProfiler : Fragment;
 
 /**
  * The app: preferences, the account safety gate, the shell. The start-up sound cell lives here
@@ -17,7 +24,11 @@ export function App() {
   return (
     <PreferencesProvider>
       <ErrorBoundary renderFault={(restart) => <ProgramFaultNotice placement="screen" onRestart={restart} />}>
-        <GatedShell startupSoundRequested={startupSoundRequested} />
+        <AccountSafetyGate>
+          <Measured>
+            <VelquinApp startupSoundRequested={startupSoundRequested} />
+          </Measured>
+        </AccountSafetyGate>
       </ErrorBoundary>
     </PreferencesProvider>
   );

@@ -10,7 +10,11 @@ const Measured: (props: { children: ReactNode }) => ReactNode =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   process.env.EXPO_PUBLIC_RENDER_BENCH === '1' ? require('./RenderBenchProfiler').RenderBenchProfiler : Fragment;
 
-/** The account safety gate around the desktop shell: everything of the app but its preferences. */
+/**
+ * The account safety gate around the desktop shell: everything of the app but its preferences, as
+ * the web build downloads it (App.web.tsx). Phones compose the same in App.tsx, so that their one
+ * bundle carries no module more for it.
+ */
 export function GatedShell({ startupSoundRequested }: { startupSoundRequested: MutableRefObject<boolean> }) {
   return (
     <AccountSafetyGate>
