@@ -193,3 +193,38 @@ test(
     await context.close();
   },
 );
+
+test(
+  'the avatar studio, not yet downloaded, shows the retry notice offline and opens once the network is back',
+  { skip: !backendUrl || !anonKey },
+  async () => {
+    const person = await onboardedAccount('Studio');
+    const { context, page, errors } = await desktopOf(person);
+    const studioScripts: string[] = [];
+    page.on('request', (request) => {
+      if (/\/AvatarStudio-[^/]*\.js$/.test(request.url())) studioScripts.push(request.url());
+    });
+    await page.getByTestId('application-tab-profil').click();
+    const main = page.getByTestId('main-window');
+    await main.getByTestId('avatar-studio-open').waitFor({ timeout: 15_000 });
+    assert.deepEqual(studioScripts, [], 'the profile shows without the studio');
+
+    await context.setOffline(true);
+    await main.getByTestId('avatar-studio-open').click();
+    const failure = 'Nie udało się wczytać tej części aplikacji. Spróbuj ponownie.';
+    await main.getByText(failure).waitFor({ timeout: 15_000 });
+    assert.ok(studioScripts.length > 0, 'the notice follows a failed download of the studio');
+    assert.equal(await main.getByTestId('avatar-studio').count(), 0);
+    await page.screenshot({ path: join(output, 'shell-studio-offline.png') });
+
+    await context.setOffline(false);
+    await main.getByTestId('notice-close').click();
+    await main.getByTestId('avatar-studio').waitFor({ timeout: 30_000 });
+    assert.equal(await main.getByText(failure).count(), 0);
+    assert.deepEqual(
+      errors.filter((error) => error !== 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED'),
+      [],
+    );
+    await context.close();
+  },
+);

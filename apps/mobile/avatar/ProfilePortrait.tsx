@@ -4,7 +4,7 @@ import { Image, type LayoutChangeEvent, PixelRatio, StyleSheet, View, type Style
 import { PixelImage } from '@/ui/PixelImage';
 import { centredOffset, wholeCellFit } from '@/ui/wholeCellFit';
 
-import { LateCustomAvatar } from './LateCustomAvatar';
+import { CustomAvatarPortrait } from './CustomAvatarPortrait';
 import { PORTRAIT_CELLS } from './portraitCells';
 import type { PortraitSource } from './portraitAssets';
 import { resolvePortrait, type PortraitPicture } from './resolvePortrait';
@@ -42,7 +42,7 @@ function pictureBox(frame: Size | null, photo: boolean): ViewStyle {
 function Picture({ picture }: { picture: PortraitPicture }) {
   switch (picture.kind) {
     case 'custom':
-      return <LateCustomAvatar avatar={picture.avatar} />;
+      return <CustomAvatarPortrait avatar={picture.avatar} />;
     case 'backdrop':
       return (
         <>

@@ -11,6 +11,7 @@ import type * as Translate from './translate';
 // has arrived yet (phones hold them all from the start).
 type Modules = {
   translate: typeof Translate.translate;
+  addCoreCatalogs: typeof Translate.addCoreCatalogs;
   loadLanguageCatalog: typeof LanguageCatalogs.loadLanguageCatalog;
   german: Record<string, string>;
 };
@@ -24,6 +25,7 @@ function freshModules(german?: () => Promise<{ default: Record<string, string> }
   }
   return {
     translate: require('./translate').translate,
+    addCoreCatalogs: require('./translate').addCoreCatalogs,
     loadLanguageCatalog: require('./languageCatalogs').loadLanguageCatalog,
     german: realGerman,
   };
@@ -42,9 +44,11 @@ const rooms = 'POKOJE';
 
 describe('loadLanguageCatalog', () => {
   it('shows English, never Polish, until the catalog arrives, then the language itself', async () => {
-    const { translate, loadLanguageCatalog, german } = freshModules();
+    const { translate, addCoreCatalogs, loadLanguageCatalog, german } = freshModules();
     expect(translate(rooms, 'de')).toBe('ROOMS');
-    // The core catalog needs no download.
+    // The core catalogs come with the shell, whatever the language's own download does.
+    expect(translate('Ustawienia', 'de')).toBe('Settings');
+    addCoreCatalogs(jest.requireActual('@/i18n/coreCatalogs').coreCatalogs);
     expect(translate('Ustawienia', 'de')).toBe('Einstellungen');
     await expect(loadLanguageCatalog('de')).resolves.toBe(true);
     expect(translate(rooms, 'de')).toBe(german[rooms]);

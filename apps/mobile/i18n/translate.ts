@@ -1,7 +1,6 @@
 import type { GeneratedLanguage } from '@/catalogs';
 import { layeredCatalog } from '@/catalogs/englishFallback';
 
-import { coreCatalogs } from './coreCatalogs';
 import { english } from './english';
 import type { LanguageCode } from './languages';
 import type { TranslationCatalog } from './translationCatalog';
@@ -24,10 +23,17 @@ function layersByLanguage(catalogs: Readonly<Partial<Record<LanguageCode, Transl
   return layers;
 }
 
-const coreLayers = layersByLanguage(coreCatalogs);
+// Filled by addCoreCatalogs: at start on phones, with the shell on the web (none of the boot
+// screen's texts is a core key).
+const coreLayers = new Map<string, Layer>();
 // Filled as each language's catalog arrives (they load on demand); until then its texts show in English.
 const generatedLayers = new Map<string, Layer>();
 const englishLayer = toLayer(english);
+
+/** Takes the hand-set core catalogs, which answer before every other layer. */
+export function addCoreCatalogs(catalogs: Readonly<Partial<Record<LanguageCode, TranslationCatalog>>>): void {
+  for (const [code, layer] of layersByLanguage(catalogs)) coreLayers.set(code, layer);
+}
 
 /**
  * Takes a language's generated catalog once it has arrived, laid over the English fallback, so

@@ -1,10 +1,12 @@
 import { ownCatalogs, type GeneratedLanguage } from '@/catalogs';
 
+import { coreCatalogs } from './coreCatalogs';
 import type { LanguageCode } from './languages';
-import { addGeneratedCatalog } from './translate';
+import { addCoreCatalogs, addGeneratedCatalog } from './translate';
 
-// Phones carry every catalog in their one bundle, so all are in place from the start and nothing
+// Phones carry every catalog (the core ones too) in their one bundle, so all are in place from the start and nothing
 // waits for a download (the web build fetches each on demand: useCatalogArrivals.web.ts).
+addCoreCatalogs(coreCatalogs);
 for (const [code, catalog] of Object.entries(ownCatalogs)) addGeneratedCatalog(code as GeneratedLanguage, catalog);
 
 /** No catalog ever arrives later here. */

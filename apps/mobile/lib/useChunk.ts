@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { afterNextPaint } from './afterNextPaint';
 import type { ChunkLoader } from './chunkLoader';
 
 export type ChunkState<T> = {
@@ -11,8 +12,12 @@ export type ChunkState<T> = {
   retry: () => void;
 };
 
-/** Asks for a part of the app that arrives later, and draws again once it is there or has failed. */
-export function useChunk<T>(loader: ChunkLoader<T>): ChunkState<T> {
+/**
+ * Asks for a part of the app that arrives later, and draws again once it is there or has failed.
+ * `afterPaint` holds the first request back until the screen drawn meanwhile has been painted, so
+ * that reading the part's script cannot delay that frame.
+ */
+export function useChunk<T>(loader: ChunkLoader<T>, afterPaint = false): ChunkState<T> {
   const [failed, setFailed] = useState(false);
   const [, setArrivals] = useState(0);
   const mounted = useRef(true);
@@ -26,10 +31,17 @@ export function useChunk<T>(loader: ChunkLoader<T>): ChunkState<T> {
 
   useEffect(() => {
     mounted.current = true;
-    if (loader.current() === undefined) load();
+    let cancel = () => undefined as void;
+    if (loader.current() === undefined) {
+      if (afterPaint) cancel = afterNextPaint(load);
+      else load();
+    }
     return () => {
       mounted.current = false;
+      cancel();
     };
+    // Read at mount only: a part is asked for once per view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load, loader]);
 
   const retry = useCallback(() => {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SocialNotification } from '@/account/SocialNotification';
 import { SetupScene } from '@/profile/SetupScene';
-import { LateAddonsGallery } from '@/settings/LateAddonsGallery';
+import { AddonsGallery } from '@/settings/AddonsGallery';
 import { addonsTitle } from '@/settings/addonsTitle';
 import { DesktopWallpaper } from '@/settings/DesktopWallpaper';
 import { AboutDialog } from '@/ui/AboutDialog';
@@ -252,7 +252,7 @@ export function DesktopView() {
                 onToggleMaximize={() => windows.setAddonsWindowMaximized(!windows.addonsWindowMaximized)}
                 onClose={() => windows.setAddonsWindowOpen(false)}
               >
-                <LateAddonsGallery appearance={appearance} onPortrait={applyAddonPortrait} />
+                <AddonsGallery appearance={appearance} onPortrait={applyAddonPortrait} />
               </DraggableWindow>
             </>
           )}

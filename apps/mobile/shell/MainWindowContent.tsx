@@ -12,13 +12,13 @@ import { AvatarStudio } from './AvatarStudio';
 import { DiscoveryProgram } from './DiscoveryProgram';
 import { filterHintAllowed } from './filterHintRules';
 import { InboxProgram } from './InboxProgram';
-import { LateRoomsProgram } from './LateRoomsProgram';
-import { LateRoomTableScreen } from './LateRoomTableScreen';
 import { OnboardingWizard } from './OnboardingWizard';
 import { ProfileEditor } from './ProfileEditor';
 import { ProfilePreview } from './ProfilePreview';
 import { ProgramTabs } from './ProgramTabs';
 import { ReturningConsentScreen } from './ReturningConsentScreen';
+import { RoomsProgram } from './RoomsProgram';
+import { RoomTableScreen } from './RoomTableScreen';
 import { SetupCompleteScreen } from './SetupCompleteScreen';
 import { useShell } from './ShellContext';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -60,7 +60,7 @@ export function MainWindowContent() {
   else if (setupCompleteShown) screen = <SetupCompleteScreen />;
   else if (profile.onboardingActive && !adultGatePending) screen = <OnboardingWizard />;
   else if (!adultGatePending && program === 'czaty') screen = <InboxProgram />;
-  else if (!adultGatePending && program === 'pokoje' && windows.currentRoomId) screen = <LateRoomTableScreen />;
+  else if (!adultGatePending && program === 'pokoje' && windows.currentRoomId) screen = <RoomTableScreen />;
   else {
     const key = windows.editingProfile ? 'profile-edit' : program;
     const testID = program === 'poznaj' ? 'discovery-scroll' : program === 'profil' ? 'profile-scroll' : undefined;
@@ -68,7 +68,7 @@ export function MainWindowContent() {
     let content = null;
     if (adultGatePending) content = <AdultGateScreen />;
     else if (program === 'poznaj') content = <DiscoveryProgram />;
-    else if (program === 'pokoje') content = <LateRoomsProgram />;
+    else if (program === 'pokoje') content = <RoomsProgram />;
     else if (program === 'profil') content = windows.editingProfile ? <ProfileEditor /> : <ProfilePreview />;
     screen = (
       <ScrollView

@@ -2,7 +2,7 @@ import { createClient } from '@supabase/supabase-js';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { preparePhotoAvatar } from '@/avatar/photoPreparation';
+import { preparePhotoAvatar } from '@/avatar/photoCodec';
 import * as live from '@/test-support/liveBackend';
 
 import { AVATAR_BUCKET, useAvatarSaves } from './useAvatarSaves';
@@ -11,7 +11,7 @@ import { useOwnProfileState } from './useOwnProfileState';
 
 jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('@/avatar/photoPreparation', () => ({ preparePhotoAvatar: jest.fn() }));
+jest.mock('@/avatar/photoCodec', () => ({ preparePhotoAvatar: jest.fn() }));
 
 const picker = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const prepare = preparePhotoAvatar as jest.Mock;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { preparePhotoAvatar } from '@/avatar/photoPreparation';
+import { preparePhotoAvatar } from '@/avatar/photoCodec';
 import { advanceTimers } from '@/test-support/advanceTimers';
 
 import { AVATAR_AUTOSAVE_MS, MAX_PHOTO_BYTES, useAvatarSaves } from './useAvatarSaves';
@@ -11,7 +11,7 @@ import { useOwnProfileState } from './useOwnProfileState';
 jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { resetFake } = require('@/test-support/mockSupabaseModule');
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('@/avatar/photoPreparation', () => ({ preparePhotoAvatar: jest.fn() }));
+jest.mock('@/avatar/photoCodec', () => ({ preparePhotoAvatar: jest.fn() }));
 
 const picker = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const prepare = preparePhotoAvatar as jest.Mock;

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect } from 'react';
 
-import { preparePhotoAvatar } from '@/avatar/photoPreparation';
+import { preparePhotoAvatar } from '@/avatar/photoCodec';
 import { addRecentPhoto, isOwnedPhotoPath, persistRecentPhotos } from '@/avatar/recentPhotos';
 import { commitSurelyFailed, throwOnError } from '@/backend/backendAnswer';
 import { supabase } from '@/backend/supabase';

@@ -14,10 +14,12 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
 
-// Every generated catalog in place, as in the app once its download has arrived. The tests of the
-// arrival itself take a fresh module registry, where none is loaded yet.
+// Every catalog in place, as in the app once its download has arrived. The tests of the arrival
+// itself take a fresh module registry, where none is loaded yet.
 {
   const { ownCatalogs } = require('@/catalogs');
-  const { addGeneratedCatalog } = require('@/i18n/translate');
+  const { coreCatalogs } = require('@/i18n/coreCatalogs');
+  const { addCoreCatalogs, addGeneratedCatalog } = require('@/i18n/translate');
+  addCoreCatalogs(coreCatalogs);
   for (const [code, catalog] of Object.entries(ownCatalogs)) addGeneratedCatalog(code, catalog);
 }

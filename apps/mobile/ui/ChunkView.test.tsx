@@ -52,4 +52,22 @@ describe('ChunkView', () => {
     );
     expect(screen.getByTestId('part')).toHaveTextContent('program');
   });
+
+  it('with afterPaint asks for the part only once the placeholder has been painted', async () => {
+    const importer = jest.fn(async () => 'program');
+    render(
+      <ChunkView
+        loader={chunkLoader(importer, noPause)}
+        failureMessage="Nie udało się wczytać dodatków. Spróbuj ponownie."
+        placeholder={<Text>…</Text>}
+        afterPaint
+      >
+        {(text) => <Text testID="part">{text}</Text>}
+      </ChunkView>,
+    );
+    expect(screen.getByText('…')).toBeTruthy();
+    expect(importer).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('part')).toHaveTextContent('program');
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,6 +13,8 @@ type ChunkViewProps<T> = {
   placeholder?: ReactNode;
   /** The notice's text when the part cannot be had: a Polish source text that says what failed. */
   failureMessage: string;
+  /** Asks for the part only once the placeholder has been painted. */
+  afterPaint?: boolean;
 };
 
 /**
@@ -20,8 +22,8 @@ type ChunkViewProps<T> = {
  * its retries, a notice in place of the part says so; closing it tries again, as closing the
  * fault notice restarts a program.
  */
-export function ChunkView<T>({ loader, children, placeholder = null, failureMessage }: ChunkViewProps<T>) {
-  const { loaded, failed, retry } = useChunk(loader);
+export function ChunkView<T>({ loader, children, placeholder = null, failureMessage, afterPaint = false }: ChunkViewProps<T>) {
+  const { loaded, failed, retry } = useChunk(loader, afterPaint);
   if (loaded !== undefined) return <>{children(loaded)}</>;
   if (failed) {
     return <NoticeSurface inline title="Błąd" message={failureMessage} closeLabel="SPRÓBUJ PONOWNIE" onClose={retry} />;

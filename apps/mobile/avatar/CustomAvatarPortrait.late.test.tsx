@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { defaultCustomAvatar } from './customAvatar';
-import { LateCustomAvatar } from './LateCustomAvatar.web';
+import { CustomAvatarPortrait } from './CustomAvatarPortrait.late';
 
-describe('LateCustomAvatar on the web', () => {
+describe('CustomAvatarPortrait on the web', () => {
   it('draws the custom avatar once its art has arrived', async () => {
-    render(<LateCustomAvatar avatar={defaultCustomAvatar} />);
+    render(<CustomAvatarPortrait avatar={defaultCustomAvatar} />);
     expect(screen.queryByTestId('custom-avatar-portrait', { includeHiddenElements: true })).toBeNull();
     expect(await screen.findByTestId('custom-avatar-portrait', { includeHiddenElements: true })).toBeTruthy();
   });
