@@ -6,7 +6,7 @@ import { styles } from '@/ui/styles';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { type SystemIconKind } from '@/ui/systemIcons';
 import { UiText } from '@/ui/UiText';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 type RetroButtonProps = {
   /** A Polish source text, translated when drawn. */
@@ -36,8 +36,10 @@ export function RetroButton({
   accessibilityRole = 'button',
   icon,
 }: RetroButtonProps) {
+  const slop = useTouchSlop();
   return (
     <TouchableOpacity
+      {...slop('button')}
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
