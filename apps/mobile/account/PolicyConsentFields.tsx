@@ -5,7 +5,7 @@ import { sunken } from '@/ui/bevels';
 import { fontFamilies } from '@/ui/fonts';
 import { ink } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 import { openPolicyDocument } from './openPolicyDocument';
 import { type PolicyConsentState } from './PolicyConsentContext';
@@ -21,6 +21,7 @@ const consentLinks: readonly { page: PolicyPage; label: string }[] = [
 
 /** The consent checkbox with its document links; the continue action belongs to the caller. */
 export function PolicyConsentFields({ consent }: { consent: PolicyConsentState }) {
+  const slop = useTouchSlop();
   const { preferences, t } = usePreferences();
   const { checked, busy, setChecked, error } = consent;
   const links = consentLinks.flatMap((link) => {
@@ -53,6 +54,7 @@ export function PolicyConsentFields({ consent }: { consent: PolicyConsentState }
         <View style={styles.links}>
           {links.map((link) => (
             <Pressable
+              {...slop(`policy-consent-link-${link.page}`)}
               key={link.page}
               testID={`policy-consent-link-${link.page}`}
               accessibilityRole="link"

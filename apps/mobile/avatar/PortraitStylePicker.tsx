@@ -5,7 +5,7 @@ import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
 import { fontFamilies } from '@/ui/fonts';
 import { PixelImage } from '@/ui/PixelImage';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 import { avatarLabel, type LabelPair } from './customAvatar';
 import { paginateAvatarIndices } from './paginateAvatarIndices';
@@ -48,6 +48,7 @@ export function PortraitStylePicker({
   wide = false,
   onSelect,
 }: PortraitStylePickerProps) {
+  const slop = useTouchSlop();
   const { preferences, t } = usePreferences();
   const language = preferences.language;
   // Set once from the portrait's backdrop; the shell makes a new picker for each portrait.
@@ -65,6 +66,7 @@ export function PortraitStylePicker({
   const pager = showPager ? (
     <View style={[styles.pager, wide && styles.pagerWide]} testID="portrait-background-pager">
       <Pressable
+        {...slop('portrait-background-prev')}
         accessibilityRole="button"
         accessibilityLabel={avatarLabel(previousLabel, language)}
         accessibilityState={{ disabled: page === 0 }}
@@ -80,6 +82,7 @@ export function PortraitStylePicker({
         {`${page + 1}/${pages.length}`}
       </Text>
       <Pressable
+        {...slop('portrait-background-next')}
         accessibilityRole="button"
         accessibilityLabel={avatarLabel(nextLabel, language)}
         accessibilityState={{ disabled: page === pages.length - 1 }}
@@ -113,6 +116,7 @@ export function PortraitStylePicker({
     const backdrop = tone ? null : portraitBackdrops[index];
     return (
       <Pressable
+        {...slop(`portrait-style-${field}-${index}`)}
         key={index}
         accessibilityRole="radio"
         accessibilityLabel={label}
@@ -144,6 +148,7 @@ export function PortraitStylePicker({
         <View accessibilityRole="tablist" accessibilityLabel={avatarLabel(tabListLabel, language)} style={styles.tabs}>
           {(['tone', 'background'] as const).map((tab) => (
             <Pressable
+              {...slop(`style-tab-${tab}`)}
               key={tab}
               accessibilityRole="tab"
               accessibilityState={{ selected: field === tab }}

@@ -8,7 +8,7 @@ import { fontFamilies } from '@/ui/fonts';
 import { panel, windowTitleText } from '@/ui/palette';
 import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { UiText } from '@/ui/UiText';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 import { countryEntries, filterCountries, type CountryEntry } from './countryList';
 import { countryName } from './countries';
@@ -17,6 +17,7 @@ import { editorStyles } from './fieldEditorStyles';
 
 /** A country field opening a searchable dialog of every assigned code, named in the interface language. */
 export function CountryPicker({ value, onChange }: { value: string; onChange: (code: string) => void }) {
+  const slop = useTouchSlop();
   const { preferences, t } = usePreferences();
   const { language } = preferences;
   const screen = useWindowDimensions();
@@ -56,6 +57,7 @@ export function CountryPicker({ value, onChange }: { value: string; onChange: (c
   return (
     <>
       <Pressable
+        {...slop('country-picker')}
         accessibilityRole="button"
         accessibilityLabel={t('KRAJ')}
         onPress={() => setOpen(true)}

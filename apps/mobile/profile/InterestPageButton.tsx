@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { raised } from '@/ui/bevels';
 import { fontFamilies } from '@/ui/fonts';
 import { panel } from '@/ui/palette';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 const PAGE_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 
@@ -18,13 +18,14 @@ export type InterestPageButtonProps = {
 
 /** The arrow beside the interest grid that turns to the previous or next page; dimmed at either end. */
 export function InterestPageButton({ label, arrow, disabled, onPress, testID }: InterestPageButtonProps) {
+  const slop = useTouchSlop();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      hitSlop={PAGE_HIT_SLOP}
+      {...slop('button', PAGE_HIT_SLOP)}
       onPress={onPress}
       style={[styles.pageButton, disabled && styles.pageButtonDisabled]}
       testID={testID}

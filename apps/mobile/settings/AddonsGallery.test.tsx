@@ -242,3 +242,19 @@ describe('add-ons choices', () => {
     expect(appearance.clearError).toHaveBeenCalled();
   });
 });
+
+describe('add-ons touch areas', () => {
+  it('grows each small control from its own layout, leaving the others as they are', async () => {
+    await renderGallery();
+    measure(NARROW);
+    const layout = (id: string, width: number, height: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      });
+    layout('addons-tab-portraits', 80, 30);
+    layout('addons-page-next', 32, 44);
+    expect(screen.getByTestId('addons-tab-portraits').props.hitSlop).toEqual({ top: 7, bottom: 7, left: 0, right: 0 });
+    expect(screen.getByTestId('addons-page-next').props.hitSlop).toEqual({ top: 0, bottom: 0, left: 6, right: 6 });
+    expect(screen.getByTestId('addons-tab-scenes').props.hitSlop).toBeUndefined();
+  });
+});

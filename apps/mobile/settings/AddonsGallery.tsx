@@ -11,7 +11,7 @@ import { raised, sunken } from '@/ui/bevels';
 import { ink, navy, panel, uiText } from '@/ui/palette';
 import { RetroNotice } from '@/ui/RetroNotice';
 import { UiText } from '@/ui/UiText';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 import { type AddonCard, addonCards, type AddonsTab, addonsTabs } from './addonCards';
 import { addonBackgroundIds, addonPortraitIds } from './addonCollections';
@@ -40,6 +40,7 @@ function initialScenes(): Record<number, number> {
 
 /** The body of the add-ons window: four collections, each followed by previews of upcoming ones. */
 export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
+  const slop = useTouchSlop();
   const { preferences, t } = usePreferences();
   const [width, setWidth] = useState(0);
   const [tab, setTab] = useState<AddonsTab>('portraits');
@@ -81,6 +82,7 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
     const disabled = direction === 'prev' ? first : last;
     return (
       <Pressable
+        {...slop(`addons-page-${direction}`)}
         testID={`addons-page-${direction}`}
         accessibilityRole="button"
         accessibilityLabel={t(direction === 'prev' ? 'Poprzednia strona dodatków' : 'Następna strona dodatków')}
@@ -184,6 +186,7 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
     const checked = isChecked(card);
     return (
       <Pressable
+        {...slop(`addons-${card.key}`)}
         key={card.key}
         testID={`addons-${card.key}`}
         accessibilityRole="radio"
@@ -238,6 +241,7 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
           const selected = entry.tab === tab;
           return (
             <Pressable
+              {...slop(`addons-tab-${entry.tab}`)}
               key={entry.tab}
               testID={`addons-tab-${entry.tab}`}
               accessibilityRole="tab"
@@ -284,6 +288,7 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
       {hasPreview ? <UiText style={styles.note}>Rozmyte kolekcje są wyłącznie podglądem. Nie można ich jeszcze wybrać.</UiText> : null}
       {hasChoosable ? (
         <Pressable
+          {...slop('addons-apply')}
           testID="addons-apply"
           accessibilityRole="button"
           accessibilityLabel={t('UŻYJ WYBORU')}

@@ -8,7 +8,7 @@ import { AppText } from '@/ui/AppText';
 import { sunken } from '@/ui/bevels';
 import { ink, uiText } from '@/ui/palette';
 import { SystemIcon } from '@/ui/SystemIcon';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 import { type PushRegistration } from './pushRegistration';
 import { settingsLook, TRAY_NAVY } from './settingsLook';
@@ -49,8 +49,10 @@ type TrayButtonProps = {
 };
 
 function TrayButton({ page, label, active, onPress, wide = false, compact, children }: TrayButtonProps) {
+  const slop = useTouchSlop();
   return (
     <Pressable
+      {...slop(`tray-${page}`)}
       testID={`tray-${page}`}
       accessibilityRole="button"
       accessibilityLabel={label}

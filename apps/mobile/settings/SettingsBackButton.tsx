@@ -5,16 +5,24 @@ import { raised } from '@/ui/bevels';
 import { fontFamilies } from '@/ui/fonts';
 import { panel } from '@/ui/palette';
 import { space } from '@/ui/spacing';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 import { UiText } from '@/ui/UiText';
 
 import { TRAY_NAVY } from './settingsLook';
 
 /** "‹ Ustawienia" at the top of a settings page: back to the root list. */
 export function SettingsBackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const slop = useTouchSlop();
   const { t } = usePreferences();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('Ustawienia')} onPress={onPress} style={styles.back}>
+    <Pressable
+      {...slop('button')}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('Ustawienia')}
+      onPress={onPress}
+      style={styles.back}
+    >
       <UiText style={styles.backText} readability={false} accessibilityElementsHidden importantForAccessibility="no">
         ‹
       </UiText>

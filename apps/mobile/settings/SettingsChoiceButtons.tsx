@@ -4,7 +4,7 @@ import { usePreferences } from '@/preferences/PreferencesProvider';
 import { raised } from '@/ui/bevels';
 import { ink, panel } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 import { settingsLook } from './settingsLook';
 
@@ -31,6 +31,7 @@ export function SettingsChoiceButtons<Value extends string | boolean>({
   groupLabel,
   translate = true,
 }: SettingsChoiceButtonsProps<Value>) {
+  const slop = useTouchSlop();
   const { t } = usePreferences();
   return (
     <View
@@ -43,6 +44,7 @@ export function SettingsChoiceButtons<Value extends string | boolean>({
         const label = translate ? t(choice.label) : choice.label;
         return (
           <Pressable
+            {...slop(String(choice.value))}
             key={String(choice.value)}
             accessibilityRole={kind}
             accessibilityLabel={label}

@@ -4,7 +4,7 @@ import { usePreferences } from '@/preferences/PreferencesProvider';
 import { raised } from '@/ui/bevels';
 import { ink, panel } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 import { settingsLook } from './settingsLook';
 
@@ -26,9 +26,11 @@ export function SettingsCommandButton({
   quietDisabled = false,
   testID,
 }: SettingsCommandButtonProps) {
+  const slop = useTouchSlop();
   const { t } = usePreferences();
   return (
     <Pressable
+      {...slop('button')}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t(label)}

@@ -7,7 +7,7 @@ import { panel, windowTitleText } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
 import { WindowControlIcon } from '@/ui/WindowControlIcon';
 import { useWindowColours } from '@/ui/windowColours';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 import { ClockSettingsPage } from './ClockSettingsPage';
 import { LanguageSettingsPage } from './LanguageSettingsPage';
@@ -71,6 +71,7 @@ function PageBody(props: SettingsWindowProps) {
 
 /** The floating settings window above the tray: a title bar with the page's title and a body per page. */
 export function SettingsWindow(props: SettingsWindowProps) {
+  const slop = useTouchSlop();
   const { t } = usePreferences();
   const colours = useWindowColours();
   const { page, compact, workspaceHeight, setOpen } = props;
@@ -90,6 +91,7 @@ export function SettingsWindow(props: SettingsWindowProps) {
           {title}
         </UiText>
         <Pressable
+          {...slop('settings-close')}
           testID="settings-close"
           accessibilityRole="button"
           accessibilityLabel={t('Zamknij ustawienia')}

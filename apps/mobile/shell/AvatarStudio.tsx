@@ -11,7 +11,7 @@ import { PortraitGrid } from '@/ui/PortraitGrid';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 import { useWindowColours } from '@/ui/windowColours';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 import { AvatarStatus } from './AvatarStatus';
 import { SelectedPortrait } from './SelectedPortrait';
@@ -22,6 +22,7 @@ import { studioColumns } from './ownPortrait';
 
 /** The own portrait's studio: a preset with its tint and backdrop, or one of the own private photos. */
 export function AvatarStudio() {
+  const slop = useTouchSlop();
   const { avatar, profile, prefs, window, windows, avatarStudio, avatarSaves } = useShell(
     'avatar',
     'profile',
@@ -38,6 +39,7 @@ export function AvatarStudio() {
   const photosTab = avatar.studioTab === 'photos';
   const tab = (label: LabelPair, testID: string, selected: boolean, onPress: () => void) => (
     <TouchableOpacity
+      {...slop(testID)}
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected, disabled: busy }}

@@ -10,7 +10,7 @@ import { ContactPresence } from '@/social/ContactPresence';
 import { styles } from '@/ui/styles';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { UiText } from '@/ui/UiText';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 import { ConversationStarters } from './ConversationStarters';
 import { DirectComposer } from './DirectComposer';
@@ -20,6 +20,7 @@ const NO_MESSAGES: never[] = [];
 
 /** The open direct conversation: its head, the messages with the openers, and the composer. */
 export function InboxConversation() {
+  const slop = useTouchSlop();
   const shell = useShell(
     'social',
     'selectedContact',
@@ -86,6 +87,7 @@ export function InboxConversation() {
           </View>
           <View>
             <Pressable
+              {...slop('conversation-options', undefined, 'right')}
               accessibilityRole="button"
               accessibilityLabel={t('Opcje rozmowy')}
               onHoverIn={() => social.setOptionsHintVisible(social.safetyDialog === null)}

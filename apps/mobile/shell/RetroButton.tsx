@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, TouchableOpacity, View, type ViewStyle } fr
 import { space } from '@/ui/spacing';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 type RetroButtonProps = {
   /** A Polish source text, translated when drawn. */
@@ -34,8 +34,10 @@ export function RetroButton({
   accessibilityLabel,
   accessibilityRole = 'button',
 }: RetroButtonProps) {
+  const slop = useTouchSlop();
   return (
     <TouchableOpacity
+      {...slop('button')}
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}

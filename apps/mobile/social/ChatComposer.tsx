@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { raised, sunkenEdges } from '@/ui/bevels';
 import { panel } from '@/ui/palette';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 import { appendChatEmoticon, CHAT_EMOTICONS } from './chatText';
 import { PixelFace } from './PixelFace';
@@ -24,6 +24,7 @@ export type ChatComposerProps = {
  * sending stays with the caller. The face names come in Polish or English, as the faces carry both.
  */
 export function ChatComposer({ children, draft, onChangeText, disabled, style, testID }: ChatComposerProps) {
+  const slop = useTouchSlop();
   const { preferences } = usePreferences();
   const polish = preferences.language === 'pl';
   // Kept while disabled, so the palette comes back as it was when the row is enabled again.
@@ -58,6 +59,7 @@ export function ChatComposer({ children, draft, onChangeText, disabled, style, t
       ) : null}
       <View style={style}>
         <Pressable
+          {...slop('emoticons')}
           accessibilityRole="button"
           accessibilityLabel={polish ? 'Emotikony' : 'Emoticons'}
           accessibilityState={{ expanded: paletteShown, disabled }}

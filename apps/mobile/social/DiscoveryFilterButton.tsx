@@ -5,7 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { raised } from '@/ui/bevels';
 import { fontFamilies } from '@/ui/fonts';
 import { panel } from '@/ui/palette';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 import { activeDiscoveryFilterCount, type DiscoveryFilters } from './discoveryFilters';
 import { discoveryFilterSummary } from './filterDialogRules';
@@ -15,6 +15,7 @@ export type DiscoveryFilterButtonProps = { filters: DiscoveryFilters; disabled: 
 
 /** The funnel in discovery's title bar, badged with the number of filter groups in use. */
 export function DiscoveryFilterButton({ filters, disabled, onOpen }: DiscoveryFilterButtonProps) {
+  const slop = useTouchSlop();
   const { preferences, t } = usePreferences();
   const count = activeDiscoveryFilterCount(filters);
   const hint = discoveryFilterSummary(filters, preferences.language, t);
@@ -25,7 +26,7 @@ export function DiscoveryFilterButton({ filters, disabled, onOpen }: DiscoveryFi
       accessibilityHint={hint === '' ? undefined : hint}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      hitSlop={{ top: 5, bottom: 5 }}
+      {...slop('discovery-open-filters', { top: 5, bottom: 5 })}
       onPress={onOpen}
       style={[styles.button, count > 0 && styles.active, disabled && styles.disabled]}
       testID="discovery-open-filters"

@@ -18,7 +18,7 @@ import { ink, navy, panel } from '@/ui/palette';
 import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { RetroNotice } from '@/ui/RetroNotice';
 import { UiText } from '@/ui/UiText';
-import { TouchExtension } from '@/ui/TouchExtension';
+import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
 import { BevelButton } from './BevelButton';
 import { ChatComposer } from './ChatComposer';
@@ -81,6 +81,7 @@ function MessageRow({
   onSafety: RoomConversationProps['onSafety'];
   onOpenProfile: RoomConversationProps['onOpenProfile'];
 }) {
+  const slop = useTouchSlop();
   const { t, preferences } = usePreferences();
   const name = message.senderName || t('UŻYTKOWNIK');
   const time = roomTimeLabel(message.createdAt, preferences.language);
@@ -110,7 +111,7 @@ function MessageRow({
               testID={`room-profile-name-${message.senderId}`}
               accessibilityRole="button"
               accessibilityLabel={profileLabel}
-              hitSlop={NAME_HIT_SLOP}
+              {...slop('name', NAME_HIT_SLOP)}
               onPress={() => onOpenProfile(message.senderId)}
               style={styles.nameButton}
             >
@@ -123,7 +124,7 @@ function MessageRow({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${t('Opcje wiadomości')}: ${name}`}
-              hitSlop={OPTIONS_HIT_SLOP}
+              {...slop('options', OPTIONS_HIT_SLOP)}
               onPress={() => onSafety({ id: message.senderId, name })}
               style={styles.optionsButton}
             >

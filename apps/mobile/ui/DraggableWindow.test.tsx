@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { dragBy } from './dragGesture.testing';
 import { DraggableWindow, type DraggableWindowProps } from './DraggableWindow';
@@ -44,6 +44,8 @@ const translation = () => {
 };
 
 describe('DraggableWindow', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('builds nothing until the area is measured', () => {
     setup();
     expect(screen.queryByTestId('main-window', hidden)).toBeNull();
@@ -165,5 +167,27 @@ describe('DraggableWindow', () => {
     rerender(<DraggableWindow {...props} maximized />);
     expect(screen.getByLabelText('Przywróć okno')).toBeTruthy();
     expect(screen.getByTestId('window-control-restore', hidden)).toBeTruthy();
+  });
+
+  it('grows a window button to a 44 × 44 touch area once laid out, down from the caption top', () => {
+    setup();
+    measure(1000, 700);
+    const close = () => screen.getByTestId('window-button-close');
+    expect(close().props.hitSlop).toEqual({ top: 4, bottom: 4 });
+    act(() => {
+      fireEvent(close(), 'layout', { nativeEvent: { layout: { x: 62, y: 0, width: 30, height: 34 } } });
+    });
+    expect(close().props.hitSlop).toEqual({ top: 4, bottom: 10, left: 7, right: 7 });
+    // The others keep theirs until they are laid out themselves.
+    expect(screen.getByTestId('window-button-minimize').props.hitSlop).toEqual({ top: 4, bottom: 4 });
+  });
+
+  it('leaves the web its own hitSlop and no layout handler', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    setup();
+    measure(1000, 700);
+    const close = screen.getByTestId('window-button-close');
+    expect(close.props.hitSlop).toEqual({ top: 4, bottom: 4 });
+    expect(close.props.onLayout).toBeUndefined();
   });
 });

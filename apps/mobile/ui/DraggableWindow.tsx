@@ -7,7 +7,7 @@ import { AppText } from './AppText';
 import { raised } from './bevels';
 import { panel, windowTitleText } from './palette';
 import { ProgramBoundary } from './ProgramBoundary';
-import { TouchExtension } from './TouchExtension';
+import { TouchExtension, useTouchSlop } from './TouchExtension';
 import { useCaptionDrag } from './useCaptionDrag';
 import { useWindowColours } from './windowColours';
 import { frameGeometry, framePlacement, sameSize, type Size } from './windowGeometry';
@@ -148,11 +148,12 @@ function WindowButton({
   onPress: () => void;
   style?: object;
 }) {
+  const slop = useTouchSlop();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={HIT_SLOP}
+      {...slop('button', HIT_SLOP, 'top')}
       onPress={onPress}
       testID={`window-button-${glyph}`}
       style={styles.buttonSlot}
