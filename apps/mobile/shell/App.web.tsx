@@ -8,6 +8,7 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ProgramFaultNotice } from '@/ui/ProgramFaultNotice';
 
 import { BootScreen } from './BootScreen';
+import { PageHead } from './PageHead';
 
 // Everything but the preferences and the boot screen: the web build asks for it once the boot
 // screen has been painted, so that the first frame waits for none of it. The core catalogs come
@@ -28,6 +29,7 @@ export function App() {
   const startupSoundRequested = useRef(false);
   return (
     <PreferencesProvider>
+      <PageHead />
       <ErrorBoundary renderFault={(restart) => <ProgramFaultNotice placement="screen" onRestart={restart} />}>
         <ChunkView
           loader={gatedShell}
