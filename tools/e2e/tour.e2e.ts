@@ -94,6 +94,30 @@ function smallTargets(min: number): string[] {
   return found;
 }
 
+/**
+ * Window buttons whose drawn face a neighbour's grown touch area takes over somewhere, as
+ * "name at x,y → other": a tap on a button's face must reach that button.
+ */
+function stolenFaces(): string[] {
+  const found: string[] = [];
+  for (const button of Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="window-button-"]'))) {
+    const face = button.firstElementChild;
+    if (!face || getComputedStyle(button).visibility !== 'visible') continue;
+    const box = face.getBoundingClientRect();
+    if (box.width < 1) continue;
+    // A button under another window or a dialog is not tapped as it is.
+    const centre = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+    if (!centre || !button.contains(centre)) continue;
+    for (const x of [box.left + 1, (box.left + box.right) / 2, box.right - 1])
+      for (const y of [box.top + 1, (box.top + box.bottom) / 2, box.bottom - 1]) {
+        const owner = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-testid^="window-button-"]');
+        if (owner && owner !== button)
+          found.push(`${button.dataset.testid} at ${Math.round(x)},${Math.round(y)} → ${owner.dataset.testid}`);
+      }
+  }
+  return found;
+}
+
 /** Two people who like each other, with one message from `partner` waiting. */
 async function matchWith(person: Person, partner: Person): Promise<void> {
   await backendCall('/rest/v1/likes', { user_id: partner.id, target_user_id: person.id }, partner.token);
@@ -118,7 +142,9 @@ async function startTour(size: keyof typeof sizes): Promise<Tour> {
     // Let entrances and page turns settle before the picture and the measurement.
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(output, `tour-${size}-${screen}.png`) });
-    if (size === 'phone') for (const target of await page.evaluate(smallTargets, MIN_TOUCH)) small.push(`${screen}: ${target}`);
+    if (size !== 'phone') return;
+    for (const target of await page.evaluate(smallTargets, MIN_TOUCH)) small.push(`${screen}: ${target}`);
+    for (const stolen of await page.evaluate(stolenFaces)) small.push(`${screen}: ${stolen}`);
   };
   return { page, visit, small };
 }

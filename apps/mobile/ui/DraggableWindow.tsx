@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
 
@@ -156,11 +156,11 @@ function WindowButton({
       {...slop('button', HIT_SLOP, 'top')}
       onPress={onPress}
       testID={`window-button-${glyph}`}
-      style={styles.buttonSlot}
+      style={[styles.buttonSlot, slotLayer(glyph)]}
     >
       {({ pressed }) => (
         <>
-          <View style={[styles.button, style, pressed && styles.buttonPressed]}>
+          <View style={[styles.button, faceLayer, style, pressed && styles.buttonPressed]}>
             <WindowControlIcon kind={glyph} />
           </View>
           {/* From the caption's top edge down, so a maximised window at the screen's top keeps it whole. */}
@@ -170,6 +170,16 @@ function WindowButton({
     </Pressable>
   );
 }
+
+/*
+ * On a phone neighbouring buttons' touch areas overlap, 28-wide faces 2 apart each taking 44: a tap
+ * on a face must still reach its own button. In a browser every face lies above every touch area (the
+ * slots make no layers of their own); on phones, which pick among sibling views, close lies beneath
+ * its neighbours, so a tap near maximise's edge never closes the window.
+ */
+const slotLayer = (glyph: WindowControlKind): ViewStyle | undefined =>
+  Platform.OS === 'web' ? ({ zIndex: 'auto' } as unknown as ViewStyle) : glyph === 'close' ? undefined : { zIndex: 1 };
+const faceLayer: ViewStyle | undefined = Platform.OS === 'web' ? { zIndex: 1 } : undefined;
 
 const styles = StyleSheet.create({
   window: {
