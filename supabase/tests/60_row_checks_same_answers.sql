@@ -170,6 +170,10 @@ update private.birth_dates set birth_date = tests.born(101) where user_id in (se
 update private.birth_dates set birth_date = tests.born(100) + 2 where user_id = tests.id('p111');
 update private.birth_dates set birth_date = tests.born(18) + 2 where user_id = tests.id('p148');
 delete from private.birth_dates where user_id = tests.id('p185');
+-- Birth dates corrected after sign-up (a year earlier): the ages pending
+-- likes show are read from the listing's copy, which must follow.
+update private.birth_dates set birth_date = birth_date - 366
+where user_id in (select id from tests.ids where name ~ '^p\d+$' and substr(name, 2)::int % 11 = 4);
 insert into public.account_status (user_id, restricted)
 select id, true from tests.ids where name ~ '^p\d+$' and substr(name, 2)::int % 29 = 0;
 insert into public.account_status (user_id, deleting)

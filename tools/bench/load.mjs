@@ -61,6 +61,28 @@ const MIX = [
   ['mark read', 5],
 ];
 const WEIGHT = MIX.reduce((sum, [, w]) => sum + w, 0);
+// The server's send limits (messages per sender within a window). The app
+// cannot send faster than they allow, so a member at its limit does
+// something else instead, as a person told to wait would.
+const SEND_LIMITS = {
+  'send message': { count: 10, ms: 10000 },
+  'send room message': { count: 5, ms: 10000 },
+};
+// The server stamps a message at its transaction's start, between the
+// client's start and its answer; a send counts as made at its answer, and a
+// new one waits until that is a full window before its own start.
+const CLOCK_MARGIN_MS = 20;
+// Each member's sends by kind, kept across the cohort sizes run one after
+// another, as the server's count does.
+const sendsByMember = new Map();
+
+function atSendLimit(member, kind, now) {
+  const limit = SEND_LIMITS[kind];
+  if (!limit) return false;
+  const recent = (member.sends[kind] ?? []).filter((at) => at + CLOCK_MARGIN_MS > now - limit.ms);
+  member.sends[kind] = recent;
+  return recent.length >= limit.count;
+}
 
 const q = (value) => `'${String(value).replace(/'/g, "''")}'`;
 
@@ -212,11 +234,16 @@ async function runLoad(pool, members, run) {
   const loops = list.map(async (member, index) => {
     member.session = `00000000-0000-4000-a000-${index.toString(16).padStart(12, '0')}`;
     member.heartbeat = performance.now() - Math.random() * HEARTBEAT_MS;
+    if (!sendsByMember.has(member.id)) sendsByMember.set(member.id, {});
+    member.sends = sendsByMember.get(member.id);
     const state = { count: 0, targets, tag: () => `load ${run} ${index} ${state.count}` };
     await sleep(Math.random() * 1000);
     while (!stop) {
       const started = performance.now();
-      const kind = started - member.heartbeat > HEARTBEAT_MS ? 'heartbeat' : pick();
+      let kind = started - member.heartbeat > HEARTBEAT_MS ? 'heartbeat' : pick();
+      // Wall-clock time, the clock the server stamps messages with.
+      const startedAt = Date.now();
+      while (atSendLimit(member, kind, startedAt)) kind = pick();
       if (kind === 'heartbeat') member.heartbeat = started;
       state.count += 1;
       const text = `begin; set local role authenticated;
@@ -225,6 +252,7 @@ async function runLoad(pool, members, run) {
       const counted = measuring;
       try {
         await pool.query(text);
+        if (SEND_LIMITS[kind]) (member.sends[kind] ??= []).push(Date.now());
         if (counted) {
           stats.get(kind).times.push(performance.now() - started);
           if (kind === 'send message' && member.matches.length) sent.dm += 1;
@@ -305,6 +333,7 @@ for (const mode of MODES) {
     console.log(
       `\n${durable ? 'Durable commits' : 'fsync and synchronous_commit off'}: ${PROFILES} profiles and a cohort of ${COHORT} members in ${((Date.now() - filling) / 1000).toFixed(0)} s.`,
     );
+    sendsByMember.clear();
     const pool = new pg.Pool({ host: cluster.host, port: cluster.port, user: cluster.user, database: cluster.database, max: POOL });
     for (const members of MEMBERS) {
       const result = await runLoad(pool, members, `${mode}-${members}`);

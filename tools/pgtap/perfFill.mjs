@@ -123,8 +123,7 @@ const SYNC_ALWAYS = [
 
 // Run after a fill (sql runs one statement): in a live database autovacuum
 // marks the pages of a table that changes rarely as all visible, which lets
-// the discovery windows and the listing lookups be read from their indexes
-// alone. A table written in one go has no such marks yet, and a vacuum
+// the discovery windows be read from their indexes alone. A table written in one go has no such marks yet, and a vacuum
 // right after the fill often leaves them unset here, so it is repeated
 // until they are set.
 export async function settle(sql) {
