@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/browser';
 import { bytesPerSource, moduleName, packageName } from './bundleComposition';
 import { exportWeb as runExport, mobile, root } from '../e2e/exportWeb';
@@ -57,39 +59,54 @@ function composition(files: string[]): { modules: [string, number][]; packages: 
   return { modules: largest(modules), packages: largest(packages) };
 }
 
-async function paintTimes(dir: string, testId: string): Promise<number[]> {
-  const server = await serveStatic(dir);
+/** The time of one visit: from navigation to the first frame painted after the element appears. */
+async function paintTime(browser: Browser, url: string, testId: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1000, height: 760 } });
+  try {
+    const page = await context.newPage();
+    // Marks that frame in the page's own clock and reports it on the console: waiting in the page
+    // (waitForFunction) would run the driver's own script there while the app still boots, a cost
+    // the floor, painted by then, never pays. A string, because tsx names inner functions with a
+    // helper that the page does not have.
+    await page.addInitScript(`
+      (() => {
+        const seen = () => {
+          if (!document.querySelector('[data-testid="${testId}"]')) return false;
+          requestAnimationFrame(() => { console.debug('boot-painted-at ' + performance.now()); });
+          return true;
+        };
+        const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
+        document.addEventListener('DOMContentLoaded', () => {
+          if (!seen()) observer.observe(document.body, { childList: true, subtree: true });
+        });
+      })();
+    `);
+    const painted = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('boot-painted-at '),
+      timeout: 30_000,
+    });
+    await page.goto(url);
+    return Number((await painted).text().split(' ')[1]);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Visits the app and the floor in turn, so that a change in the machine's load meets both alike. */
+async function paintTimes(appDir: string, floorDir: string): Promise<{ app: number[]; floor: number[] }> {
+  const appServer = await serveStatic(appDir);
+  const floorServer = await serveStatic(floorDir);
   const browser = await launchBrowser();
-  const times: number[] = [];
+  const times = { app: [] as number[], floor: [] as number[] };
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 1000, height: 760 } });
-      const page = await context.newPage();
-      // Marks the first frame painted after the element appears, in the page's own clock. A string,
-      // because tsx names inner functions with a helper that the page does not have.
-      await page.addInitScript(`
-        (() => {
-          const seen = () => {
-            if (!document.querySelector('[data-testid="${testId}"]')) return false;
-            requestAnimationFrame(() => { window.bootPaintedAt = performance.now(); });
-            return true;
-          };
-          const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
-          document.addEventListener('DOMContentLoaded', () => {
-            if (!seen()) observer.observe(document.body, { childList: true, subtree: true });
-          });
-        })();
-      `);
-      await page.goto(server.url);
-      await page.waitForFunction(() => (window as unknown as { bootPaintedAt?: number }).bootPaintedAt !== undefined, undefined, {
-        timeout: 30_000,
-      });
-      times.push(await page.evaluate(() => (window as unknown as { bootPaintedAt: number }).bootPaintedAt));
-      await context.close();
+      times.app.push(await paintTime(browser, appServer.url, 'boot-screen'));
+      times.floor.push(await paintTime(browser, floorServer.url, 'floor-root'));
     }
   } finally {
     await browser.close();
-    await server.close();
+    await appServer.close();
+    await floorServer.close();
   }
   return times;
 }
@@ -115,8 +132,9 @@ async function main() {
 }
 
 async function measure() {
-  const app = median(await paintTimes(join(mobile, 'dist-bench'), 'boot-screen'));
-  const floor = median(await paintTimes(join(mobile, 'dist-floor'), 'floor-root'));
+  const times = await paintTimes(join(mobile, 'dist-bench'), join(mobile, 'dist-floor'));
+  const app = median(times.app);
+  const floor = median(times.floor);
   const appFiles = initialScriptFiles(join(mobile, 'dist-bench'));
   const appJs = sizes(appFiles);
   const floorJs = sizes(initialScriptFiles(join(mobile, 'dist-floor')));

@@ -1,4 +1,5 @@
-import { isLanguage, languageForDevice, languageMenuOptions, languageName, languageOptions, localeForLanguage } from './languages';
+import { languageMenuOptions } from './languageMenuOptions';
+import { isLanguage, languageForDevice, languageName, languageOptions, localeForLanguage } from './languages';
 
 describe('languageForDevice', () => {
   it.each<[string[], string]>([

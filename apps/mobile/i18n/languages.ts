@@ -65,13 +65,6 @@ export const languageOptions: readonly LanguageOption[] = Object.freeze([
   { code: 'lt', locale: 'lt-LT', name: 'Lietuvių' },
 ] satisfies LanguageOption[]);
 
-const menuCollator = new Intl.Collator('en', { sensitivity: 'base' });
-
-/** The rows sorted by name, accents and case ignored; fixed once at start. */
-export const languageMenuOptions: readonly LanguageOption[] = Object.freeze(
-  [...languageOptions].sort((a, b) => menuCollator.compare(a.name, b.name)),
-);
-
 const optionByCode: ReadonlyMap<string, LanguageOption> = new Map(languageOptions.map((option) => [option.code, option]));
 
 /** True only for one of the codes exactly, letter case included. */

@@ -8,8 +8,12 @@ import { deferred } from '@/test-support/deferred';
 
 import { defaultPreferences, type Preferences, PREFERENCES_KEY } from './preferences';
 import { PreferencesProvider, type PreferencesContextValue, usePreferences } from './PreferencesProvider';
+import { type StoredRead, storedPreferencesNow } from './storedPreferencesNow';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+// Phones have no synchronous read; the web's is switched on per test below.
+jest.mock('./storedPreferencesNow', () => ({ storedPreferencesNow: jest.fn(() => undefined) }));
+const readNow = storedPreferencesNow as jest.Mock<StoredRead | undefined, [string]>;
 
 const getItem = AsyncStorage.getItem as jest.Mock;
 const setItem = AsyncStorage.setItem as jest.Mock;
@@ -111,6 +115,63 @@ describe('PreferencesProvider: loading', () => {
     await act(async () => read.resolve(JSON.stringify({ language: 'de' })));
     await flush();
     expect(setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('PreferencesProvider: a store that answers at once (the web)', () => {
+  const stored = [
+    ['no stored record', null],
+    ['a record', JSON.stringify({ language: 'de', sound: false, textSize: 'large' })],
+    ['an invalid language and an unknown key', JSON.stringify({ language: 'xx', hour12: true, extra: 1 })],
+    ['text that is not JSON', '{"language":'],
+    ['JSON that is not an object', '[1,2]'],
+  ] as const;
+
+  async function settledAsynchronously(text: string | null) {
+    getItem.mockResolvedValueOnce(text);
+    const view = render(
+      <PreferencesProvider>
+        <Probe />
+      </PreferencesProvider>,
+    );
+    await flush();
+    const result = { preferences: latest().preferences, written: written() };
+    view.unmount();
+    setItem.mockClear();
+    return result;
+  }
+
+  it.each(stored)('with %s gives the record and the write of the asynchronous read', async (_, text) => {
+    const expected = await settledAsynchronously(text);
+    readNow.mockReturnValueOnce({ ok: true, text });
+    getItem.mockClear();
+    render(
+      <PreferencesProvider>
+        <Probe />
+      </PreferencesProvider>,
+    );
+    // Drawn in the first commit, without a turn of the event loop.
+    expect(screen.getByTestId('probe')).toHaveTextContent(expected.preferences.language);
+    expect(latest().preferences).toEqual(expected.preferences);
+    expect(readNow).toHaveBeenCalledWith(PREFERENCES_KEY);
+    expect(getItem).not.toHaveBeenCalled();
+    await flush();
+    expect(written()).toEqual(expected.written);
+  });
+
+  it('when the store refuses, shows the device defaults at once and writes only a real change', async () => {
+    readNow.mockReturnValueOnce({ ok: false });
+    render(
+      <PreferencesProvider>
+        <Probe />
+      </PreferencesProvider>,
+    );
+    expect(latest().preferences).toEqual({ ...defaultPreferences, language: 'pt-BR' });
+    await flush();
+    expect(setItem).not.toHaveBeenCalled();
+    await act(async () => latest().update({ seconds: true }));
+    await flush();
+    expect(written()).toEqual([[PREFERENCES_KEY, { ...defaultPreferences, language: 'pt-BR', seconds: true }]]);
   });
 });
 

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { type LanguageCode, languageForDevice } from '@/i18n/languages';
 import { translate, type TranslationParams } from '@/i18n/translate';
 import { useCatalogArrivals } from '@/i18n/useCatalogArrivals';
 
+import { deviceLanguageTags } from './deviceLanguageTags';
 import { defaultPreferences, parsePreferences, type Preferences, PREFERENCES_KEY } from './preferences';
+import { storedPreferencesNow } from './storedPreferencesNow';
 
 export type PreferencesContextValue = {
   preferences: Preferences;
@@ -26,7 +27,7 @@ const PreferencesContext = createContext<PreferencesContextValue>(outsideProvide
 
 function deviceLanguage(): LanguageCode {
   try {
-    return languageForDevice(getLocales().map((locale) => locale.languageTag));
+    return languageForDevice(deviceLanguageTags());
   } catch {
     return languageForDevice([]);
   }
@@ -47,13 +48,27 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
   const mayWrite = useRef(false);
   const writeQueue = useRef<Promise<void>>(Promise.resolve());
 
-  useEffect(() => {
+  // A layout effect: where the store answers at once (the web), the children are drawn in the same
+  // task as the page's hydration, before the browser paints, instead of a turn or two later.
+  useLayoutEffect(() => {
     let alive = true;
+    const apply = (stored: string | null) => {
+      mayWrite.current = true;
+      setPreferences(parsePreferences(stored, fallbackLanguage));
+    };
+    const now = storedPreferencesNow(PREFERENCES_KEY);
+    if (now) {
+      // A refused store keeps the defaults on screen and the stored record untouched, as below.
+      if (now.ok) apply(now.text);
+      // Set here, not in the first render, so that hydration matches the pre-rendered page, which
+      // has no store and so shows nothing; the update still comes before the browser paints.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setLoaded(true);
+      return undefined;
+    }
     AsyncStorage.getItem(PREFERENCES_KEY)
       .then((stored) => {
-        if (!alive) return;
-        mayWrite.current = true;
-        setPreferences(parsePreferences(stored, fallbackLanguage));
+        if (alive) apply(stored);
       })
       // An unreadable store keeps the defaults on screen and the stored record untouched.
       .catch(() => undefined)

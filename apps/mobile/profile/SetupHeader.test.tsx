@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, Linking, Modal } from 'react-native';
 
 import { buildSettings } from '@/backend/buildSettings';
-import { type LanguageCode, languageMenuOptions, languageName } from '@/i18n/languages';
+import { languageMenuOptions } from '@/i18n/languageMenuOptions';
+import { type LanguageCode, languageName } from '@/i18n/languages';
 import { translate } from '@/i18n/translate';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
 import { renderInPreferences } from '@/test-support/renderInPreferences';

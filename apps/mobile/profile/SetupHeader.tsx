@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Linking, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { publicPolicyUrl } from '@/account/publicPolicyUrl';
-import { type LanguageCode, languageMenuOptions, languageName } from '@/i18n/languages';
+import { languageMenuOptions } from '@/i18n/languageMenuOptions';
+import { type LanguageCode, languageName } from '@/i18n/languages';
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
 import { raised } from '@/ui/bevels';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { languageMenuOptions } from '@/i18n/languages';
+import { languageMenuOptions } from '@/i18n/languageMenuOptions';
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
 import { ink, uiText } from '@/ui/palette';
