@@ -20,9 +20,11 @@ export function GoalChoices({ value, onChange }: { value: string; onChange: (goa
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
             onPress={() => onChange(goal.value)}
-            style={[styles.profileGoalChoice, chosen && styles.selectedButton]}
+            style={[styles.profileGoalChoice, chosen && styles.interestChoiceSelected]}
           >
-            <AppText style={styles.profileGoalChoiceText}>{chosen ? `✓ ${t(goal.label)}` : t(goal.label)}</AppText>
+            <AppText style={[styles.profileGoalChoiceText, chosen && styles.interestChoiceTextSelected]}>
+              {chosen ? `✓ ${t(goal.label)}` : t(goal.label)}
+            </AppText>
           </TouchableOpacity>
         );
       })}
