@@ -7,7 +7,7 @@ import { type Locator, type Page } from 'playwright-core';
 
 import { anonKey, backendCall, backendUrl, onboardedAccount, signInToDiscovery } from './accounts';
 import { collectErrors } from './browser';
-import { reviewDevices } from './devices';
+import { type Box, inside, reviewDevices } from './devices';
 import { sharedBrowser } from './sharedBrowser';
 
 const output = process.env.E2E_OUTPUT ?? 'build/e2e';
@@ -30,19 +30,11 @@ async function coloursIn(page: Page, clip: Box): Promise<Set<string>> {
   return colours;
 }
 
-type Box = { x: number; y: number; width: number; height: number };
-
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
   assert.ok(box, 'the element is laid out');
   return box;
 }
-
-const inside = (inner: Box, outer: Box) =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 /**
  * Like and skip lie inside the main window, the page and the window's content (not under its tabs),

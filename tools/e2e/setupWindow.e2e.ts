@@ -9,6 +9,7 @@ import { type Page } from 'playwright-core';
 import { webTitle } from '../../apps/mobile/shell/webTitle';
 import { fillProfileStep } from './accounts';
 import { collectErrors } from './browser';
+import { type Box, inside, reviewDevices } from './devices';
 import { sharedBrowser } from './sharedBrowser';
 
 const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
@@ -17,24 +18,11 @@ const output = process.env.E2E_OUTPUT ?? 'build/e2e';
 
 const browser = sharedBrowser();
 
-const sizes = [
-  { name: 'desktop', options: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 } },
-  { name: 'phone', options: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
-] as const;
-
-type Box = { x: number; y: number; width: number; height: number };
-
 async function boxOf(page: Page, testId: string): Promise<Box> {
   const box = await page.getByTestId(testId).first().boundingBox();
   assert.ok(box, `${testId} is on screen`);
   return box;
 }
-
-const inside = (inner: Box, outer: Box) =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 /** The document's language and title. */
 async function documentHead(page: Page): Promise<[string, string]> {
@@ -53,7 +41,7 @@ async function pixelsNear(page: Page, box: Box, [r, g, b]: [number, number, numb
   return count;
 }
 
-for (const { name, options } of sizes) {
+for (const { name, ...options } of reviewDevices) {
   test(
     `at ${name} size the setup window keeps one size from sign-up to the closing page, then the desktop's chrome`,
     { skip: !backendUrl },
@@ -173,7 +161,7 @@ for (const { name, options } of sizes) {
   );
 }
 
-for (const { name, options } of sizes) {
+for (const { name, ...options } of reviewDevices) {
   test(`at ${name} size the sign-in form fits its window`, async () => {
     const context = await browser().newContext({ locale: 'pl-PL', ...options });
     const page = await context.newPage();

@@ -10,6 +10,7 @@ import { NIGHT_SKY_GRID } from '../../apps/mobile/profile/nightSky';
 
 import { anonKey, backendCall, backendUrl, onboardedAccount, signInToDiscovery } from './accounts';
 import { collectErrors } from './browser';
+import { reviewDevices } from './devices';
 import { sharedBrowser } from './sharedBrowser';
 
 const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
@@ -17,11 +18,6 @@ const output = process.env.E2E_OUTPUT ?? 'build/e2e';
 const assets = join(__dirname, '../../apps/mobile/assets');
 
 const browser = sharedBrowser();
-
-const viewports = [
-  { name: 'desktop', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, hasTouch: false, isMobile: false },
-  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true },
-] as const;
 
 // The wallpapers whose pictures are drawn cell for cell, with the grid each is drawn on.
 const wallpapers = [
@@ -63,7 +59,7 @@ async function assertWholeCells(page: Page, frame: Locator, gridWidth: number, g
   void page;
 }
 
-for (const { name, ...options } of viewports) {
+for (const { name, ...options } of reviewDevices) {
   test(`the setup stage's sky is drawn in whole cells at ${options.viewport.width}×${options.viewport.height}`, async () => {
     const context = await browser().newContext({ locale: 'pl-PL', ...options });
     const page = await context.newPage();
