@@ -3,6 +3,8 @@
  * 256-unit person area per cell). Masks are clean silhouettes to be tinted; inks carry outline, one shade,
  * one highlight and the features, in translucent darks so that any tint shows through evenly.
  */
+import { earAnchors } from '../../apps/mobile/avatar/jewelry';
+
 import { Bitmap, CLEAR, hex, rgba, type Rgba, Shape } from './raster';
 
 export const GRID = 128;
@@ -15,41 +17,8 @@ export const headLeftPercent = [4, 5, 7, 10, 14, 16];
 export const drawnPoses = [1, 2, 3, 4] as const;
 const yawDegrees: Record<number, number> = { 1: -30, 2: -12, 3: 12, 4: 30 };
 
-/** Where the earring hangs, in head-box units (the renderer reads the same table). */
-export const earAnchors: readonly (readonly (readonly [number, number])[])[] = [
-  [
-    [199, 155],
-    [199, 155],
-    [192, 154],
-    [62, 154],
-    [57, 155],
-    [57, 155],
-  ],
-  [
-    [199, 148],
-    [199, 148],
-    [192, 153],
-    [62, 152],
-    [55, 148],
-    [55, 148],
-  ],
-  [
-    [203, 155],
-    [203, 155],
-    [194, 154],
-    [61, 155],
-    [55, 151],
-    [55, 151],
-  ],
-  [
-    [199, 154],
-    [199, 154],
-    [194, 154],
-    [62, 154],
-    [55, 151],
-    [55, 151],
-  ],
-];
+/** Where the earring hangs, in head-box units: the renderer's own table. */
+export { earAnchors };
 
 export function headLeftCells(pose: number): number {
   return (headLeftPercent[pose] * 2.56) / 2;

@@ -2,8 +2,11 @@ import { customAvatarPalettes, readCustomAvatar, visibleCustomAvatar, type Custo
 
 export type NecklaceAnchorPoints = { readonly left: number; readonly right: number; readonly y: number };
 
-/** The point on the visible ear from which an earring hangs, in head-box units, by face then pose. */
-const earAnchors: readonly (readonly (readonly [number, number])[])[] = [
+/**
+ * The point on the visible ear from which an earring hangs, in head-box units, by face then pose.
+ * The art generator draws the ears from the same table.
+ */
+export const earAnchors: readonly (readonly (readonly [number, number])[])[] = [
   [
     [199, 155],
     [199, 155],
