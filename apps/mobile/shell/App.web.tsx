@@ -8,7 +8,7 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ProgramFaultNotice } from '@/ui/ProgramFaultNotice';
 
 import { BootScreen } from './BootScreen';
-import { BOOT_SPLASH_ID } from './bootSplash';
+import { BOOT_SPLASH_ID } from './bootSplashId';
 import { PageHead } from './PageHead';
 
 // Everything but the preferences and the boot screen: the web build asks for it once the boot

@@ -1,5 +1,6 @@
 import { BootScreen } from './BootScreen';
-import { BOOT_SPLASH_ID, bootSplashPlan, bootSplashScript } from './bootSplash';
+import { bootSplashPlan, bootSplashScript } from './bootSplash';
+import { BOOT_SPLASH_ID } from './bootSplashId';
 
 /**
  * The boot screen's first frame, drawn into the pre-rendered page beside the app's root, so that

@@ -5,7 +5,8 @@ import { translate } from '@/i18n/translate';
 import { parsePreferences, PREFERENCES_KEY } from '@/preferences/preferences';
 import { defaultReadingPreferences } from '@/ui/readingRules';
 
-import { BOOT_SPLASH_ID, bootSplashPlan, bootSplashScript } from './bootSplash';
+import { bootSplashPlan, bootSplashScript } from './bootSplash';
+import { BOOT_SPLASH_ID } from './bootSplashId';
 import { BOOT_SUBTITLE, startupStatus } from './startupDestination';
 
 const plan = bootSplashPlan();

@@ -3,10 +3,8 @@ import { translate } from '@/i18n/translate';
 import { PREFERENCES_KEY } from '@/preferences/preferences';
 import { defaultReadingPreferences } from '@/ui/readingRules';
 
+import { BOOT_SPLASH_ID } from './bootSplashId';
 import { BOOT_SUBTITLE, startupStatus } from './startupDestination';
-
-/** The element of the pre-rendered page that holds the boot splash. */
-export const BOOT_SPLASH_ID = 'boot-splash';
 
 export type BootSplashPlan = {
   /** One language per distinct first frame: the splash is drawn once for each. */
