@@ -72,9 +72,10 @@ export function isLanguage(value: unknown): value is LanguageCode {
   return typeof value === 'string' && optionByCode.has(value);
 }
 
-// A script subtag may sit between the language and the region ("en-Latn-US").
-const americanEnglish = /^en(-[a-z]{4})?-us(-|$)/;
-const brazilianPortuguese = /^pt(-[a-z]{4})?-br(-|$)/;
+// A script subtag may sit between the language and the region ("en-Latn-US"). Exported for the
+// web page's boot splash, whose script picks the language before the app's scripts arrive.
+export const americanEnglish = /^en(-[a-z]{4})?-us(-|$)/;
+export const brazilianPortuguese = /^pt(-[a-z]{4})?-br(-|$)/;
 
 /**
  * The first device tag, in the user's order of preference, that names an

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { addCoreCatalogs } from '@/i18n/translate';
 import { chunkLoader } from '@/lib/chunkLoader';
@@ -8,6 +8,7 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ProgramFaultNotice } from '@/ui/ProgramFaultNotice';
 
 import { BootScreen } from './BootScreen';
+import { BOOT_SPLASH_ID } from './bootSplashId';
 import { PageHead } from './PageHead';
 
 // Everything but the preferences and the boot screen: the web build asks for it once the boot
@@ -46,5 +47,8 @@ export function App() {
 
 function FirstBootScreen() {
   const { preferences } = usePreferences();
+  // The page's splash drew this same frame before the scripts arrived; it goes in the commit that
+  // draws this one, so the browser never paints the two together or neither.
+  useLayoutEffect(() => globalThis.document?.getElementById(BOOT_SPLASH_ID)?.remove(), []);
   return <BootScreen progress={0} language={preferences.language} destination="loading" />;
 }

@@ -6,7 +6,7 @@ import { uiText } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
 import { VelquinMark } from '@/ui/VelquinMark';
 
-import { type StartupDestination, startupStatus } from './startupDestination';
+import { BOOT_SUBTITLE, type StartupDestination, startupStatus } from './startupDestination';
 
 type BootScreenProps = { progress: number; language: LanguageCode; destination: StartupDestination };
 
@@ -20,7 +20,7 @@ export function BootScreen({ progress, language, destination }: BootScreenProps)
           VELQUIN<Text style={styles.number}>07</Text>
         </Text>
       </View>
-      <UiText style={styles.subtitle}>{translate('SIEĆ PRZYJAŹNI', language)}</UiText>
+      <UiText style={styles.subtitle}>{translate(BOOT_SUBTITLE, language)}</UiText>
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${progress}%` }]} />
       </View>

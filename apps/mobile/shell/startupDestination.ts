@@ -26,6 +26,9 @@ export function startupDestination(facts: StartupFacts): StartupDestination {
   return 'setup';
 }
 
+/** The boot screen's line under the product name, as a Polish source text. */
+export const BOOT_SUBTITLE = 'SIEĆ PRZYJAŹNI';
+
 /** The boot screen's status line as a Polish source text; the caller translates it. */
 export function startupStatus(progress: number, destination: StartupDestination): string {
   if (progress < BOOT_STATUS_THRESHOLD || destination === 'loading') return 'URUCHAMIANIE VELQUIN07…';
