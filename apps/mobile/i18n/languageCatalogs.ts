@@ -3,8 +3,13 @@ import { catalogImports } from '@/catalogs/catalogLoaders';
 import { chunkLoader, type ChunkLoader } from '@/lib/chunkLoader';
 
 import type { LanguageCode } from './languages';
-import { addGeneratedCatalog, hasGeneratedCatalog } from './translate';
+import { addEnglishTexts, addGeneratedCatalog, hasGeneratedCatalog } from './translate';
 import type { TranslationCatalog } from './translationCatalog';
+import { webOnlyCatalog } from './webOnlyTexts';
+
+// The web's own texts: English at once, as the English catalog is there from the start; each
+// language's with its catalog, so that they wait for it as every other text does.
+addEnglishTexts(webOnlyCatalog('en'));
 
 const loaders = new Map<GeneratedLanguage, ChunkLoader<TranslationCatalog>>();
 
@@ -27,7 +32,7 @@ export async function loadLanguageCatalog(language: LanguageCode): Promise<boole
   if (!Object.prototype.hasOwnProperty.call(catalogImports, language)) return false;
   const code = language as GeneratedLanguage;
   try {
-    addGeneratedCatalog(code, await loaderFor(code).load());
+    addGeneratedCatalog(code, { ...(await loaderFor(code).load()), ...webOnlyCatalog(code) });
     return true;
   } catch {
     return false;

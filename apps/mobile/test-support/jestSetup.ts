@@ -19,7 +19,12 @@ jest.mock('expo-audio', () => ({
 {
   const { ownCatalogs } = require('@/catalogs');
   const { coreCatalogs } = require('@/i18n/coreCatalogs');
-  const { addCoreCatalogs, addGeneratedCatalog } = require('@/i18n/translate');
+  const { addCoreCatalogs, addEnglishTexts, addGeneratedCatalog } = require('@/i18n/translate');
+  const { webOnlyCatalog } = require('@/i18n/webOnlyTexts');
   addCoreCatalogs(coreCatalogs);
-  for (const [code, catalog] of Object.entries(ownCatalogs)) addGeneratedCatalog(code, catalog);
+  // With the web's own texts, as the web build adds them when each catalog arrives.
+  addEnglishTexts(webOnlyCatalog('en'));
+  for (const [code, catalog] of Object.entries<Record<string, string>>(ownCatalogs)) {
+    addGeneratedCatalog(code, { ...catalog, ...webOnlyCatalog(code) });
+  }
 }
