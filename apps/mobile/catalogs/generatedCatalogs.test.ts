@@ -4,7 +4,7 @@ import { english } from '@/i18n/english';
 import { localeForLanguage } from '@/i18n/languages';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 import { translate } from '@/i18n/translate';
-import { webOnlyCatalog } from '@/i18n/webOnlyTexts';
+import { webOnlyCatalog } from '@/i18n/webOnlyTranslations';
 import { readableUiCopy } from '@/ui/readingRules';
 
 import { isEnglishValued, languageValuedKeys } from './catalogForm';

@@ -9,10 +9,10 @@ import {
   sampleEmailPlaceholder,
 } from './describedTexts';
 import { english } from './english';
-import { webOnlyCatalog } from './webOnlyTexts';
+import { webOnlyEnglish } from './webOnlyTexts';
 
 // The rules below hold for the English of the web's own texts too, which phones leave out.
-const entries = [...Object.entries(english), ...Object.entries(webOnlyCatalog('en'))];
+const entries = [...Object.entries(english), ...Object.entries(webOnlyEnglish)];
 const keys = entries.map(([key]) => key);
 
 function placeholderNames(text: string): string[] {

@@ -7,6 +7,7 @@ import { deferred } from '@/test-support/deferred';
 import type * as LanguageCatalogs from './languageCatalogs';
 import type * as Translate from './translate';
 import type * as WebOnlyTexts from './webOnlyTexts';
+import type * as WebOnlyTranslations from './webOnlyTranslations';
 
 // The web build's downloads, in a fresh module registry for each test, where no generated catalog
 // has arrived yet (phones hold them all from the start).
@@ -62,11 +63,12 @@ describe('loadLanguageCatalog', () => {
 
   it("shows the web's own texts in English until the catalog arrives, then in the language", async () => {
     const { translate, loadLanguageCatalog } = freshModules();
-    const { webOnlyTexts } = require('./webOnlyTexts') as typeof WebOnlyTexts;
-    const [notice, texts] = Object.entries(webOnlyTexts)[0];
-    expect([translate(notice, 'de'), translate(notice, 'en'), translate(notice, 'en-US')]).toEqual([texts.en, texts.en, texts.en]);
+    const { webOnlyEnglish } = require('./webOnlyTexts') as typeof WebOnlyTexts;
+    const { webOnlyTranslations } = require('./webOnlyTranslations') as typeof WebOnlyTranslations;
+    const [notice, english] = Object.entries(webOnlyEnglish)[0];
+    expect([translate(notice, 'de'), translate(notice, 'en'), translate(notice, 'en-US')]).toEqual([english, english, english]);
     await expect(loadLanguageCatalog('de')).resolves.toBe(true);
-    expect([translate(notice, 'de'), translate(notice, 'fr')]).toEqual([texts.de, texts.en]);
+    expect([translate(notice, 'de'), translate(notice, 'fr')]).toEqual([webOnlyTranslations[notice].de, english]);
   });
 
   it.each(['pl', 'en', 'en-US'] as const)('has nothing to download for %s', async (language) => {

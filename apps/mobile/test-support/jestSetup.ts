@@ -20,10 +20,11 @@ jest.mock('expo-audio', () => ({
   const { ownCatalogs } = require('@/catalogs');
   const { coreCatalogs } = require('@/i18n/coreCatalogs');
   const { addCoreCatalogs, addEnglishTexts, addGeneratedCatalog } = require('@/i18n/translate');
-  const { webOnlyCatalog } = require('@/i18n/webOnlyTexts');
+  const { webOnlyEnglish } = require('@/i18n/webOnlyTexts');
+  const { webOnlyCatalog } = require('@/i18n/webOnlyTranslations');
   addCoreCatalogs(coreCatalogs);
   // With the web's own texts, as the web build adds them when each catalog arrives.
-  addEnglishTexts(webOnlyCatalog('en'));
+  addEnglishTexts(webOnlyEnglish);
   for (const [code, catalog] of Object.entries<Record<string, string>>(ownCatalogs)) {
     addGeneratedCatalog(code, { ...catalog, ...webOnlyCatalog(code) });
   }
