@@ -525,7 +525,6 @@ const bgCatalog: TranslationCatalog = secondGroupCatalog('bg', [
   'Касетки, стари игри и първите компютри.',
   'Програмата спря да работи.',
   'РЕСТАРТИРАЙ',
-  'Не успяхме да заредим тази част от приложението. Опитайте отново.',
 ]);
 
 export default bgCatalog;

@@ -509,7 +509,6 @@ const bsCatalog: TranslationCatalog = secondGroupCatalog('bs', [
   'Nije moguće sačuvati avatar. Pokušajte ponovo.',
   'Program je prestao raditi.',
   'PONOVO POKRENI',
-  'Nije moguće učitati ovaj dio aplikacije. Pokušajte ponovo.',
 ]);
 
 export default bsCatalog;

@@ -507,7 +507,6 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'Kunne ikke gemme din avatar. Prøv igen.',
   'Programmet er holdt op med at virke.',
   'GENSTART',
-  'Kunne ikke indlæse denne del af appen. Prøv igen.',
 ]);
 
 export default daCatalog;

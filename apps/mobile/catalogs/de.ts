@@ -507,7 +507,6 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'Der Avatar konnte nicht gespeichert werden. Bitte versuche es erneut.',
   'Das Programm funktioniert nicht mehr.',
   'NEU STARTEN',
-  'Dieser Teil der App konnte nicht geladen werden. Bitte versuche es erneut.',
 ]);
 
 export default deCatalog;

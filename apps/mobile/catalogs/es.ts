@@ -507,7 +507,6 @@ const esCatalog: TranslationCatalog = catalogFromValues([
   'No se pudo guardar el avatar. Inténtalo de nuevo.',
   'El programa ha dejado de funcionar.',
   'REINICIAR',
-  'No se pudo cargar esta parte de la aplicación. Inténtalo de nuevo.',
 ]);
 
 export default esCatalog;

@@ -507,7 +507,6 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   "Impossible d'enregistrer l'avatar. Veuillez réessayer.",
   'Le programme a cessé de fonctionner.',
   'REDÉMARRER',
-  "Impossible de charger cette partie de l'application. Veuillez réessayer.",
 ]);
 
 export default frCatalog;

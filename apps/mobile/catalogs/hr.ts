@@ -509,7 +509,6 @@ const hrCatalog: TranslationCatalog = secondGroupCatalog('hr', [
   'Nije moguće spremiti avatar. Pokušajte ponovno.',
   'Program je prestao raditi.',
   'PONOVNO POKRENI',
-  'Nije moguće učitati ovaj dio aplikacije. Pokušajte ponovno.',
 ]);
 
 export default hrCatalog;

@@ -507,7 +507,6 @@ const itCatalog: TranslationCatalog = catalogFromValues([
   "Impossibile salvare l'avatar. Riprova.",
   'Il programma ha smesso di funzionare.',
   'RIAVVIA',
-  "Impossibile caricare questa parte dell'app. Riprova.",
 ]);
 
 export default itCatalog;

@@ -507,7 +507,6 @@ const jaCatalog: TranslationCatalog = catalogFromValues([
   'アバターを保存できませんでした。もう一度試してください。',
   'プログラムが動作を停止しました。',
   '再起動',
-  'アプリのこの部分を読み込めませんでした。もう一度試してください。',
 ]);
 
 export default jaCatalog;

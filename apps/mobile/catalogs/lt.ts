@@ -523,7 +523,6 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Kasetės, seni žaidimai ir pirmieji kompiuteriai.',
   'Programa nustojo veikti.',
   'PALEISTI IŠ NAUJO',
-  'Nepavyko įkelti šios programėlės dalies. Bandyk dar kartą.',
 ]);
 
 export default ltCatalog;

@@ -507,7 +507,6 @@ const nbCatalog: TranslationCatalog = catalogFromValues([
   'Kunne ikke lagre avataren. Prøv igjen.',
   'Programmet har sluttet å virke.',
   'START PÅ NYTT',
-  'Kunne ikke laste denne delen av appen. Prøv igjen.',
 ]);
 
 export default nbCatalog;

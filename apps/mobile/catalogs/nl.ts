@@ -507,7 +507,6 @@ const nlCatalog: TranslationCatalog = catalogFromValues([
   'Kan de avatar niet opslaan. Probeer het opnieuw.',
   'Het programma werkt niet meer.',
   'HERSTARTEN',
-  'Kan dit deel van de app niet laden. Probeer het opnieuw.',
 ]);
 
 export default nlCatalog;

@@ -509,7 +509,6 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Não foi possível salvar o avatar. Tente novamente.',
   'O programa parou de funcionar.',
   'REINICIAR',
-  'Não foi possível carregar esta parte do aplicativo. Tente novamente.',
 ]);
 
 export default ptBRCatalog;

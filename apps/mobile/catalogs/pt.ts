@@ -507,7 +507,6 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'Não foi possível guardar o avatar. Tente novamente.',
   'O programa deixou de funcionar.',
   'REINICIAR',
-  'Não foi possível carregar esta parte da aplicação. Tente novamente.',
 ]);
 
 export default ptCatalog;

@@ -521,7 +521,6 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Cașete, jocuri vechi și primele calculatoare.',
   'Programul nu mai funcționează.',
   'REPORNEȘTE',
-  'Nu s-a putut încărca această parte a aplicației. Încearcă din nou.',
 ]);
 
 export default roCatalog;

@@ -809,7 +809,6 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
   'Kasety, stare gry i pierwsze komputery.',
   'Program przestał działać.',
   'URUCHOM PONOWNIE',
-  'Nie udało się wczytać tej części aplikacji. Spróbuj ponownie.',
 ]);
 
 /** Numbers (from 1) of the keys whose value is the English catalog's text in every catalog of the group. */

@@ -509,7 +509,6 @@ const srCatalog: TranslationCatalog = secondGroupCatalog('sr', [
   'Није могуће сачувати аватар. Покушајте поново.',
   'Програм је престао да ради.',
   'ПОНОВО ПОКРЕНИ',
-  'Није могуће учитати овај део апликације. Покушајте поново.',
 ]);
 
 export default srCatalog;

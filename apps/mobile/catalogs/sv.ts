@@ -507,7 +507,6 @@ const svCatalog: TranslationCatalog = catalogFromValues([
   'Kunde inte spara din avatar. Försök igen.',
   'Programmet har slutat fungera.',
   'STARTA OM',
-  'Kunde inte ladda den här delen av appen. Försök igen.',
 ]);
 
 export default svCatalog;

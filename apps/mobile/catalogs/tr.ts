@@ -523,7 +523,6 @@ const trCatalog: TranslationCatalog = secondGroupCatalog('tr', [
   'Kasetler, eski oyunlar ve ilk bilgisayarlar.',
   'Program çalışmayı durdurdu.',
   'YENİDEN BAŞLAT',
-  'Uygulamanın bu bölümü yüklenemedi. Tekrar dene.',
 ]);
 
 export default trCatalog;

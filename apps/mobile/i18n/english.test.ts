@@ -9,8 +9,10 @@ import {
   sampleEmailPlaceholder,
 } from './describedTexts';
 import { english } from './english';
+import { webOnlyEnglish } from './webOnlyTexts';
 
-const entries = Object.entries(english);
+// The rules below hold for the English of the web's own texts too, which phones leave out.
+const entries = [...Object.entries(english), ...Object.entries(webOnlyEnglish)];
 const keys = entries.map(([key]) => key);
 
 function placeholderNames(text: string): string[] {
@@ -21,8 +23,8 @@ const cased = (text: string) => text.replace(/\{[^}]*\}/g, '');
 const isAllCaps = (text: string) => /\p{L}/u.test(cased(text)) && cased(text) === cased(text).toUpperCase();
 
 describe('english catalog', () => {
-  it('holds 810 entries, the fallback first and in its order', () => {
-    expect(keys).toHaveLength(810);
+  it('holds 809 entries, the fallback first and in its order', () => {
+    expect(Object.keys(english)).toHaveLength(809);
     expect(entries.slice(0, 11)).toEqual(Object.entries(englishFallback));
   });
 

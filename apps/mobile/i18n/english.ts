@@ -638,7 +638,6 @@ export const english: TranslationCatalog = Object.freeze({
   '⏻  URUCHOM PONOWNIE': '⏻  RESTART',
   'Program przestał działać.': 'The program has stopped working.',
   'URUCHOM PONOWNIE': 'RESTART',
-  'Nie udało się wczytać tej części aplikacji. Spróbuj ponownie.': "Couldn't load this part of the app. Please try again.",
   'POŁĄCZ SIĘ PO SWOJEMU.': 'CONNECT YOUR WAY.',
   'URUCHAMIANIE VELQUIN07…': 'STARTING VELQUIN07…',
   'SIEĆ PRZYJAŹNI': 'FRIENDSHIP NETWORK',

@@ -6,6 +6,8 @@ import { deferred } from '@/test-support/deferred';
 
 import type * as LanguageCatalogs from './languageCatalogs';
 import type * as Translate from './translate';
+import type * as WebOnlyTexts from './webOnlyTexts';
+import type * as WebOnlyTranslations from './webOnlyTranslations';
 
 // The web build's downloads, in a fresh module registry for each test, where no generated catalog
 // has arrived yet (phones hold them all from the start).
@@ -57,6 +59,16 @@ describe('loadLanguageCatalog', () => {
     expect(translate('ZALOGUJ SIĘ', 'de')).toBe('SIGN IN');
     // Other languages wait for their own.
     expect(translate(rooms, 'fr')).toBe('ROOMS');
+  });
+
+  it("shows the web's own texts in English until the catalog arrives, then in the language", async () => {
+    const { translate, loadLanguageCatalog } = freshModules();
+    const { webOnlyEnglish } = require('./webOnlyTexts') as typeof WebOnlyTexts;
+    const { webOnlyTranslations } = require('./webOnlyTranslations') as typeof WebOnlyTranslations;
+    const [notice, english] = Object.entries(webOnlyEnglish)[0];
+    expect([translate(notice, 'de'), translate(notice, 'en'), translate(notice, 'en-US')]).toEqual([english, english, english]);
+    await expect(loadLanguageCatalog('de')).resolves.toBe(true);
+    expect([translate(notice, 'de'), translate(notice, 'fr')]).toEqual([webOnlyTranslations[notice].de, english]);
   });
 
   it.each(['pl', 'en', 'en-US'] as const)('has nothing to download for %s', async (language) => {

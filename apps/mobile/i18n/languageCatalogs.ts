@@ -3,15 +3,25 @@ import { catalogImports } from '@/catalogs/catalogLoaders';
 import { chunkLoader, type ChunkLoader } from '@/lib/chunkLoader';
 
 import type { LanguageCode } from './languages';
-import { addGeneratedCatalog, hasGeneratedCatalog } from './translate';
+import { addEnglishTexts, addGeneratedCatalog, hasGeneratedCatalog } from './translate';
 import type { TranslationCatalog } from './translationCatalog';
+import { webOnlyEnglish } from './webOnlyTexts';
+
+// The web's own texts: English at once, as the English catalog is there from the start; each
+// language's with its catalog, so that they wait for it as every other text does.
+addEnglishTexts(webOnlyEnglish);
 
 const loaders = new Map<GeneratedLanguage, ChunkLoader<TranslationCatalog>>();
 
 function loaderFor(language: GeneratedLanguage): ChunkLoader<TranslationCatalog> {
   let loader = loaders.get(language);
   if (!loader) {
-    loader = chunkLoader(() => catalogImports[language]().then((module) => module.default));
+    loader = chunkLoader(() =>
+      Promise.all([catalogImports[language](), import('./webOnlyTranslations')]).then(([catalog, web]) => ({
+        ...catalog.default,
+        ...web.webOnlyCatalog(language),
+      })),
+    );
     loaders.set(language, loader);
   }
   return loader;

@@ -1,5 +1,4 @@
-import { languageMenuOptions } from './languageMenuOptions';
-import { isLanguage, languageForDevice, languageName, languageOptions, localeForLanguage } from './languages';
+import { isLanguage, languageForDevice, languageMenuOptions, languageName, languageOptions, localeForLanguage } from './languages';
 
 describe('languageForDevice', () => {
   it.each<[string[], string]>([
@@ -73,7 +72,7 @@ describe('language tables', () => {
   });
 
   it('orders the menu by name: Latin, then Greek, Cyrillic and Japanese', () => {
-    expect(languageMenuOptions.map((option) => option.name)).toEqual([
+    expect(languageMenuOptions().map((option) => option.name)).toEqual([
       'Bosanski',
       'Dansk',
       'Deutsch',

@@ -65,6 +65,20 @@ export const languageOptions: readonly LanguageOption[] = Object.freeze([
   { code: 'lt', locale: 'lt-LT', name: 'Lietuvių' },
 ] satisfies LanguageOption[]);
 
+let menuOptions: readonly LanguageOption[] | undefined;
+
+/**
+ * The rows sorted by name, accents and case ignored; sorted when a language menu first asks, as
+ * creating the collator at start would cost the web build's first frame several milliseconds.
+ */
+export function languageMenuOptions(): readonly LanguageOption[] {
+  if (!menuOptions) {
+    const collator = new Intl.Collator('en', { sensitivity: 'base' });
+    menuOptions = Object.freeze([...languageOptions].sort((a, b) => collator.compare(a.name, b.name)));
+  }
+  return menuOptions;
+}
+
 const optionByCode: ReadonlyMap<string, LanguageOption> = new Map(languageOptions.map((option) => [option.code, option]));
 
 /** True only for one of the codes exactly, letter case included. */

@@ -28,7 +28,12 @@ function layersByLanguage(catalogs: Readonly<Partial<Record<LanguageCode, Transl
 const coreLayers = new Map<string, Layer>();
 // Filled as each language's catalog arrives (they load on demand); until then its texts show in English.
 const generatedLayers = new Map<string, Layer>();
-const englishLayer = toLayer(english);
+const englishLayer = new Map(Object.entries(english));
+
+/** Takes English texts that only one build shows (webOnlyTexts.ts) into the layer every language falls back to. */
+export function addEnglishTexts(catalog: TranslationCatalog): void {
+  for (const [key, value] of Object.entries(catalog)) englishLayer.set(key, value);
+}
 
 /** Takes the hand-set core catalogs, which answer before every other layer. */
 export function addCoreCatalogs(catalogs: Readonly<Partial<Record<LanguageCode, TranslationCatalog>>>): void {

@@ -8,11 +8,11 @@ import { deferred } from '@/test-support/deferred';
 
 import { defaultPreferences, type Preferences, PREFERENCES_KEY } from './preferences';
 import { PreferencesProvider, type PreferencesContextValue, usePreferences } from './PreferencesProvider';
-import { type StoredRead, storedPreferencesNow } from './storedPreferencesNow';
+import { type StoredRead, storedPreferencesNow } from './deviceReads';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 // Phones have no synchronous read; the web's is switched on per test below.
-jest.mock('./storedPreferencesNow', () => ({ storedPreferencesNow: jest.fn(() => undefined) }));
+jest.mock('./deviceReads', () => ({ ...jest.requireActual('./deviceReads'), storedPreferencesNow: jest.fn(() => undefined) }));
 const readNow = storedPreferencesNow as jest.Mock<StoredRead | undefined, [string]>;
 
 const getItem = AsyncStorage.getItem as jest.Mock;

@@ -5,9 +5,8 @@ import { type LanguageCode, languageForDevice } from '@/i18n/languages';
 import { translate, type TranslationParams } from '@/i18n/translate';
 import { useCatalogArrivals } from '@/i18n/useCatalogArrivals';
 
-import { deviceLanguageTags } from './deviceLanguageTags';
+import { deviceLanguageTags, storedPreferencesNow } from './deviceReads';
 import { defaultPreferences, parsePreferences, type Preferences, PREFERENCES_KEY } from './preferences';
-import { storedPreferencesNow } from './storedPreferencesNow';
 
 export type PreferencesContextValue = {
   preferences: Preferences;

@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, Linking, Modal } from 'react-native';
 
 import { buildSettings } from '@/backend/buildSettings';
-import { languageMenuOptions } from '@/i18n/languageMenuOptions';
-import { type LanguageCode, languageName } from '@/i18n/languages';
+import { type LanguageCode, languageMenuOptions, languageName } from '@/i18n/languages';
 import { translate } from '@/i18n/translate';
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
 import { renderInPreferences } from '@/test-support/renderInPreferences';
@@ -41,7 +40,7 @@ function currentLanguageName(): string {
 }
 
 function currentCode(): LanguageCode {
-  const option = languageMenuOptions.find((candidate) => candidate.name === currentLanguageName());
+  const option = languageMenuOptions().find((candidate) => candidate.name === currentLanguageName());
   if (!option) throw new Error('unknown language shown');
   return option.code;
 }
@@ -65,7 +64,7 @@ describe('SetupHeader language menu', () => {
     expect(screen.getByTestId('setup-language').props.accessibilityState).toMatchObject({ expanded: true });
 
     const rows = within(screen.getByTestId('setup-language-list')).getAllByRole('radio');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(languageMenuOptions.map((option) => option.name));
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(languageMenuOptions().map((option) => option.name));
     const selected = rows.filter((row) => row.props.accessibilityState?.selected);
     expect(selected.map((row) => row.props.accessibilityLabel)).toEqual([currentLanguageName()]);
     expect(within(selected[0]).getByText('✓')).toBeTruthy();
@@ -73,7 +72,7 @@ describe('SetupHeader language menu', () => {
 
   it('switches the interface language, closes the menu and retranslates the texts', async () => {
     await renderHeader();
-    const target = languageMenuOptions.find((option) => option.name !== currentLanguageName() && option.code !== 'pl');
+    const target = languageMenuOptions().find((option) => option.name !== currentLanguageName() && option.code !== 'pl');
     if (!target) throw new Error('no other language');
 
     fireEvent.press(screen.getByTestId('setup-language'));
@@ -105,7 +104,7 @@ describe('SetupHeader language menu', () => {
       ['pl', 12, 10],
       ['ja', 24, 22],
     ])('in %s (row %i) opens scrolled to row %i, two above the current language', async (code, row, topRow) => {
-      expect(languageMenuOptions.findIndex((option) => option.code === code)).toBe(row);
+      expect(languageMenuOptions().findIndex((option) => option.code === code)).toBe(row);
       await renderInPreferences(<SetupHeader compact={false} {...actions} />, code);
       fireEvent.press(screen.getByTestId('setup-language'));
       expect(screen.getByTestId('setup-language-list').props.contentOffset).toEqual({ x: 0, y: topRow * 48 });

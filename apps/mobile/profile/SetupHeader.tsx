@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { Linking, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { publicPolicyUrl } from '@/account/publicPolicyUrl';
-import { languageMenuOptions } from '@/i18n/languageMenuOptions';
-import { type LanguageCode, languageName } from '@/i18n/languages';
+import { type LanguageCode, languageMenuOptions, languageName } from '@/i18n/languages';
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
 import { raised } from '@/ui/bevels';
@@ -73,7 +72,7 @@ export function SetupHeader({ compact, onHow, onPreview, onAbout }: SetupHeaderP
   };
 
   const frame = menu ? menuFrame(menu, anchor, window) : null;
-  const currentIndex = languageMenuOptions.findIndex((option) => option.code === language);
+  const currentIndex = languageMenuOptions().findIndex((option) => option.code === language);
 
   return (
     <View testID="setup-navigation" style={[styles.row, compact ? styles.rowCompact : styles.rowWide]}>
@@ -173,7 +172,7 @@ function LanguageList({
       // contentOffset is honoured on iOS only; the others scroll once laid out.
       onLayout={() => list.current?.scrollTo({ y: offset, animated: false })}
     >
-      {languageMenuOptions.map((option) => {
+      {languageMenuOptions().map((option) => {
         const selected = option.code === current;
         return (
           <Pressable

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { languageMenuOptions } from '@/i18n/languageMenuOptions';
+import { languageMenuOptions } from '@/i18n/languages';
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
 import { ink, uiText } from '@/ui/palette';
@@ -14,7 +14,7 @@ export function LanguageSettingsPage() {
   const touch = useTouchMinimum();
   return (
     <View testID="settings-page-language" accessibilityRole="radiogroup">
-      {languageMenuOptions.map((option) => {
+      {languageMenuOptions().map((option) => {
         const chosen = option.code === preferences.language;
         return (
           <Pressable

@@ -19,7 +19,13 @@ jest.mock('expo-audio', () => ({
 {
   const { ownCatalogs } = require('@/catalogs');
   const { coreCatalogs } = require('@/i18n/coreCatalogs');
-  const { addCoreCatalogs, addGeneratedCatalog } = require('@/i18n/translate');
+  const { addCoreCatalogs, addEnglishTexts, addGeneratedCatalog } = require('@/i18n/translate');
+  const { webOnlyEnglish } = require('@/i18n/webOnlyTexts');
+  const { webOnlyCatalog } = require('@/i18n/webOnlyTranslations');
   addCoreCatalogs(coreCatalogs);
-  for (const [code, catalog] of Object.entries(ownCatalogs)) addGeneratedCatalog(code, catalog);
+  // With the web's own texts, as the web build adds them when each catalog arrives.
+  addEnglishTexts(webOnlyEnglish);
+  for (const [code, catalog] of Object.entries<Record<string, string>>(ownCatalogs)) {
+    addGeneratedCatalog(code, { ...catalog, ...webOnlyCatalog(code) });
+  }
 }

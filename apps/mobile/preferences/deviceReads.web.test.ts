@@ -1,7 +1,7 @@
 import type AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PREFERENCES_KEY } from './preferences';
-import { storedPreferencesNow } from './storedPreferencesNow.web';
+import { storedPreferencesNow } from './deviceReads.web';
 
 // The web build's AsyncStorage itself (Jest would pick the phones' file without the extension).
 const AsyncStorageWeb = jest.requireActual<{ default: typeof AsyncStorage }>(
