@@ -56,40 +56,35 @@ where l.birth_date <= (private.utc_today() - interval '18 years')::date
 -- of their messages.
 create index messages_sender_id_room_id_idx on public.messages (sender_id, room_id);
 
--- Whether the caller is connected to p_user: a like either way, a match
--- (also an ended one: its likes stay), or a live seat of the caller at a
--- table where p_user holds a live seat or has written. Each is one indexed
--- lookup; asked only for hidden people.
-create function private.connected_with(p_user uuid) returns boolean
+-- Whether the caller is connected to p_user: p_user's message or live seat
+-- at a table where the caller holds a live seat (p_rooms, the caller's
+-- tables as private.live_seat_rooms gives them, asked once per statement),
+-- a like either way, or a match (also an ended one: its likes stay). Each
+-- is one indexed lookup, the table's first: a room page asks for every
+-- message of a hidden sender. Asked only for hidden people.
+create function private.connected_with(p_user uuid, p_rooms uuid[]) returns boolean
 language plpgsql stable security definer
 set search_path = ''
 as $$
 declare
   v_me uuid := auth.uid();
-  v_rooms uuid[];
 begin
   if v_me is null or p_user is null then
     return false;
   end if;
-  if exists (select 1 from public.likes l where l.user_id = p_user and l.target_user_id = v_me)
-     or exists (select 1 from public.likes l where l.user_id = v_me and l.target_user_id = p_user)
-     or exists (select 1 from public.matches m
-                where m.user_a = least(v_me, p_user) and m.user_b = greatest(v_me, p_user)) then
-    return true;
-  end if;
-  v_rooms := private.live_seat_rooms(v_me);
-  if pg_catalog.cardinality(v_rooms) = 0 then
-    return false;
-  end if;
-  return exists (select 1 from public.room_members s
-                 where s.room_id = any (v_rooms) and s.user_id = p_user and s.expires_at > pg_catalog.now())
-      or exists (select 1 from public.messages m
-                 where m.sender_id = p_user and m.room_id = any (v_rooms));
+  return (pg_catalog.cardinality(p_rooms) > 0 and (
+            exists (select 1 from public.messages m where m.sender_id = p_user and m.room_id = any (p_rooms))
+            or exists (select 1 from public.room_members s
+                        where s.room_id = any (p_rooms) and s.user_id = p_user and s.expires_at > pg_catalog.now())))
+      or exists (select 1 from public.likes l where l.user_id = p_user and l.target_user_id = v_me)
+      or exists (select 1 from public.likes l where l.user_id = v_me and l.target_user_id = p_user)
+      or exists (select 1 from public.matches m
+                  where m.user_a = least(v_me, p_user) and m.user_b = greatest(v_me, p_user));
 end
 $$;
 
-revoke all on function private.connected_with(uuid) from public, anon;
-grant execute on function private.connected_with(uuid) to authenticated;
+revoke all on function private.connected_with(uuid, uuid[]) from public, anon;
+grant execute on function private.connected_with(uuid, uuid[]) to authenticated;
 
 -- The block check before the listing's lookup, which now may ask for the
 -- connections; the same rows pass as before for everyone not hidden.
@@ -102,7 +97,8 @@ create policy "Profiles are viewable by their owner and by members who may see t
       (select private.is_active_member((select auth.uid())))
       and id <> all ((select private.block_partners((select auth.uid())))::uuid[])
       -- A scalar lookup, so the planner never hashes the whole listing.
-      and coalesce((select not l.hidden or private.connected_with(l.user_id)
+      and coalesce((select not l.hidden
+                             or private.connected_with(l.user_id, (select private.live_seat_rooms((select auth.uid())))::uuid[])
                       from private.listed_ids l where l.user_id = id), false)
     )
   );
