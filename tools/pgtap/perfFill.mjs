@@ -199,8 +199,10 @@ export function fillSql(first, last) {
     insert into public.social_preferences (user_id, hidden_from_discovery, push_messages, push_matches)
     select perf.uid(i), perf.u(i, 14) < 0.3, true, true from ${others} where perf.u(i, 13) < 0.05;
     -- The listing their triggers keep, as the app's writes would leave it.
-    insert into private.listed_people (user_id, birth_date)
-    select p.id, b.birth_date from public.profiles p join private.birth_dates b on b.user_id = p.id
+    insert into private.listed_people (user_id, birth_date, hidden)
+    select p.id, b.birth_date,
+           exists (select 1 from public.social_preferences sp where sp.user_id = p.id and sp.hidden_from_discovery)
+    from public.profiles p join private.birth_dates b on b.user_id = p.id
     where p.id between perf.uid(${first}) and perf.uid(${last}) and p.adult_confirmed
       and not exists (select 1 from public.account_status s where s.user_id = p.id and (s.restricted or s.deleting));
 

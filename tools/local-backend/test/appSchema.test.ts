@@ -71,6 +71,29 @@ describe('the app schema over the local service', () => {
     for (const absent of [OLA, MAREK, EWA, TOMEK, ZOSIA]) assert.equal(ids.includes(absent), false, absent);
   });
 
+  test('a member hidden from discovery: no REST read finds him for a stranger, a like of his lets its target read him', async () => {
+    const token = (await clients.kuba.auth.getSession()).data.session?.access_token;
+    const rest = async (query: string) => {
+      const answer = await fetch(`${h.backend.url}/rest/v1/${query}`, {
+        headers: { apikey: h.backend.anonKey, authorization: `Bearer ${token}` },
+      });
+      assert.equal(answer.status, 200, query);
+      return (await answer.json()) as { id?: string; display_name: string }[];
+    };
+    const names = async (query: string) => (await rest(query)).map((row) => row.display_name).sort();
+    const inKrakow = `profiles_with_age?select=display_name,age,bio&city=eq.${encodeURIComponent('Kraków')}`;
+    assert.deepEqual(await names(inKrakow), ['Ola']);
+    assert.deepEqual(await names('profiles_with_age?select=display_name&display_name=ilike.mar*'), []);
+    assert.deepEqual(await names('profiles?select=*'), ['Kuba', 'Lena', 'Ola', 'Zosia']);
+
+    await h.backend.sql('insert into public.likes (user_id, target_user_id) values ($1, $2)', [MAREK, KUBA]);
+    try {
+      assert.deepEqual(await names(inKrakow), ['Marek', 'Ola']);
+    } finally {
+      await h.backend.sql('delete from public.likes where user_id = $1 and target_user_id = $2', [MAREK, KUBA]);
+    }
+  });
+
   test("pending likes and an argument error in the app's error form", async () => {
     const pending = await clients.ola.rpc('list_pending_likes', { p_direction: 'received', p_offset: 0, p_limit: 24 });
     assert.equal(pending.error, null);
