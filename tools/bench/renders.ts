@@ -100,6 +100,31 @@ function sum(commits: Commit[]): Omit<Figure, 'name' | 'goal'> {
   };
 }
 
+/** The commits in the 400 ms after the next answer of a poll's remote procedure, the clock's own left out. */
+async function commitsAfterPollAnswer(page: Page, procedure: string): Promise<Commit[]> {
+  const from = await now(page);
+  // When the next answer of the poll arrived, in the page's clock.
+  const answerAfter = (after: number) =>
+    page.evaluate(
+      ([t, path]) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(path))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+          .find((end) => end > t),
+      [after, `/rpc/${procedure}`] as const,
+    );
+  let answered = await answerAfter(from);
+  // The slowest poll measured here asks every 30 s.
+  for (let waited = 0; answered === undefined && waited < 40_000; waited += 250) {
+    await pause(250);
+    answered = await answerAfter(from);
+  }
+  if (answered === undefined) throw new Error(`no answer of ${procedure} within 40 s`);
+  await pause(500);
+  return (await commitsBetween(page, answered, answered + 400)).filter((c) => !c.clockOnly);
+}
+
 /** The repetition with the fewest components rendered: the event's own cost, with the least background noise. */
 async function measure(name: string, goal: string, once: () => Promise<Commit[]>): Promise<Figure> {
   const runs: Omit<Figure, 'name' | 'goal'>[] = [];
@@ -172,28 +197,14 @@ async function main() {
       }),
     );
     figures.push(
-      await measure('poll answer that changes nothing (inbox unread)', 'nothing', async () => {
-        const from = await now(page);
-        // When the next answer of the inbox's unread poll arrived, in the page's clock.
-        const answerAfter = (after: number) =>
-          page.evaluate(
-            (t) =>
-              performance
-                .getEntriesByType('resource')
-                .filter((entry) => entry.name.includes('/rpc/list_unread_conversations'))
-                .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
-                .find((end) => end > t),
-            after,
-          );
-        let answered = await answerAfter(from);
-        for (let waited = 0; answered === undefined && waited < 40_000; waited += 250) {
-          await pause(250);
-          answered = await answerAfter(from);
-        }
-        if (answered === undefined) throw new Error('no answer of the unread poll within 40 s');
-        await pause(500);
-        return (await commitsBetween(page, answered, answered + 400)).filter((c) => !c.clockOnly);
-      }),
+      await measure('poll answer that changes nothing (inbox unread)', 'nothing', () =>
+        commitsAfterPollAnswer(page, 'list_unread_conversations'),
+      ),
+    );
+    figures.push(
+      await measure('poll answer that changes nothing (safety check)', 'nothing', () =>
+        commitsAfterPollAnswer(page, 'get_account_safety'),
+      ),
     );
     figures.push(
       await measure('taskbar clock tick', 'no goal set', async () => {

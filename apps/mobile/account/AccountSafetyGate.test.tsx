@@ -3,13 +3,15 @@ import { useContext, useEffect } from 'react';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { buildSettings } from '@/backend/buildSettings';
+import * as appForeground from '@/lib/appForeground';
 import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
 import { renderInPreferences } from '@/test-support/renderInPreferences';
 
 import { AccountSafetyGate, SAFETY_CHECK_INTERVAL_MS } from './AccountSafetyGate';
-import { SAFETY_MESSAGES } from './accountSafetyRules';
+import { SAFETY_MESSAGES, SAFETY_RETRY_FIRST_MS, SAFETY_RETRY_MAX_MS } from './accountSafetyRules';
 import { POLICY_VERSION } from './policy';
 import { PolicyConsentContext, type PolicyConsentState } from './PolicyConsentContext';
+import { useSafetyCheckRetrying } from './SafetyCheckRetryingContext';
 
 jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 
@@ -20,13 +22,18 @@ const pending = { accepted: false, restricted: false, deleting: false, version: 
 const sessionOf = (id: string) => ({ access_token: `token-${id}`, user: { id } });
 
 let consent: PolicyConsentState | null = null;
+let retrying = false;
 let mounts = 0;
+let renders = 0;
 
-/** Stands in for the shell: counts its mounts and exposes the consent it is given. */
+/** Stands in for the shell: counts its mounts and renders and exposes what the gate gives it. */
 function Shell() {
   const value = useContext(PolicyConsentContext);
+  const retryingNow = useSafetyCheckRetrying();
   useEffect(() => {
+    renders += 1;
     consent = value;
+    retrying = retryingNow;
   });
   useEffect(() => {
     mounts += 1;
@@ -36,6 +43,7 @@ function Shell() {
 
 let appState: AppStateStatus = 'active';
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let onlineListeners: (() => void)[] = [];
 const realCurrentState = Object.getOwnPropertyDescriptor(AppState, 'currentState');
 
 function moveApp(state: AppStateStatus) {
@@ -68,9 +76,19 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFake();
   consent = null;
+  retrying = false;
   mounts = 0;
+  renders = 0;
   appState = 'active';
   appStateListeners = [];
+  onlineListeners = [];
+  // The browser's report of a connection back; phones have none.
+  jest.spyOn(appForeground, 'onConnectionBack').mockImplementation((listener) => {
+    onlineListeners.push(listener);
+    return () => {
+      onlineListeners = onlineListeners.filter((l) => l !== listener);
+    };
+  });
   Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => appState });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
@@ -190,27 +208,8 @@ describe('AccountSafetyGate: when it checks', () => {
     });
     expect(safetyCalls()).toBe(1);
     expect(appStateListeners).toHaveLength(0);
+    expect(onlineListeners).toHaveLength(0);
     expect(screen.getByTestId('shell')).toHaveTextContent('no consent');
-  });
-
-  it('remounts the shell with fresh state after a failed check is retried', async () => {
-    currentFake().answer(SAFETY, { data: usable }, { times: 1 });
-    currentFake().answer(SAFETY, { error: { message: 'down' } }, { times: 1 });
-    currentFake().answer(SAFETY, { data: usable });
-    await mountGate();
-    // The shell is drawn once before the stored sign-in is read, and again after the first answer.
-    const before = mounts;
-    await act(async () => {
-      jest.advanceTimersByTime(SAFETY_CHECK_INTERVAL_MS);
-    });
-    await flush();
-    expect(screen.queryByTestId('shell')).toBeNull();
-    expect(gateMessage()).toBe(SAFETY_MESSAGES.failed);
-    fireEvent.press(screen.getByTestId('account-safety-retry'));
-    // The usable answer on record lets the shell back as soon as the retry starts.
-    expect(screen.getByTestId('shell')).toBeTruthy();
-    await flush();
-    expect(mounts).toBe(before + 1);
   });
 
   it('lifts a suspension at the next check without any action', async () => {
@@ -258,6 +257,133 @@ describe('AccountSafetyGate: when it checks', () => {
     act(() => currentFake().emitAuth('TOKEN_REFRESHED', sessionOf('u1')));
     await flush();
     expect(safetyCalls()).toBe(1);
+  });
+});
+
+async function tick(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+describe('AccountSafetyGate: a failed check behind an open shell', () => {
+  it.each<[string, unknown, { data?: unknown; error?: unknown; throws?: unknown }]>([
+    ['a usable account drops its connection', usable, { throws: new TypeError('Failed to fetch') }],
+    ['a usable account hits an error', usable, { error: { message: 'down' } }],
+    ['an account with the policies pending drops its connection', pending, { throws: new TypeError('Failed to fetch') }],
+  ])('keeps the same shell when %s, says so quietly and retries soon', async (_name, record, failure) => {
+    currentFake().answer(SAFETY, { data: record }, { times: 1 });
+    currentFake().answer(SAFETY, failure, { times: 1 });
+    currentFake().answer(SAFETY, { data: record });
+    await mountGate();
+    const before = mounts;
+    await tick(SAFETY_CHECK_INTERVAL_MS);
+    expect(safetyCalls()).toBe(2);
+    expect(screen.queryByTestId('account-safety-gate')).toBeNull();
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    expect(retrying).toBe(true);
+    expect(consent!.accepted).toBe(record === usable);
+
+    await tick(SAFETY_RETRY_FIRST_MS);
+    expect(safetyCalls()).toBe(3);
+    expect(retrying).toBe(false);
+    expect(mounts).toBe(before);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a suspension', { ...usable, restricted: true }, SAFETY_MESSAGES.suspended],
+    ['a deletion under way', { ...usable, deleting: true }, SAFETY_MESSAGES.deleting],
+  ])('closes the shell at once for %s, also right after a failed check', async (_name, record, message) => {
+    currentFake().answer(SAFETY, { data: usable }, { times: 1 });
+    currentFake().answer(SAFETY, { throws: new TypeError('Failed to fetch') }, { times: 1 });
+    currentFake().answer(SAFETY, { data: record });
+    await mountGate();
+    await tick(SAFETY_CHECK_INTERVAL_MS);
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    await tick(SAFETY_RETRY_FIRST_MS);
+    expect(screen.queryByTestId('shell')).toBeNull();
+    expect(gateMessage()).toBe(message);
+    expect(screen.getByTestId('account-privacy-controls')).toBeTruthy();
+  });
+
+  it('keeps the blocking window for a first check that fails, and lets the shell in when a retry answers', async () => {
+    currentFake().answer(SAFETY, { throws: new TypeError('Failed to fetch') }, { times: 1 });
+    currentFake().answer(SAFETY, { data: usable });
+    await mountGate();
+    expect(screen.queryByTestId('shell')).toBeNull();
+    expect(gateMessage()).toBe(SAFETY_MESSAGES.failed);
+    await tick(SAFETY_RETRY_FIRST_MS);
+    expect(screen.getByTestId('shell')).toHaveTextContent('u1:true');
+    expect(retrying).toBe(false);
+  });
+
+  it('waits longer after a second failure in a row, and checks at once when the connection is back', async () => {
+    let online = true;
+    currentFake().answer(SAFETY, () => (online ? { data: usable } : { throws: new TypeError('Failed to fetch') }));
+    await mountGate();
+    online = false;
+    act(() => moveApp('active'));
+    await flush();
+    for (const wait of [SAFETY_RETRY_FIRST_MS, SAFETY_RETRY_FIRST_MS * 2]) {
+      const calls = safetyCalls();
+      await tick(wait - 1);
+      expect(safetyCalls()).toBe(calls);
+      await tick(1);
+      expect(safetyCalls()).toBe(calls + 1);
+    }
+    expect(screen.getByTestId('shell')).toBeTruthy();
+
+    online = true;
+    const calls = safetyCalls();
+    act(() => onlineListeners.forEach((listener) => listener()));
+    await flush();
+    expect(safetyCalls()).toBe(calls + 1);
+    expect(retrying).toBe(false);
+    // A success ends the retries: the next check is the regular one.
+    await tick(SAFETY_RETRY_MAX_MS);
+    expect(safetyCalls()).toBe(calls + 1);
+  });
+
+  it('retries nothing in the background; the return to the foreground checks', async () => {
+    currentFake().answer(SAFETY, { data: usable }, { times: 1 });
+    currentFake().answer(SAFETY, { throws: new TypeError('Failed to fetch') }, { times: 1 });
+    currentFake().answer(SAFETY, { data: usable });
+    await mountGate();
+    await tick(SAFETY_CHECK_INTERVAL_MS);
+    act(() => moveApp('background'));
+    await tick(SAFETY_RETRY_MAX_MS);
+    expect(safetyCalls()).toBe(2);
+    act(() => moveApp('active'));
+    await flush();
+    expect(safetyCalls()).toBe(3);
+    expect(retrying).toBe(false);
+  });
+});
+
+describe('AccountSafetyGate: answers that change nothing', () => {
+  it.each<[string, () => void | Promise<void>]>([
+    ['the same answer again', () => tick(SAFETY_CHECK_INTERVAL_MS)],
+    ['a token refresh', () => act(() => currentFake().emitAuth('TOKEN_REFRESHED', { ...sessionOf('u1'), access_token: 'renewed' }))],
+  ])('render the shell not again: %s', async (_name, event) => {
+    currentFake().answer(SAFETY, { data: pending });
+    await mountGate();
+    const held = consent;
+    const rendered = renders;
+    await event();
+    await flush();
+    expect(renders).toBe(rendered);
+    expect(consent).toBe(held);
+  });
+
+  it('renders the shell again with a new consent when the answer changes', async () => {
+    currentFake().answer(SAFETY, { data: pending }, { times: 1 });
+    currentFake().answer(SAFETY, { data: usable });
+    await mountGate();
+    const held = consent;
+    await tick(SAFETY_CHECK_INTERVAL_MS);
+    expect(consent).not.toBe(held);
+    expect(consent!.accepted).toBe(true);
   });
 });
 

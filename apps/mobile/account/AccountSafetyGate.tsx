@@ -1,19 +1,21 @@
-import { type Session } from '@supabase/supabase-js';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { signOutOnThisDevice } from '@/backend/signOutOnThisDevice';
 import { supabase } from '@/backend/supabase';
+import { onConnectionBack } from '@/lib/appForeground';
+import { keptIfSame } from '@/lib/keptIfSame';
+import { useLatestRef } from '@/lib/useLatestRef';
 import { usePreferences } from '@/preferences/PreferencesProvider';
 
 import { AccountSafetyWindow } from './AccountSafetyWindow';
-import { safetyGateView } from './accountSafetyRules';
+import { SAFETY_CHECK_INTERVAL_MS, safetyGateView, safetyRetryDelay } from './accountSafetyRules';
 import { type AccountSafetyState, canUseAccount, POLICY_VERSION, publicPolicyUrl } from './policy';
 import { PolicyConsentContext, type PolicyConsentState } from './PolicyConsentContext';
+import { SafetyCheckRetryingContext } from './SafetyCheckRetryingContext';
 
-/** How often a signed-in account is checked again while the app is in the foreground. */
-export const SAFETY_CHECK_INTERVAL_MS = 30_000;
+export { SAFETY_CHECK_INTERVAL_MS } from './accountSafetyRules';
 
 type AnswerSlot = { userId: string; record: AccountSafetyState };
 
@@ -22,22 +24,29 @@ function signOutLocally(): void {
   signOutOnThisDevice().catch(() => undefined);
 }
 
+const inForeground = () => AppState.currentState === 'active';
+
 /**
- * Stands between the preferences and the desktop shell: a signed-in account without an
- * answer yet, whose check failed, or that is suspended or being deleted, sees the gate's
- * window instead of the shell. Otherwise the shell is drawn with the policy consent.
+ * Stands between the preferences and the desktop shell: a signed-in account without an answer
+ * yet, or that is suspended or being deleted, sees the gate's window instead of the shell; so does
+ * one whose check failed while it had no answer letting it in. Otherwise the shell is drawn with
+ * the policy consent, and a failed check leaves it open while it is retried.
  */
 export function AccountSafetyGate({ children }: { children: ReactNode }) {
   const { preferences } = usePreferences();
-  const [session, setSession] = useState<Session | null>(null);
+  // Only the user id is held: a token refresh of the same user then changes nothing here.
+  const [userId, setUserId] = useState<string | null>(null);
   const [slot, setSlot] = useState<AnswerSlot | null>(null);
   const [failedFor, setFailedFor] = useState<string | null>(null);
+  // The user whose latest check failed and who has had no record since; unlike the failure mark it
+  // stays while a retry is under way, so the tray's mark does not blink with every retry.
+  const [retryingFor, setRetryingFor] = useState<string | null>(null);
   const [checked, setChecked] = useState(false);
   const [acceptBusy, setAcceptBusy] = useState(false);
   const [acceptFailedFor, setAcceptFailedFor] = useState<string | null>(null);
   const acceptInFlight = useRef(false);
+  const retry = useRef<{ timer: ReturnType<typeof setTimeout> | null; failures: number }>({ timer: null, failures: 0 });
 
-  const userId = session?.user?.id ?? null;
   // Answers arriving later compare against the user signed in at that moment, not at the request.
   const currentUser = useRef<string | null>(null);
   useLayoutEffect(() => {
@@ -48,7 +57,7 @@ export function AccountSafetyGate({ children }: { children: ReactNode }) {
     let alive = true;
     const { data } = supabase.auth.onAuthStateChange((event, next) => {
       if (!alive) return;
-      setSession(next ?? null);
+      setUserId(next?.user?.id ?? null);
       // A token refresh keeps the tick; a new sign-in or a sign-out starts the consent afresh.
       if (event === 'SIGNED_IN' || event === 'SIGNED_OUT') {
         setChecked(false);
@@ -58,7 +67,7 @@ export function AccountSafetyGate({ children }: { children: ReactNode }) {
     supabase.auth
       .getSession()
       .then(({ data: read }) => {
-        if (alive) setSession(read.session ?? null);
+        if (alive) setUserId(read.session?.user?.id ?? null);
       })
       // A failed read keeps the session the auth listener reports.
       .catch(() => undefined);
@@ -68,7 +77,7 @@ export function AccountSafetyGate({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const checkAccountSafety = useCallback(async (): Promise<boolean> => {
+  const checkAccountSafety = useCallback(async function check(): Promise<boolean> {
     const owner = currentUser.current;
     if (!owner) return false;
     setFailedFor(null);
@@ -79,48 +88,60 @@ export function AccountSafetyGate({ children }: { children: ReactNode }) {
     } catch {
       record = null;
     }
+    if (currentUser.current !== owner) return record !== null && canUseAccount(record);
+    const pending = retry.current;
+    if (pending.timer !== null) clearTimeout(pending.timer);
+    pending.timer = null;
     if (record === null) {
-      if (currentUser.current === owner) setFailedFor(owner);
+      setFailedFor(owner);
+      setRetryingFor(owner);
+      // Soon rather than at the next regular check; a later failure restarts the wait, longer.
+      pending.failures += 1;
+      pending.timer = setTimeout(() => {
+        pending.timer = null;
+        if (inForeground()) void check();
+      }, safetyRetryDelay(pending.failures));
       return false;
     }
-    if (currentUser.current === owner) setSlot({ userId: owner, record });
+    pending.failures = 0;
+    setRetryingFor(null);
+    // An answer that reads as the held one keeps its identity, so nothing below renders for it.
+    const answer = record;
+    setSlot((held) => keptIfSame(held, { userId: owner, record: answer }));
     return canUseAccount(record);
   }, []);
 
   useEffect(() => {
     if (!userId) return;
+    const pending = retry.current;
     void checkAccountSafety();
     const timer = setInterval(() => {
-      if (AppState.currentState === 'active') void checkAccountSafety();
+      if (inForeground()) void checkAccountSafety();
     }, SAFETY_CHECK_INTERVAL_MS);
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') void checkAccountSafety();
     });
+    const stopOnline = onConnectionBack(() => void checkAccountSafety());
     return () => {
       clearInterval(timer);
       foreground.remove();
+      stopOnline();
+      if (pending.timer !== null) clearTimeout(pending.timer);
+      pending.timer = null;
+      pending.failures = 0;
     };
   }, [userId, checkAccountSafety]);
 
   const answer = userId && slot?.userId === userId ? slot.record : null;
   const view = safetyGateView(userId, answer, userId !== null && failedFor === userId);
 
-  if (view.kind === 'blocked') {
-    return (
-      <AccountSafetyWindow
-        message={view.message}
-        privacyControls={view.privacyControls}
-        onRetry={view.retry ? () => void checkAccountSafety() : undefined}
-        onSignOut={signOutLocally}
-      />
-    );
-  }
-
-  const siteConfigured = () => publicPolicyUrl('terms', preferences.language) !== null;
-  const accept = async (): Promise<boolean> => {
+  // Read by `accept` when it runs, so that it keeps one identity for the consent value.
+  const acceptInputs = useLatestRef({ checked, language: preferences.language });
+  const accept = useCallback(async (): Promise<boolean> => {
     const owner = currentUser.current;
+    const { checked: ticked, language } = acceptInputs.current;
     // Read and set in one step, so a second press in the same turn is refused.
-    if (!owner || !checked || !siteConfigured() || acceptInFlight.current) return false;
+    if (!owner || !ticked || publicPolicyUrl('terms', language) === null || acceptInFlight.current) return false;
     acceptInFlight.current = true;
     setAcceptBusy(true);
     setAcceptFailedFor(null);
@@ -143,19 +164,31 @@ export function AccountSafetyGate({ children }: { children: ReactNode }) {
       acceptInFlight.current = false;
       setAcceptBusy(false);
     }
-  };
+  }, [acceptInputs, checkAccountSafety]);
 
-  const consent: PolicyConsentState | null = userId
-    ? {
-        owner: userId,
-        accepted: canUseAccount(answer),
-        checked,
-        busy: acceptBusy || !siteConfigured(),
-        setChecked,
-        accept,
-        error: acceptFailedFor === userId,
-      }
-    : null;
+  const accepted = canUseAccount(answer);
+  const busy = acceptBusy || publicPolicyUrl('terms', preferences.language) === null;
+  const acceptFailed = acceptFailedFor === userId;
+  // Rebuilt only when one of its values changes: the shell reads it, and renders again with it.
+  const consent = useMemo<PolicyConsentState | null>(
+    () => (userId ? { owner: userId, accepted, checked, busy, setChecked, accept, error: acceptFailed } : null),
+    [userId, accepted, checked, busy, accept, acceptFailed],
+  );
 
-  return <PolicyConsentContext.Provider value={consent}>{children}</PolicyConsentContext.Provider>;
+  if (view.kind === 'blocked') {
+    return (
+      <AccountSafetyWindow
+        message={view.message}
+        privacyControls={view.privacyControls}
+        onRetry={view.retry ? () => void checkAccountSafety() : undefined}
+        onSignOut={signOutLocally}
+      />
+    );
+  }
+
+  return (
+    <SafetyCheckRetryingContext.Provider value={userId !== null && retryingFor === userId}>
+      <PolicyConsentContext.Provider value={consent}>{children}</PolicyConsentContext.Provider>
+    </SafetyCheckRetryingContext.Provider>
+  );
 }

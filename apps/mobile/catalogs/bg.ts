@@ -525,6 +525,7 @@ const bgCatalog: TranslationCatalog = secondGroupCatalog('bg', [
   'Касетки, стари игри и първите компютри.',
   'Програмата спря да работи.',
   'РЕСТАРТИРАЙ',
+  'Достъпът не можа да бъде проверен. Скоро ще има нов опит.',
 ]);
 
 export default bgCatalog;

@@ -509,6 +509,7 @@ const bsCatalog: TranslationCatalog = secondGroupCatalog('bs', [
   'Nije moguće sačuvati avatar. Pokušajte ponovo.',
   'Program je prestao raditi.',
   'PONOVO POKRENI',
+  'Nije moguće provjeriti pristup. Uskoro slijedi novi pokušaj.',
 ]);
 
 export default bsCatalog;

@@ -507,6 +507,7 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'Kunne ikke gemme din avatar. Prøv igen.',
   'Programmet er holdt op med at virke.',
   'GENSTART',
+  'Adgangen kunne ikke kontrolleres. Prøver igen om lidt.',
 ]);
 
 export default daCatalog;

@@ -507,6 +507,7 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'Der Avatar konnte nicht gespeichert werden. Bitte versuche es erneut.',
   'Das Programm funktioniert nicht mehr.',
   'NEU STARTEN',
+  'Der Zugang konnte nicht geprüft werden. Neuer Versuch in Kürze.',
 ]);
 
 export default deCatalog;

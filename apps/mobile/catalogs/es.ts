@@ -507,6 +507,7 @@ const esCatalog: TranslationCatalog = catalogFromValues([
   'No se pudo guardar el avatar. Inténtalo de nuevo.',
   'El programa ha dejado de funcionar.',
   'REINICIAR',
+  'No se pudo comprobar el acceso. Se volverá a intentar en breve.',
 ]);
 
 export default esCatalog;

@@ -507,6 +507,7 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   "Impossible d'enregistrer l'avatar. Veuillez réessayer.",
   'Le programme a cessé de fonctionner.',
   'REDÉMARRER',
+  "Impossible de vérifier l'accès. Nouvelle tentative dans un instant.",
 ]);
 
 export default frCatalog;

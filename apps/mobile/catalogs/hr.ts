@@ -509,6 +509,7 @@ const hrCatalog: TranslationCatalog = secondGroupCatalog('hr', [
   'Nije moguće spremiti avatar. Pokušajte ponovno.',
   'Program je prestao raditi.',
   'PONOVNO POKRENI',
+  'Nije moguće provjeriti pristup. Uskoro slijedi novi pokušaj.',
 ]);
 
 export default hrCatalog;

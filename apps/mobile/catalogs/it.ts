@@ -507,6 +507,7 @@ const itCatalog: TranslationCatalog = catalogFromValues([
   "Impossibile salvare l'avatar. Riprova.",
   'Il programma ha smesso di funzionare.',
   'RIAVVIA',
+  "Impossibile verificare l'accesso. Nuovo tentativo a breve.",
 ]);
 
 export default itCatalog;

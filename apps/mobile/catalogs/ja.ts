@@ -507,6 +507,7 @@ const jaCatalog: TranslationCatalog = catalogFromValues([
   'アバターを保存できませんでした。もう一度試してください。',
   'プログラムが動作を停止しました。',
   '再起動',
+  'アクセスを確認できませんでした。まもなく再試行します。',
 ]);
 
 export default jaCatalog;

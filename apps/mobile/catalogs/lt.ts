@@ -523,6 +523,7 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Kasetės, seni žaidimai ir pirmieji kompiuteriai.',
   'Programa nustojo veikti.',
   'PALEISTI IŠ NAUJO',
+  'Nepavyko patikrinti prieigos. Netrukus bus bandoma dar kartą.',
 ]);
 
 export default ltCatalog;

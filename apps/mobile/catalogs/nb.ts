@@ -507,6 +507,7 @@ const nbCatalog: TranslationCatalog = catalogFromValues([
   'Kunne ikke lagre avataren. Prøv igjen.',
   'Programmet har sluttet å virke.',
   'START PÅ NYTT',
+  'Kunne ikke kontrollere tilgangen. Prøver igjen om litt.',
 ]);
 
 export default nbCatalog;

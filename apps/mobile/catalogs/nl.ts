@@ -507,6 +507,7 @@ const nlCatalog: TranslationCatalog = catalogFromValues([
   'Kan de avatar niet opslaan. Probeer het opnieuw.',
   'Het programma werkt niet meer.',
   'HERSTARTEN',
+  'De toegang kon niet worden gecontroleerd. Zo meteen volgt een nieuwe poging.',
 ]);
 
 export default nlCatalog;

@@ -509,6 +509,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Não foi possível salvar o avatar. Tente novamente.',
   'O programa parou de funcionar.',
   'REINICIAR',
+  'Não foi possível verificar o acesso. Nova tentativa em instantes.',
 ]);
 
 export default ptBRCatalog;

@@ -507,6 +507,7 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'Não foi possível guardar o avatar. Tente novamente.',
   'O programa deixou de funcionar.',
   'REINICIAR',
+  'Não foi possível verificar o acesso. Nova tentativa dentro de momentos.',
 ]);
 
 export default ptCatalog;

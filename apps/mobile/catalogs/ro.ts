@@ -521,6 +521,7 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Cașete, jocuri vechi și primele calculatoare.',
   'Programul nu mai funcționează.',
   'REPORNEȘTE',
+  'Accesul nu a putut fi verificat. O nouă încercare în curând.',
 ]);
 
 export default roCatalog;

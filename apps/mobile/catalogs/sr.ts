@@ -509,6 +509,7 @@ const srCatalog: TranslationCatalog = secondGroupCatalog('sr', [
   'Није могуће сачувати аватар. Покушајте поново.',
   'Програм је престао да ради.',
   'ПОНОВО ПОКРЕНИ',
+  'Није могуће проверити приступ. Ускоро следи нови покушај.',
 ]);
 
 export default srCatalog;

@@ -507,6 +507,7 @@ const svCatalog: TranslationCatalog = catalogFromValues([
   'Kunde inte spara din avatar. Försök igen.',
   'Programmet har slutat fungera.',
   'STARTA OM',
+  'Det gick inte att kontrollera åtkomsten. Nytt försök strax.',
 ]);
 
 export default svCatalog;

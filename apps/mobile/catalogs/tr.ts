@@ -523,6 +523,7 @@ const trCatalog: TranslationCatalog = secondGroupCatalog('tr', [
   'Kasetler, eski oyunlar ve ilk bilgisayarlar.',
   'Program çalışmayı durdurdu.',
   'YENİDEN BAŞLAT',
+  'Erişim denetlenemedi. Kısa süre içinde yeniden denenecek.',
 ]);
 
 export default trCatalog;

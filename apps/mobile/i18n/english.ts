@@ -638,6 +638,7 @@ export const english: TranslationCatalog = Object.freeze({
   '⏻  URUCHOM PONOWNIE': '⏻  RESTART',
   'Program przestał działać.': 'The program has stopped working.',
   'URUCHOM PONOWNIE': 'RESTART',
+  'Nie udało się sprawdzić dostępu. Ponowna próba za chwilę.': "Couldn't check access. Trying again shortly.",
   'POŁĄCZ SIĘ PO SWOJEMU.': 'CONNECT YOUR WAY.',
   'URUCHAMIANIE VELQUIN07…': 'STARTING VELQUIN07…',
   'SIEĆ PRZYJAŹNI': 'FRIENDSHIP NETWORK',

@@ -15,13 +15,25 @@ export function onAppActive(onActive: () => void): () => void {
   return () => subscription.remove();
 }
 
+function onWindowEvent(event: 'focus' | 'online', listener: () => void): () => void {
+  const target = Platform.OS === 'web' && typeof window !== 'undefined' ? window : null;
+  if (!target?.addEventListener) return () => undefined;
+  target.addEventListener(event, listener);
+  return () => target.removeEventListener(event, listener);
+}
+
 /**
  * Runs `onFocus` whenever the app's window regains focus. Only the web build has a window that
  * can lose focus while the app stays in the foreground; on phones this listens to nothing.
  */
 export function onWindowFocus(onFocus: () => void): () => void {
-  const target = Platform.OS === 'web' && typeof window !== 'undefined' ? window : null;
-  if (!target?.addEventListener) return () => undefined;
-  target.addEventListener('focus', onFocus);
-  return () => target.removeEventListener('focus', onFocus);
+  return onWindowEvent('focus', onFocus);
+}
+
+/**
+ * Runs `onOnline` whenever the browser reports its connection back. Phones have no such report
+ * without a further native module; there a return to the foreground stands in for it.
+ */
+export function onConnectionBack(onOnline: () => void): () => void {
+  return onWindowEvent('online', onOnline);
 }

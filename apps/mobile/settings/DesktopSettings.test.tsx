@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SafetyCheckRetryingContext } from '@/account/SafetyCheckRetryingContext';
+import { type LanguageCode } from '@/i18n/languages';
 import { type Preferences, PREFERENCES_KEY } from '@/preferences/preferences';
+import { PreferencesProvider } from '@/preferences/PreferencesProvider';
 import { renderInPreferences } from '@/test-support/renderInPreferences';
 import { SystemIcon } from '@/ui/SystemIcon';
 
@@ -33,6 +36,29 @@ describe('tray buttons', () => {
     expect(screen.getAllByTestId(/^tray-(status|notifications|sound|language|settings|clock)$/).map((n) => n.props.testID)).toEqual(
       shown,
     );
+  });
+
+  it.each<[LanguageCode, boolean, string]>([
+    ['pl', false, 'Nie udało się sprawdzić dostępu. Ponowna próba za chwilę.'],
+    ['en', true, "Couldn't check access. Trying again shortly."],
+  ])('in %s (compact %p) marks a safety check being retried, before the settings button', async (language, compact, text) => {
+    const view = await renderInPreferences(
+      <SafetyCheckRetryingContext.Provider value={true}>
+        <TrayHarness compact={compact} />
+      </SafetyCheckRetryingContext.Provider>,
+      language,
+    );
+    expect(label('tray-safety-retrying')).toBe(text);
+    const ids = screen.getAllByTestId(/^tray-(safety-retrying|settings)$/).map((n) => n.props.testID);
+    expect(ids).toEqual(['tray-safety-retrying', 'tray-settings']);
+    view.rerender(
+      <PreferencesProvider>
+        <SafetyCheckRetryingContext.Provider value={false}>
+          <TrayHarness compact={compact} />
+        </SafetyCheckRetryingContext.Provider>
+      </PreferencesProvider>,
+    );
+    expect(screen.queryByTestId('tray-safety-retrying')).toBeNull();
   });
 
   it('closes the window from its own page and switches it from another', async () => {

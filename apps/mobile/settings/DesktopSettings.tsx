@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SAFETY_RETRYING_TEXT } from '@/account/accountSafetyRules';
+import { useSafetyCheckRetrying } from '@/account/SafetyCheckRetryingContext';
 import { type SocialControls } from '@/account/useSocialControls';
 import { formatClock, statusColors, statusLabels } from '@/preferences/preferences';
 import { usePreferences } from '@/preferences/PreferencesProvider';
@@ -66,12 +68,16 @@ function TrayButton({ page, label, active, onPress, wide = false, compact, child
   );
 }
 
-/** The taskbar tray: status, notices, sound, language, settings and clock; it owns the settings window's page. */
+/**
+ * The taskbar tray: status, notices, sound, language, settings and clock, and a quiet mark while
+ * the account's safety check is being retried; it owns the settings window's page.
+ */
 export function DesktopSettings(props: DesktopSettingsProps) {
   const { open, setOpen, signedIn, onOpen, compact = false, initialPage } = props;
   const { preferences, t } = usePreferences();
   const [page, setPage] = useState<SettingsPage>(initialPage ?? 'settings');
   const [now, setNow] = useState(() => new Date());
+  const safetyRetrying = useSafetyCheckRetrying();
 
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), 1000);
@@ -128,6 +134,18 @@ export function DesktopSettings(props: DesktopSettingsProps) {
             )}
           </>
         )}
+        {safetyRetrying ? (
+          // A mark, not a button: the check retries by itself and the desktop stays as it is.
+          <View
+            testID="tray-safety-retrying"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t(SAFETY_RETRYING_TEXT)}
+            style={[styles.button, compact && styles.compactButton]}
+          >
+            <SystemIcon kind="safety" size={16} muted />
+          </View>
+        ) : null}
         {button('settings', t('Ustawienia'), <SystemIcon kind="settings" size={16} />)}
         {button(
           'clock',
