@@ -508,6 +508,7 @@ const beCatalog: TranslationCatalog = secondGroupCatalog('be', [
   'Не ўдалося захаваць аватар. Паспрабуйце яшчэ раз.',
   'Праграма перастала працаваць.',
   'ПЕРАЗАПУСЦІЦЬ',
+  'Каб карыстацца Velquin07, вам павінна споўніцца 18 гадоў.',
 ]);
 
 export default beCatalog;

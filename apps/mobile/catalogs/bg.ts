@@ -525,6 +525,7 @@ const bgCatalog: TranslationCatalog = secondGroupCatalog('bg', [
   'Касетки, стари игри и първите компютри.',
   'Програмата спря да работи.',
   'РЕСТАРТИРАЙ',
+  'Трябва да сте навършили 18 години, за да използвате Velquin07.',
 ]);
 
 export default bgCatalog;

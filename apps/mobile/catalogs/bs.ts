@@ -509,6 +509,7 @@ const bsCatalog: TranslationCatalog = secondGroupCatalog('bs', [
   'Nije moguće sačuvati avatar. Pokušajte ponovo.',
   'Program je prestao raditi.',
   'PONOVO POKRENI',
+  'Morate imati najmanje 18 godina da biste koristili Velquin07.',
 ]);
 
 export default bsCatalog;

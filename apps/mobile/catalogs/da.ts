@@ -507,6 +507,7 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'Kunne ikke gemme din avatar. Prøv igen.',
   'Programmet er holdt op med at virke.',
   'GENSTART',
+  'Du skal være fyldt 18 år for at bruge Velquin07.',
 ]);
 
 export default daCatalog;

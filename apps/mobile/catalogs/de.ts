@@ -507,6 +507,7 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'Der Avatar konnte nicht gespeichert werden. Bitte versuche es erneut.',
   'Das Programm funktioniert nicht mehr.',
   'NEU STARTEN',
+  'Du musst mindestens 18 Jahre alt sein, um Velquin07 zu nutzen.',
 ]);
 
 export default deCatalog;

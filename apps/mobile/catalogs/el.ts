@@ -527,6 +527,7 @@ const elCatalog: TranslationCatalog = secondGroupCatalog('el', [
   'Κασέτες, παλιά παιχνίδια και οι πρώτοι υπολογιστές.',
   'Το πρόγραμμα σταμάτησε να λειτουργεί.',
   'ΕΠΑΝΕΚΚΙΝΗΣΗ',
+  'Πρέπει να είσαι τουλάχιστον 18 ετών για να χρησιμοποιείς το Velquin07.',
 ]);
 
 export default elCatalog;

@@ -507,6 +507,7 @@ const esCatalog: TranslationCatalog = catalogFromValues([
   'No se pudo guardar el avatar. Inténtalo de nuevo.',
   'El programa ha dejado de funcionar.',
   'REINICIAR',
+  'Debes tener al menos 18 años para usar Velquin07.',
 ]);
 
 export default esCatalog;

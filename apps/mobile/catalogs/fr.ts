@@ -507,6 +507,7 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   "Impossible d'enregistrer l'avatar. Veuillez réessayer.",
   'Le programme a cessé de fonctionner.',
   'REDÉMARRER',
+  'Vous devez avoir au moins 18 ans pour utiliser Velquin07.',
 ]);
 
 export default frCatalog;

@@ -509,6 +509,7 @@ const hrCatalog: TranslationCatalog = secondGroupCatalog('hr', [
   'Nije moguće spremiti avatar. Pokušajte ponovno.',
   'Program je prestao raditi.',
   'PONOVNO POKRENI',
+  'Morate imati najmanje 18 godina da biste koristili Velquin07.',
 ]);
 
 export default hrCatalog;

@@ -507,6 +507,7 @@ const itCatalog: TranslationCatalog = catalogFromValues([
   "Impossibile salvare l'avatar. Riprova.",
   'Il programma ha smesso di funzionare.',
   'RIAVVIA',
+  'Devi avere almeno 18 anni per usare Velquin07.',
 ]);
 
 export default itCatalog;

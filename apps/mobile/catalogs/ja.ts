@@ -507,6 +507,7 @@ const jaCatalog: TranslationCatalog = catalogFromValues([
   'アバターを保存できませんでした。もう一度試してください。',
   'プログラムが動作を停止しました。',
   '再起動',
+  'Velquin07 を利用するには 18 歳以上である必要があります。',
 ]);
 
 export default jaCatalog;

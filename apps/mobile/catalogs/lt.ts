@@ -523,6 +523,7 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Kasetės, seni žaidimai ir pirmieji kompiuteriai.',
   'Programa nustojo veikti.',
   'PALEISTI IŠ NAUJO',
+  'Kad galėtum naudotis Velquin07, tau turi būti bent 18 metų.',
 ]);
 
 export default ltCatalog;

@@ -507,6 +507,7 @@ const nbCatalog: TranslationCatalog = catalogFromValues([
   'Kunne ikke lagre avataren. Prøv igjen.',
   'Programmet har sluttet å virke.',
   'START PÅ NYTT',
+  'Du må være fylt 18 år for å bruke Velquin07.',
 ]);
 
 export default nbCatalog;

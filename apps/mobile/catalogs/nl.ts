@@ -507,6 +507,7 @@ const nlCatalog: TranslationCatalog = catalogFromValues([
   'Kan de avatar niet opslaan. Probeer het opnieuw.',
   'Het programma werkt niet meer.',
   'HERSTARTEN',
+  'Je moet minstens 18 jaar zijn om Velquin07 te gebruiken.',
 ]);
 
 export default nlCatalog;

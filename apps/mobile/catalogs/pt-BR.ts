@@ -509,6 +509,7 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Não foi possível salvar o avatar. Tente novamente.',
   'O programa parou de funcionar.',
   'REINICIAR',
+  'Você precisa ter pelo menos 18 anos para usar o Velquin07.',
 ]);
 
 export default ptBRCatalog;

@@ -507,6 +507,7 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'Não foi possível guardar o avatar. Tente novamente.',
   'O programa deixou de funcionar.',
   'REINICIAR',
+  'Tem de ter pelo menos 18 anos para utilizar o Velquin07.',
 ]);
 
 export default ptCatalog;

@@ -521,6 +521,7 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Cașete, jocuri vechi și primele calculatoare.',
   'Programul nu mai funcționează.',
   'REPORNEȘTE',
+  'Trebuie să fi împlinit 18 ani ca să folosești Velquin07.',
 ]);
 
 export default roCatalog;

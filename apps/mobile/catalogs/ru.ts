@@ -508,6 +508,7 @@ const ruCatalog: TranslationCatalog = secondGroupCatalog('ru', [
   'Не удалось сохранить аватар. Попробуйте еще раз.',
   'Программа перестала работать.',
   'ПЕРЕЗАПУСТИТЬ',
+  'Чтобы пользоваться Velquin07, вам должно исполниться 18 лет.',
 ]);
 
 export default ruCatalog;

@@ -809,6 +809,7 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
   'Kasety, stare gry i pierwsze komputery.',
   'Program przestał działać.',
   'URUCHOM PONOWNIE',
+  'Musisz mieć ukończone 18 lat, aby korzystać z Velquin07.',
 ]);
 
 /** Numbers (from 1) of the keys whose value is the English catalog's text in every catalog of the group. */

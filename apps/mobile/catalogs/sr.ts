@@ -509,6 +509,7 @@ const srCatalog: TranslationCatalog = secondGroupCatalog('sr', [
   'Није могуће сачувати аватар. Покушајте поново.',
   'Програм је престао да ради.',
   'ПОНОВО ПОКРЕНИ',
+  'Морате имати најмање 18 година да бисте користили Velquin07.',
 ]);
 
 export default srCatalog;

@@ -507,6 +507,7 @@ const svCatalog: TranslationCatalog = catalogFromValues([
   'Kunde inte spara din avatar. Försök igen.',
   'Programmet har slutat fungera.',
   'STARTA OM',
+  'Du måste vara minst 18 år för att använda Velquin07.',
 ]);
 
 export default svCatalog;

@@ -523,6 +523,7 @@ const trCatalog: TranslationCatalog = secondGroupCatalog('tr', [
   'Kasetler, eski oyunlar ve ilk bilgisayarlar.',
   'Program çalışmayı durdurdu.',
   'YENİDEN BAŞLAT',
+  'Velquin07 uygulamasını kullanmak için en az 18 yaşında olmalısın.',
 ]);
 
 export default trCatalog;

@@ -508,6 +508,7 @@ const ukCatalog: TranslationCatalog = secondGroupCatalog('uk', [
   'Не вдалося зберегти аватар. Спробуйте ще раз.',
   'Програма перестала працювати.',
   'ПЕРЕЗАПУСТИТИ',
+  'Щоб користуватися Velquin07, вам має виповнитися 18 років.',
 ]);
 
 export default ukCatalog;

@@ -157,6 +157,7 @@ export const english: TranslationCatalog = Object.freeze({
   'OTWÓRZ SKRZYNKĘ': 'OPEN INBOX',
   'Wpisz miasto.': 'Enter a city.',
   'Wybierz poprawną datę urodzenia.': 'Choose a valid date of birth.',
+  'Musisz mieć ukończone 18 lat, aby korzystać z Velquin07.': 'You must be at least 18 years old to use Velquin07.',
   'Lokalne logowanie Google na telefonie nie jest jeszcze skonfigurowane.': "Local Google sign-in on the phone isn't configured yet.",
   'Wylogowano z tego urządzenia. Potwierdzenie serwera było niedostępne.':
     "Signed out of this device. The server couldn't confirm the sign-out.",
