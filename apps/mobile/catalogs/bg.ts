@@ -526,6 +526,7 @@ const bgCatalog: TranslationCatalog = secondGroupCatalog('bg', [
   'Програмата спря да работи.',
   'РЕСТАРТИРАЙ',
   'Трябва да сте навършили 18 години, за да използвате Velquin07.',
+  'Съобщението е твърде дълго. Съкратете го до 1200 знака, за да го изпратите.',
 ]);
 
 export default bgCatalog;

@@ -508,6 +508,7 @@ const esCatalog: TranslationCatalog = catalogFromValues([
   'El programa ha dejado de funcionar.',
   'REINICIAR',
   'Debes tener al menos 18 años para usar Velquin07.',
+  'El mensaje es demasiado largo. Acórtalo a 1200 caracteres para enviarlo.',
 ]);
 
 export default esCatalog;

@@ -508,6 +508,7 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   'Le programme a cessé de fonctionner.',
   'REDÉMARRER',
   'Vous devez avoir au moins 18 ans pour utiliser Velquin07.',
+  "Le message est trop long. Raccourcissez-le à 1200 caractères pour l'envoyer.",
 ]);
 
 export default frCatalog;

@@ -522,6 +522,7 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Programul nu mai funcționează.',
   'REPORNEȘTE',
   'Trebuie să fi împlinit 18 ani ca să folosești Velquin07.',
+  'Mesajul este prea lung. Scurtează-l la 1200 de caractere ca să-l trimiți.',
 ]);
 
 export default roCatalog;

@@ -510,6 +510,7 @@ const srCatalog: TranslationCatalog = secondGroupCatalog('sr', [
   'Програм је престао да ради.',
   'ПОНОВО ПОКРЕНИ',
   'Морате имати најмање 18 година да бисте користили Velquin07.',
+  'Порука је предугачка. Скратите је на 1200 карактера да бисте је послали.',
 ]);
 
 export default srCatalog;

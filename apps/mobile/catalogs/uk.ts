@@ -509,6 +509,7 @@ const ukCatalog: TranslationCatalog = secondGroupCatalog('uk', [
   'Програма перестала працювати.',
   'ПЕРЕЗАПУСТИТИ',
   'Щоб користуватися Velquin07, вам має виповнитися 18 років.',
+  'Повідомлення задовге. Скоротіть його до 1200 символів, щоб надіслати.',
 ]);
 
 export default ukCatalog;

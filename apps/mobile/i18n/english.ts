@@ -447,6 +447,8 @@ export const english: TranslationCatalog = Object.freeze({
   'Nie udało się opuścić pokoju. Spróbuj ponownie.': "Couldn't leave the room. Please try again.",
   'Nie udało się pobrać nowej wiadomości. Odśwież rozmowę.': "Couldn't load the new message. Refresh the conversation.",
   'Nie udało się wczytać starszych wiadomości.': "Couldn't load older messages.",
+  'Wiadomość jest za długa. Skróć ją do 1200 znaków, aby ją wysłać.':
+    'The message is too long. Shorten it to 1200 characters to send it.',
   'Za szybko wysyłasz wiadomości. Poczekaj chwilę i spróbuj ponownie.':
     "You're sending messages too fast. Wait a moment and try again.",
   'Nie masz dostępu do wysyłania w tym pokoju. Sprawdź członkostwo i blokady.':
