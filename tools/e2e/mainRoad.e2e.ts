@@ -76,6 +76,14 @@ test(
       // They talk; each sees the other's message live, and B's unread badge moves while B is elsewhere.
       await openProgram(a, 'czaty');
       await a.getByTestId(`inbox-conversation-${bartek.id}`).click({ timeout: 30_000 });
+      // A text pasted over the limit stays whole in the field, is counted and is refused, not cut and sent.
+      await a.getByTestId('chat-input').fill('x'.repeat(20_000));
+      await a.getByTestId('chat-too-long').waitFor();
+      assert.equal((await a.getByTestId('chat-input').inputValue()).length, 20_000);
+      assert.equal(await a.getByTestId('chat-draft-length').textContent(), '20000/1200');
+      assert.equal(await a.getByTestId('chat-send').getAttribute('aria-disabled'), 'true');
+      await a.getByTestId('chat-input').press('Enter');
+      assert.equal((await a.getByTestId('chat-input').inputValue()).length, 20_000);
       await sendDirect(a, 'Cześć! Też lubisz planszówki?');
       await b.getByTestId('desktop-inbox-badge').filter({ hasText: '1' }).waitFor({ timeout: 40_000 });
       await openProgram(b, 'czaty');
@@ -102,6 +110,10 @@ test(
         await page.getByText('ZNAJDŹ MIEJSCE').click();
         await page.getByTestId('room-conversation').waitFor({ timeout: 30_000 });
       }
+      await a.getByLabel('Wiadomość do pokoju').fill('y'.repeat(1201));
+      await a.getByLabel('Wiadomość do pokoju').press('Enter');
+      await a.getByText('Wiadomość jest za długa. Skróć ją do 1200 znaków, aby ją wysłać.').waitFor();
+      assert.equal((await a.getByLabel('Wiadomość do pokoju').inputValue()).length, 1201);
       await a.getByLabel('Wiadomość do pokoju').fill('Ala przy stoliku');
       await a.getByLabel('Wiadomość do pokoju').press('Enter');
       await b.getByText('Ala przy stoliku').waitFor({ timeout: 20_000 });

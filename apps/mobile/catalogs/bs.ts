@@ -510,6 +510,8 @@ const bsCatalog: TranslationCatalog = secondGroupCatalog('bs', [
   'Program je prestao raditi.',
   'PONOVO POKRENI',
   'Nije moguće provjeriti pristup. Uskoro slijedi novi pokušaj.',
+  'Morate imati najmanje 18 godina da biste koristili Velquin07.',
+  'Poruka je predugačka. Skratite je na 1200 karaktera da biste je poslali.',
 ]);
 
 export default bsCatalog;

@@ -508,6 +508,8 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'Programmet er holdt op med at virke.',
   'GENSTART',
   'Adgangen kunne ikke kontrolleres. Prøver igen om lidt.',
+  'Du skal være fyldt 18 år for at bruge Velquin07.',
+  'Beskeden er for lang. Forkort den til 1200 tegn for at sende den.',
 ]);
 
 export default daCatalog;

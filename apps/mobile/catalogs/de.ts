@@ -508,6 +508,8 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'Das Programm funktioniert nicht mehr.',
   'NEU STARTEN',
   'Der Zugang konnte nicht geprüft werden. Neuer Versuch in Kürze.',
+  'Du musst mindestens 18 Jahre alt sein, um Velquin07 zu nutzen.',
+  'Die Nachricht ist zu lang. Kürze sie auf 1200 Zeichen, um sie zu senden.',
 ]);
 
 export default deCatalog;

@@ -508,6 +508,8 @@ const esCatalog: TranslationCatalog = catalogFromValues([
   'El programa ha dejado de funcionar.',
   'REINICIAR',
   'No se pudo comprobar el acceso. Se volverá a intentar en breve.',
+  'Debes tener al menos 18 años para usar Velquin07.',
+  'El mensaje es demasiado largo. Acórtalo a 1200 caracteres para enviarlo.',
 ]);
 
 export default esCatalog;

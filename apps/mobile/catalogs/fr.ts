@@ -508,6 +508,8 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   'Le programme a cessé de fonctionner.',
   'REDÉMARRER',
   "Impossible de vérifier l'accès. Nouvelle tentative dans un instant.",
+  'Vous devez avoir au moins 18 ans pour utiliser Velquin07.',
+  "Le message est trop long. Raccourcissez-le à 1200 caractères pour l'envoyer.",
 ]);
 
 export default frCatalog;

@@ -510,6 +510,8 @@ const hrCatalog: TranslationCatalog = secondGroupCatalog('hr', [
   'Program je prestao raditi.',
   'PONOVNO POKRENI',
   'Nije moguće provjeriti pristup. Uskoro slijedi novi pokušaj.',
+  'Morate imati najmanje 18 godina da biste koristili Velquin07.',
+  'Poruka je preduga. Skratite je na 1200 znakova da biste je poslali.',
 ]);
 
 export default hrCatalog;

@@ -508,6 +508,8 @@ const itCatalog: TranslationCatalog = catalogFromValues([
   'Il programma ha smesso di funzionare.',
   'RIAVVIA',
   "Impossibile verificare l'accesso. Nuovo tentativo a breve.",
+  'Devi avere almeno 18 anni per usare Velquin07.',
+  'Il messaggio è troppo lungo. Accorcialo a 1200 caratteri per inviarlo.',
 ]);
 
 export default itCatalog;

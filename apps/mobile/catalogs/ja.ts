@@ -508,6 +508,8 @@ const jaCatalog: TranslationCatalog = catalogFromValues([
   'プログラムが動作を停止しました。',
   '再起動',
   'アクセスを確認できませんでした。まもなく再試行します。',
+  'Velquin07 を利用するには 18 歳以上である必要があります。',
+  'メッセージが長すぎます。送信するには 1200 文字以内に短くしてください。',
 ]);
 
 export default jaCatalog;

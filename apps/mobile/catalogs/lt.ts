@@ -524,6 +524,8 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Programa nustojo veikti.',
   'PALEISTI IŠ NAUJO',
   'Nepavyko patikrinti prieigos. Netrukus bus bandoma dar kartą.',
+  'Kad galėtum naudotis Velquin07, tau turi būti bent 18 metų.',
+  'Žinutė per ilga. Sutrumpink ją iki 1200 ženklų, kad galėtum išsiųsti.',
 ]);
 
 export default ltCatalog;

@@ -508,6 +508,8 @@ const nbCatalog: TranslationCatalog = catalogFromValues([
   'Programmet har sluttet å virke.',
   'START PÅ NYTT',
   'Kunne ikke kontrollere tilgangen. Prøver igjen om litt.',
+  'Du må være fylt 18 år for å bruke Velquin07.',
+  'Meldingen er for lang. Kort den ned til 1200 tegn for å sende den.',
 ]);
 
 export default nbCatalog;

@@ -508,6 +508,8 @@ const nlCatalog: TranslationCatalog = catalogFromValues([
   'Het programma werkt niet meer.',
   'HERSTARTEN',
   'De toegang kon niet worden gecontroleerd. Zo meteen volgt een nieuwe poging.',
+  'Je moet minstens 18 jaar zijn om Velquin07 te gebruiken.',
+  'Het bericht is te lang. Kort het in tot 1200 tekens om het te verzenden.',
 ]);
 
 export default nlCatalog;

@@ -510,6 +510,8 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'O programa parou de funcionar.',
   'REINICIAR',
   'Não foi possível verificar o acesso. Nova tentativa em instantes.',
+  'Você precisa ter pelo menos 18 anos para usar o Velquin07.',
+  'A mensagem é muito longa. Encurte para 1200 caracteres para enviá-la.',
 ]);
 
 export default ptBRCatalog;

@@ -508,6 +508,8 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'O programa deixou de funcionar.',
   'REINICIAR',
   'Não foi possível verificar o acesso. Nova tentativa dentro de momentos.',
+  'Tem de ter pelo menos 18 anos para utilizar o Velquin07.',
+  'A mensagem é demasiado longa. Encurte-a para 1200 caracteres para a enviar.',
 ]);
 
 export default ptCatalog;

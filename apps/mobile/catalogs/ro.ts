@@ -522,6 +522,8 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Programul nu mai funcționează.',
   'REPORNEȘTE',
   'Accesul nu a putut fi verificat. O nouă încercare în curând.',
+  'Trebuie să fi împlinit 18 ani ca să folosești Velquin07.',
+  'Mesajul este prea lung. Scurtează-l la 1200 de caractere ca să-l trimiți.',
 ]);
 
 export default roCatalog;

@@ -508,6 +508,8 @@ const svCatalog: TranslationCatalog = catalogFromValues([
   'Programmet har slutat fungera.',
   'STARTA OM',
   'Det gick inte att kontrollera åtkomsten. Nytt försök strax.',
+  'Du måste vara minst 18 år för att använda Velquin07.',
+  'Meddelandet är för långt. Korta det till 1200 tecken för att skicka det.',
 ]);
 
 export default svCatalog;

@@ -524,6 +524,8 @@ const trCatalog: TranslationCatalog = secondGroupCatalog('tr', [
   'Program çalışmayı durdurdu.',
   'YENİDEN BAŞLAT',
   'Erişim denetlenemedi. Kısa süre içinde yeniden denenecek.',
+  'Velquin07 uygulamasını kullanmak için en az 18 yaşında olmalısın.',
+  'Mesaj çok uzun. Göndermek için 1200 karaktere kısalt.',
 ]);
 
 export default trCatalog;

@@ -157,6 +157,7 @@ export const english: TranslationCatalog = Object.freeze({
   'OTWÓRZ SKRZYNKĘ': 'OPEN INBOX',
   'Wpisz miasto.': 'Enter a city.',
   'Wybierz poprawną datę urodzenia.': 'Choose a valid date of birth.',
+  'Musisz mieć ukończone 18 lat, aby korzystać z Velquin07.': 'You must be at least 18 years old to use Velquin07.',
   'Lokalne logowanie Google na telefonie nie jest jeszcze skonfigurowane.': "Local Google sign-in on the phone isn't configured yet.",
   'Wylogowano z tego urządzenia. Potwierdzenie serwera było niedostępne.':
     "Signed out of this device. The server couldn't confirm the sign-out.",
@@ -446,6 +447,8 @@ export const english: TranslationCatalog = Object.freeze({
   'Nie udało się opuścić pokoju. Spróbuj ponownie.': "Couldn't leave the room. Please try again.",
   'Nie udało się pobrać nowej wiadomości. Odśwież rozmowę.': "Couldn't load the new message. Refresh the conversation.",
   'Nie udało się wczytać starszych wiadomości.': "Couldn't load older messages.",
+  'Wiadomość jest za długa. Skróć ją do 1200 znaków, aby ją wysłać.':
+    'The message is too long. Shorten it to 1200 characters to send it.',
   'Za szybko wysyłasz wiadomości. Poczekaj chwilę i spróbuj ponownie.':
     "You're sending messages too fast. Wait a moment and try again.",
   'Nie masz dostępu do wysyłania w tym pokoju. Sprawdź członkostwo i blokady.':

@@ -43,13 +43,14 @@ describe('BirthDatePicker', () => {
     expect(screen.getByTestId('birth-date-field-day').props.accessibilityValue).toEqual({ text: '7' });
   });
 
-  it('empties a day the newly chosen month lacks', () => {
+  it("keeps a day the newly chosen month lacks as that month's last day", () => {
     const onChange = jest.fn();
     render(<Harness initial="" onChange={onChange} />);
     choose('day', '31');
     expect(onChange).toHaveBeenLastCalledWith('--31');
     choose('month', '02');
-    expect(onChange).toHaveBeenLastCalledWith('-02-');
+    // Without a year February may have 29 days.
+    expect(onChange).toHaveBeenLastCalledWith('-02-29');
     expect(screen.queryByTestId('birth-date-dropdown')).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import {
   birthDateOptions,
   chooseBirthDatePart,
   connectionGoals,
+  isUnderAgeBirthDate,
   parseBirthDate,
   parseProfileAge,
   readConnectionGoal,
@@ -44,6 +45,22 @@ describe('parseBirthDate', () => {
     ['2007-06-15', new Date('2025-06-15T00:30:00+02:00'), 'aged 17 in UTC'],
   ])('rejects %s on %s (%s)', (text, now) => {
     expect(() => parseBirthDate(text, now)).toThrow('invalid-birth-date');
+  });
+});
+
+describe('isUnderAgeBirthDate', () => {
+  it.each([
+    ['2007-06-16', june15, true],
+    ['2025-06-15', june15, true],
+    ['2004-02-29', utc('2022-02-28T23:59:59'), true],
+    ['2007-06-15', june15, false],
+    ['1924-06-15', june15, false],
+    ['2030-01-01', june15, false],
+    ['2007-02-29', utc('2025-02-28T12:00:00'), false],
+    ['2007-06-', june15, false],
+    ['', june15, false],
+  ])('%s on %s: %s', (text, now, underAge) => {
+    expect(isUnderAgeBirthDate(text, now)).toBe(underAge);
   });
 });
 
@@ -114,8 +131,14 @@ describe('chooseBirthDatePart', () => {
   it.each([
     ['', 'month', '02', '-02-'],
     ['', 'year', '1990', '1990--'],
-    ['2024-02-29', 'year', '2003', '2003-02-'],
-    ['1990-01-31', 'month', '04', '1990-04-'],
+    // A day past the new month's end is kept as its last day.
+    ['2024-02-29', 'year', '2003', '2003-02-28'],
+    ['2024-02-29', 'year', '2000', '2000-02-29'],
+    ['1990-01-31', 'month', '04', '1990-04-30'],
+    ['1990-03-31', 'month', '02', '1990-02-28'],
+    ['2000-03-30', 'month', '02', '2000-02-29'],
+    ['2003-02-28', 'year', '2004', '2004-02-28'],
+    ['1990-01-x', 'month', '02', '1990-02-'],
     ['-02-29', 'year', '2004', '2004-02-29'],
     ['1990-05-', 'day', '31', '1990-05-31'],
     ['1990-5-3', 'month', '06', '1990-06-3'],

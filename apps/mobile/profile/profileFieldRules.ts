@@ -50,19 +50,35 @@ function trimText(text: string): string {
   return text.trim();
 }
 
-export function parseBirthDate(text: string, now: Date = new Date()): { birthDate: string; age: number } {
+type ReadBirthDate = { birthDate: string; age: number; afterToday: boolean };
+
+/** A real calendar date in the accepted form, with its age on today's UTC date; null for anything else. */
+function readBirthDate(text: string, now: Date): ReadBirthDate | null {
   const match = typeof text === 'string' ? BIRTH_DATE_PATTERN.exec(trimText(text)) : null;
-  if (!match) throw new Error('invalid-birth-date');
+  if (!match) return null;
   const year = Number(match[1]);
   const month = Number(match[2]);
   const day = Number(match[3]);
-  if (!isRealDate(year, month, day)) throw new Error('invalid-birth-date');
+  if (!isRealDate(year, month, day)) return null;
   const today = utcToday(now);
-  const birth = { year, month, day };
   const afterToday = year > today.year || (year === today.year && (month > today.month || (month === today.month && day > today.day)));
-  const age = ageOn(birth, today);
-  if (afterToday || age < MIN_PROFILE_AGE || age > MAX_PROFILE_AGE) throw new Error('invalid-birth-date');
-  return { birthDate: `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`, age };
+  return {
+    birthDate: `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`,
+    age: ageOn({ year, month, day }, today),
+    afterToday,
+  };
+}
+
+export function parseBirthDate(text: string, now: Date = new Date()): { birthDate: string; age: number } {
+  const read = readBirthDate(text, now);
+  if (!read || read.afterToday || read.age < MIN_PROFILE_AGE || read.age > MAX_PROFILE_AGE) throw new Error('invalid-birth-date');
+  return { birthDate: read.birthDate, age: read.age };
+}
+
+/** Whether the text is a real, past birth date of someone not yet 18: refused for the age alone. */
+export function isUnderAgeBirthDate(text: string, now: Date = new Date()): boolean {
+  const read = readBirthDate(text, now);
+  return read !== null && !read.afterToday && read.age < MIN_PROFILE_AGE;
 }
 
 export function parseProfileAge(text: string): number {
@@ -116,7 +132,13 @@ export function chooseBirthDatePart(value: string, part: BirthDatePart, choice: 
   else day = choice;
   if (day !== '') {
     const padded = day.length === 1 ? `0${day}` : day;
-    if (!birthDateOptions(`${year}-${month}-`, 'day', now).includes(padded)) day = '';
+    const days = birthDateOptions(`${year}-${month}-`, 'day', now);
+    if (!days.includes(padded)) {
+      // A day past the new month's end (29 February in a common year, 31 into April) becomes that
+      // month's last day instead of vanishing unnoticed.
+      const number = readPartNumber(day);
+      day = number !== null && number > days.length ? days[days.length - 1] : '';
+    }
   }
   return `${year}-${month}-${day}`;
 }

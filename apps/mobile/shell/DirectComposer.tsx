@@ -1,5 +1,5 @@
 import { ChatComposer } from '@/social/ChatComposer';
-import { CHAT_MESSAGE_MAX_LENGTH } from '@/social/chatText';
+import { isChatDraftTooLong } from '@/social/chatText';
 import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
@@ -14,7 +14,8 @@ type DirectComposerProps = { drafts: MessageDrafts; sending: boolean; onSend: ()
 export function DirectComposer({ drafts, sending, onSend }: DirectComposerProps) {
   const { t } = useShell('prefs').prefs;
   const draft = useCurrentDraft(drafts);
-  const canSend = !sending && draft.trim() !== '';
+  // An over-long draft stays whole in the field and is refused; the composer says why.
+  const canSend = !sending && draft.trim() !== '' && !isChatDraftTooLong(draft);
   return (
     <ChatComposer testID="chat-composer" draft={draft} onChangeText={drafts.setDraft} disabled={sending} style={styles.composer}>
       <ReadingTextInput
@@ -23,7 +24,6 @@ export function DirectComposer({ drafts, sending, onSend }: DirectComposerProps)
         placeholderTextColor="#555"
         value={draft}
         onChangeText={drafts.setDraft}
-        maxLength={CHAT_MESSAGE_MAX_LENGTH}
         returnKeyType="send"
         editable={!sending}
         onSubmitEditing={onSend}

@@ -4,12 +4,12 @@ import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 import { useWindowColours } from '@/ui/windowColours';
 
+import { reportChoices } from './reportReasons';
 import { RetroButton } from './RetroButton';
 import { safetyPrompt } from './safetyPrompt';
 import { useShell } from './ShellContext';
 
 const TITLES = { menu: 'Opcje rozmowy', block: 'Zablokuj osobę', unmatch: 'Zakończ znajomość', report: 'Zgłoś profil' } as const;
-const REASONS = ['NĘKANIE', 'FAŁSZYWE KONTO', 'NIEODPOWIEDNIE TREŚCI'] as const;
 
 /** The conversation safety dialog: its menu, then the block, end-of-connection and report pages. */
 export function SafetyDialog() {
@@ -73,7 +73,7 @@ export function SafetyDialog() {
             ? 'Zgłoszenie zostanie zapisane w bazie i będzie dostępne dla moderacji.'
             : 'Wybierz użytkownika z pokoju, aby zapisać zgłoszenie.'}
         </UiText>
-        {REASONS.map((reason) => button(reason, () => void safety.submitReport(reason)))}
+        {reportChoices.map(({ reason, label }) => button(label, () => void safety.submitReport(reason)))}
         {button('‹  WRÓĆ', toMenu)}
       </>
     );

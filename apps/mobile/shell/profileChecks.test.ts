@@ -9,6 +9,7 @@ import {
   onboardingStepFailure,
   profileEditFailure,
   type ProfileFields,
+  UNDER_AGE_MESSAGE,
 } from './profileChecks';
 
 const NOW = new Date('2027-01-01T12:00:00Z');
@@ -29,7 +30,17 @@ describe('profile checks and their orders', () => {
     ['one-character nick', { displayName: ' A ' }, NICK_MESSAGE, null, NICK_MESSAGE, NICK_MESSAGE],
     ['33-character nick', { displayName: 'x'.repeat(33) }, NICK_MESSAGE, null, NICK_MESSAGE, NICK_MESSAGE],
     ['32 characters after trimming', { displayName: ` ${'x'.repeat(32)} ` }, null, null, null, null],
-    ['17-year-old', { birthDate: '2010-01-01' }, BIRTH_DATE_MESSAGE, null, BIRTH_DATE_MESSAGE, BIRTH_DATE_MESSAGE],
+    ['17-year-old', { birthDate: '2010-01-01' }, UNDER_AGE_MESSAGE, null, UNDER_AGE_MESSAGE, UNDER_AGE_MESSAGE],
+    ['18 today', { birthDate: '2009-01-01' }, null, null, null, null],
+    [
+      'born on a day that does not exist',
+      { birthDate: '2003-02-29' },
+      BIRTH_DATE_MESSAGE,
+      null,
+      BIRTH_DATE_MESSAGE,
+      BIRTH_DATE_MESSAGE,
+    ],
+    ['aged 101', { birthDate: '1925-12-31' }, BIRTH_DATE_MESSAGE, null, BIRTH_DATE_MESSAGE, BIRTH_DATE_MESSAGE],
     ['no country', { countryCode: '' }, COUNTRY_MESSAGE, null, COUNTRY_MESSAGE, COUNTRY_MESSAGE],
     ['city of digits and punctuation', { city: '12-34 !' }, CITY_MESSAGE, null, CITY_MESSAGE, CITY_MESSAGE],
     ['two interests', { interests: ['a', 'b'] }, null, INTERESTS_MESSAGE, INTERESTS_MESSAGE, INTERESTS_MESSAGE],

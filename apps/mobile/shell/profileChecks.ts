@@ -1,7 +1,8 @@
-import { MIN_PROFILE_INTERESTS, parseBirthDate, sanitizeCity } from '@/profile/profileFieldRules';
+import { isUnderAgeBirthDate, MIN_PROFILE_INTERESTS, parseBirthDate, sanitizeCity } from '@/profile/profileFieldRules';
 
 export const NICK_MESSAGE = 'Nick musi mieć od 2 do 32 znaków.';
 export const BIRTH_DATE_MESSAGE = 'Wybierz poprawną datę urodzenia.';
+export const UNDER_AGE_MESSAGE = 'Musisz mieć ukończone 18 lat, aby korzystać z Velquin07.';
 export const COUNTRY_MESSAGE = 'Wybierz kraj.';
 export const CITY_MESSAGE = 'Wpisz miasto.';
 export const INTERESTS_MESSAGE = 'Wybierz co najmniej trzy zainteresowania.';
@@ -30,13 +31,19 @@ const nick: Check = ({ displayName }) => {
   const length = displayName.trim().length;
   return length < 2 || length > 32 ? { field: 'notice', message: NICK_MESSAGE } : null;
 };
-const birthDate: Check = (fields, now) => {
+/** Why the birth date is refused, or null: a real date of someone under 18 is told so, anything else is invalid. */
+export function birthDateFailureMessage(text: string, now = new Date()): string | null {
   try {
-    parseBirthDate(fields.birthDate, now);
+    parseBirthDate(text, now);
     return null;
   } catch {
-    return { field: 'birthDate', message: BIRTH_DATE_MESSAGE };
+    return isUnderAgeBirthDate(text, now) ? UNDER_AGE_MESSAGE : BIRTH_DATE_MESSAGE;
   }
+}
+
+const birthDate: Check = (fields, now) => {
+  const message = birthDateFailureMessage(fields.birthDate, now);
+  return message === null ? null : { field: 'birthDate', message };
 };
 const country: Check = ({ countryCode }) => (countryCode ? null : { field: 'notice', message: COUNTRY_MESSAGE });
 const city: Check = (fields) => (cleanCity(fields.city) ? null : { field: 'notice', message: CITY_MESSAGE });

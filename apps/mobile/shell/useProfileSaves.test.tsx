@@ -88,11 +88,14 @@ describe('useProfileSaves', () => {
     expect(hook.result.current.notice).toBe('Wybierz co najmniej trzy zainteresowania.');
   });
 
-  it('puts a bad birth date of the first step under the picker', async () => {
+  it.each([
+    ['2015-01-01', 'Musisz mieć ukończone 18 lat, aby korzystać z Velquin07.'],
+    ['2015-01-', 'Wybierz poprawną datę urodzenia.'],
+  ])('puts a bad birth date (%s) of the first step under the picker', async (birthDate, message) => {
     const hook = await filled();
-    act(() => hook.result.current.profile.setBirthDate('2015-01-01'));
+    act(() => hook.result.current.profile.setBirthDate(birthDate));
     act(() => hook.result.current.saves.nextOnboardingStep());
-    expect(hook.result.current.profile.birthDateError).toBe('Wybierz poprawną datę urodzenia.');
+    expect(hook.result.current.profile.birthDateError).toBe(message);
     expect(hook.result.current.notice).toBe('');
   });
 
@@ -175,6 +178,14 @@ describe('useProfileSaves', () => {
     expect(order()).toEqual(['rpc:save_my_birth_date', 'from:profiles']);
     expect(hook.result.current.profile.adultConfirmedRaw).toBe(true);
     expect(fake.argsOf(fake.callsTo('from:profiles')[0], 'single')).toHaveLength(1);
+  });
+
+  it('the 18+ confirmation of someone under 18 says so and saves nothing', async () => {
+    const hook = await filled();
+    act(() => hook.result.current.profile.setBirthDate('2015-01-01'));
+    await settle(() => hook.result.current.saves.confirmAdultAccess());
+    expect(hook.result.current.profile.birthDateError).toBe('Musisz mieć ukończone 18 lat, aby korzystać z Velquin07.');
+    expect(fake.calls).toHaveLength(0);
   });
 
   it('a confirmation without a row fails with its own text', async () => {

@@ -9,7 +9,7 @@ import { parseBirthDate } from '@/profile/profileFieldRules';
 import { profilePromptValues } from '@/profile/profilePrompts';
 
 import { buildAvatarConfig } from './avatarConfig';
-import { cleanCity, firstSaveFailure, onboardingStepFailure, profileEditFailure } from './profileChecks';
+import { birthDateFailureMessage, cleanCity, firstSaveFailure, onboardingStepFailure, profileEditFailure } from './profileChecks';
 import { type AvatarState } from './useAvatarState';
 import { type AvatarCommit } from './useAvatarSaves';
 import { type OwnProfileState } from './useOwnProfileState';
@@ -131,13 +131,13 @@ export function useProfileSaves(inputs: ProfileSaveInputs) {
   const confirmAdultAccess = useCallback(async () => {
     const { userId, profile: p } = latest.current;
     if (userId === null || p.adultGateBusy) return;
-    let parsed: { birthDate: string; age: number };
-    try {
-      parsed = parseBirthDate(p.birthDate);
-    } catch {
-      p.setBirthDateError('Wybierz poprawną datę urodzenia.');
+    const now = new Date();
+    const refused = birthDateFailureMessage(p.birthDate, now);
+    if (refused !== null) {
+      p.setBirthDateError(refused);
       return;
     }
+    const parsed = parseBirthDate(p.birthDate, now);
     p.setAdultGateBusy(true);
     p.setBirthDateError('');
     try {

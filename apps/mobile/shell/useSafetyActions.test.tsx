@@ -4,7 +4,7 @@ import { type DirectMessageMap } from '@/social/directMessages';
 import { type RecordedCall as Call } from '@/test-support/fakeSupabase';
 
 import { useSocialStateForTest } from './socialTestHarness.testing';
-import { blockedIdsOf, reportReason, type SafetyDeps, useSafetyActions } from './useSafetyActions';
+import { blockedIdsOf, type SafetyDeps, useSafetyActions } from './useSafetyActions';
 
 jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());
 const { resetFake } = require('@/test-support/mockSupabaseModule');
@@ -44,14 +44,7 @@ function setup(draft = 'Cześć', messages: DirectMessageMap = {}) {
   return { deps, current: () => hook.result.current, messages: () => map, drafts: () => drafts };
 }
 
-describe('reportReason and blockedIdsOf', () => {
-  it.each([
-    ['NĘKANIE', 'harassment'],
-    ['FAŁSZYWE KONTO', 'fake_account'],
-    ['NIEODPOWIEDNIE TREŚCI', 'inappropriate_content'],
-    ['COŚ INNEGO', 'other'],
-  ])('%s is sent as %s', (label, reason) => expect(reportReason(label)).toBe(reason));
-
+describe('blockedIdsOf', () => {
   it('lists the other party of each row, twice when both blocked each other', () => {
     expect(
       blockedIdsOf(
@@ -78,18 +71,18 @@ describe('submitReport', () => {
     fake.answer('rpc:report_profile', { error: { message: 'timeout' } }, { times: 4 });
     const { current } = setup();
     act(() => current().s.setSafetyTarget({ id: OLA, name: 'Ola' }));
-    for (const label of ['NĘKANIE', 'NĘKANIE', 'FAŁSZYWE KONTO']) {
+    for (const reason of ['harassment', 'harassment', 'fake_account'] as const) {
       await act(async () => {
-        await current().safety.submitReport(label);
+        await current().safety.submitReport(reason);
       });
     }
     act(() => current().s.setSafetyTarget({ id: 'c0000000-0000-4000-8000-000000000003', name: 'Ewa' }));
     await act(async () => {
-      await current().safety.submitReport('FAŁSZYWE KONTO');
+      await current().safety.submitReport('fake_account');
     });
     act(() => current().s.openReportPage());
     await act(async () => {
-      await current().safety.submitReport('FAŁSZYWE KONTO');
+      await current().safety.submitReport('fake_account');
     });
     const [first, retry, otherReason, otherPerson, fromMenu] = reportIds();
     expect(retry).toBe(first);
@@ -105,7 +98,7 @@ describe('submitReport', () => {
       current().s.setSafetyDialog('report');
     });
     await act(async () => {
-      await current().safety.submitReport('NĘKANIE');
+      await current().safety.submitReport('harassment');
     });
     expect(current().s.pendingReport.current).toBeNull();
     expect(current().s.safetyDialog).toBeNull();

@@ -16,25 +16,12 @@ import { type MatchContact } from '@/social/matchContacts';
 import { type PendingSend, pendingSendFor } from '@/social/pendingSend';
 
 import { withoutKey } from './gates';
+import { type ReportReason, reportReason } from './reportReasons';
 import { type SocialState } from './useSocialState';
 
 const BLOCKS_FAILED = 'Nie udało się wczytać ustawień blokowania. Spróbuj ponownie.';
 const RATE_LIMITED = 'Za szybko wysyłasz wiadomości. Poczekaj chwilę i spróbuj ponownie.';
 const SEND_FAILED = 'Nie udało się wysłać wiadomości. Sprawdź dopasowanie i połączenie.';
-
-/** The value sent as `p_reason` for the label of the pressed report button. */
-export function reportReason(label: string): string {
-  switch (label) {
-    case 'NĘKANIE':
-      return 'harassment';
-    case 'FAŁSZYWE KONTO':
-      return 'fake_account';
-    case 'NIEODPOWIEDNIE TREŚCI':
-      return 'inappropriate_content';
-    default:
-      return 'other';
-  }
-}
 
 /** The other party of each `blocks` row that involves the user, in row order. */
 export function blockedIdsOf(rows: readonly Pick<Tables<'blocks'>, 'blocker_id' | 'blocked_id'>[], userId: string): string[] {
@@ -187,7 +174,7 @@ export function useSafetyActions(
   }, [begin, closeDialog, depsRef, hideBlockedPerson, s.safetyTarget, safetyGuardRef, setSafetyDialog]);
 
   const submitReport = useCallback(
-    async (label: string) => {
+    async (choice: ReportReason) => {
       if (safetyGuardRef.current.busy) return;
       const deps = depsRef.current;
       const target = s.safetyTarget;
@@ -197,7 +184,7 @@ export function useSafetyActions(
         return;
       }
       const action = begin();
-      const reason = reportReason(label);
+      const reason = reportReason(choice);
       const kept = pendingReportRef.current;
       // A retry of the same report keeps its id, so the backend stores it once; anything else is a new report.
       const report =

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { type LanguageCode } from '@/i18n/languages';
 import { setStubLanguage } from '@/test-support/preferencesStub.testing';
@@ -66,5 +66,26 @@ describe('ChatComposer', () => {
     fireEvent.press(faceButton());
     view.rerender(<Harness />);
     expect(screen.getByTestId('chat-emoticon-picker')).toBeTruthy();
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['an empty draft', '', '0/1200', false],
+    ['a draft at the limit', 'a'.repeat(CHAT_MESSAGE_MAX_LENGTH), '1200/1200', false],
+    ['spaces around a full draft, which the send trims', ` ${'a'.repeat(CHAT_MESSAGE_MAX_LENGTH)} `, '1202/1200', false],
+    ['one unit over', 'a'.repeat(CHAT_MESSAGE_MAX_LENGTH + 1), '1201/1200', true],
+  ])('counts %s against the limit', (_name, draft, count, tooLong) => {
+    render(<Harness initial={draft} />);
+    const shown = screen.getByTestId('chat-draft-length');
+    expect(shown).toHaveTextContent(count);
+    expect(StyleSheet.flatten(shown.props.style).color).toBe(tooLong ? '#8a330c' : '#555');
+    expect(screen.queryByTestId('chat-too-long') !== null).toBe(tooLong);
+  });
+
+  it("says in the reader's language why an over-long draft cannot be sent", () => {
+    setStubLanguage('en');
+    render(<Harness initial={'a'.repeat(20_000)} />);
+    expect(screen.getByTestId('chat-too-long')).toHaveTextContent(
+      'The message is too long. Shorten it to 1200 characters to send it.',
+    );
   });
 });

@@ -6,6 +6,7 @@ import { raised, sunkenEdges } from '@/ui/bevels';
 import { panel } from '@/ui/palette';
 import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 
+import { ChatDraftLength } from './ChatDraftLength';
 import { appendChatEmoticon, CHAT_EMOTICONS } from './chatText';
 import { PixelFace } from './PixelFace';
 
@@ -20,8 +21,8 @@ export type ChatComposerProps = {
 };
 
 /**
- * The message entry row with a face button and its palette. It only appends faces to the draft;
- * sending stays with the caller. The face names come in Polish or English, as the faces carry both.
+ * The message entry row with a face button and its palette, and the draft's length under it. It only
+ * appends faces to the draft; sending stays with the caller. The face names come in Polish or English, as the faces carry both.
  */
 export function ChatComposer({ children, draft, onChangeText, disabled, style, testID }: ChatComposerProps) {
   const slop = useTouchSlop();
@@ -77,6 +78,7 @@ export function ChatComposer({ children, draft, onChangeText, disabled, style, t
         </Pressable>
         {children}
       </View>
+      <ChatDraftLength draft={draft} />
     </View>
   );
 }

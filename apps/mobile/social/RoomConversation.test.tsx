@@ -233,6 +233,18 @@ describe('RoomConversation composer and paging', () => {
     expect(isDisabled('WYŚLIJ')).toBe(true);
   });
 
+  it('keeps a pasted over-long text whole and refuses to send it, saying why', () => {
+    render(<RoomConversation {...props()} />);
+    const input = screen.getByLabelText('Wiadomość do pokoju');
+    // A length limit on the field would cut the paste to 1200 without a word.
+    expect(input.props.maxLength).toBeUndefined();
+    fireEvent.changeText(input, 'x'.repeat(20_000));
+    expect(screen.getByLabelText('Wiadomość do pokoju').props.value).toHaveLength(20_000);
+    expect(screen.getByTestId('chat-draft-length')).toHaveTextContent('20000/1200');
+    expect(screen.getByText('Wiadomość jest za długa. Skróć ją do 1200 znaków, aby ją wysłać.')).toBeTruthy();
+    expect(isDisabled('WYŚLIJ')).toBe(true);
+  });
+
   it('keeps the messages in view in place after an older page comes in above them', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
     jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockImplementation(() => undefined);

@@ -23,7 +23,7 @@ import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 import { BevelButton } from './BevelButton';
 import { ChatComposer } from './ChatComposer';
 import { ChatMessageText } from './ChatMessageText';
-import { CHAT_MESSAGE_MAX_LENGTH } from './chatText';
+import { isChatDraftTooLong } from './chatText';
 import { FOUR_IN_A_ROW_ENABLED } from './fourGameRules';
 import { FourInARow } from './FourInARow';
 import { roomAppearance, type RoomMessage } from './roomMessages';
@@ -356,7 +356,6 @@ export function RoomConversation({
                   placeholderTextColor="#555"
                   value={draft}
                   onChangeText={setDraft}
-                  maxLength={CHAT_MESSAGE_MAX_LENGTH}
                   editable={!chat.sending}
                   returnKeyType="send"
                   onSubmitEditing={() => void send()}
@@ -364,7 +363,7 @@ export function RoomConversation({
                 />
                 <BevelButton
                   label={chat.sending ? 'WYSYŁANIE…' : 'WYŚLIJ'}
-                  disabled={chat.sending || draft.trim() === '' || chat.loading}
+                  disabled={chat.sending || draft.trim() === '' || isChatDraftTooLong(draft) || chat.loading}
                   onPress={() => void send()}
                 />
               </ChatComposer>

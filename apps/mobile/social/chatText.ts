@@ -99,6 +99,11 @@ export function chatMessageParts(body: string): ChatMessagePart[] {
   return parts;
 }
 
+/** Whether the draft, trimmed as it is sent, is longer than a message may be: it is then refused, never cut. */
+export function isChatDraftTooLong(draft: string): boolean {
+  return draft.trim().length > CHAT_MESSAGE_MAX_LENGTH;
+}
+
 /** The draft with the face added after one space where needed, or unchanged when it would not fit. */
 export function appendChatEmoticon(draft: string, token: string): string {
   const separator = draft !== '' && !ENDS_IN_WHITE_SPACE.test(draft) ? ' ' : '';

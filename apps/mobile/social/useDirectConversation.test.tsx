@@ -93,8 +93,19 @@ describe('useDirectConversation', () => {
     expect(ids(result.current.directMessages.m1)).toEqual(['a', 'b', 'c']);
 
     act(() => fake.emitChange(channel, { eventType: 'DELETE', old: { id: 'b' } }));
-    act(() => fake.emitChange(channel, { eventType: 'DELETE', old: { id: 'of-another-match' } }));
     expect(ids(result.current.directMessages.m1)).toEqual(['a', 'c']);
+  });
+
+  it('a deletion of a message it does not hold keeps the same map', async () => {
+    const fake = currentFake();
+    fake.answer('from:direct_messages', { data: newestFirst(row('a', 1)) }, { times: 1 });
+    const { result } = mount();
+    await waitFor(() => expect(result.current.chatLoaded).toBe('m1'));
+    const before = result.current.directMessages;
+    act(() => fake.emitChange(channelOf(), { eventType: 'DELETE', old: { id: 'of-another-match' } }));
+    act(() => fake.emitChange(channelOf(), { eventType: 'DELETE', old: {} }));
+    // A new map would render the open conversation again for another conversation's deletion.
+    expect(result.current.directMessages).toBe(before);
   });
 
   it('keeps a message that arrives live while the history is read, without a second copy', async () => {

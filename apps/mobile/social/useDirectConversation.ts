@@ -114,7 +114,12 @@ export function useDirectConversation(
       .on<DirectMessageRow>('postgres_changes', { event: 'DELETE', ...feed }, (payload) => {
         if (signal.aborted) return;
         const gone = payload.old?.id;
-        setDirectMessages((map) => ({ ...map, [matchId]: (map[matchId] ?? []).filter((known) => known.id !== gone) }));
+        // Most of them belong to other conversations: those leave the map as it is, so nothing renders.
+        setDirectMessages((map) => {
+          const list = map[matchId];
+          if (!list || !list.some((known) => known.id === gone)) return map;
+          return { ...map, [matchId]: list.filter((known) => known.id !== gone) };
+        });
       })
       .subscribe((status) => {
         // On the first connection and every reconnection: whatever was missed meanwhile is read.
