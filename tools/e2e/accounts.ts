@@ -45,14 +45,19 @@ export async function onboardedAccount(name: string): Promise<Person> {
   return { id, email, name, token };
 }
 
-/** Signs in through the welcome window and opens discovery from its desktop icon; `url` is the app's page. */
-export async function signInToDiscovery(page: Page, person: Person, url = appUrl): Promise<void> {
+/** Opens the app's page (`url`) and signs in through the welcome window's e-mail form. */
+export async function signInByEmail(page: Page, person: Person, url = appUrl): Promise<void> {
   await page.goto(url);
   await page.getByTestId('welcome-wizard').waitFor({ timeout: 20_000 });
   await page.getByTestId('welcome-email-open').click();
   await page.getByTestId('welcome-email').fill(person.email);
   await page.getByTestId('welcome-password').fill(PASSWORD);
   await page.getByTestId('welcome-email-submit').click();
+}
+
+/** Signs in through the welcome window and opens discovery from its desktop icon; `url` is the app's page. */
+export async function signInToDiscovery(page: Page, person: Person, url = appUrl): Promise<void> {
+  await signInByEmail(page, person, url);
   try {
     // The desktop of a returning account opens with its programs closed.
     await page.getByTestId('desktop-icon-poznaj').click({ timeout: 40_000 });

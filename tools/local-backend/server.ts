@@ -79,9 +79,11 @@ export interface LocalBackend {
   sql<R = Record<string, unknown>>(text: string, params?: unknown[]): Promise<R[]>;
 }
 
+// Every header the client libraries send, their retries' x-retry-count included: a browser
+// refuses a request whose preflight leaves one of its headers out.
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Headers':
-    'authorization, apikey, content-type, x-client-info, prefer, range, range-unit, accept-profile, content-profile, x-upsert, x-supabase-api-version, cache-control, x-region, x-retry-count',
+    'authorization, apikey, content-type, x-client-info, prefer, range, range-unit, accept-profile, content-profile, x-upsert, x-metadata, x-supabase-api-version, cache-control, x-region, x-retry-count',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Expose-Headers': 'Content-Range, Content-Location, X-Supabase-Api-Version',
   'Access-Control-Max-Age': '600',

@@ -5,6 +5,7 @@ import { createClient } from '@supabase/supabase-js';
 import type { Database } from '@/backend/databaseTypes';
 
 import { buildSettings } from './buildSettings';
+import { fetchWithDeadline } from './fetchWithDeadline';
 import { initialWebAuthCallback } from './initialWebAuthCallback';
 import { installWebCrypto } from './installWebCrypto';
 import { sessionStore } from './sessionStore';
@@ -22,8 +23,12 @@ export const hasInitialWebAuthCallback = initialWebAuthCallback;
 const backendUrl = buildSettings.backendUrl || 'http://127.0.0.1:9';
 const publishableKey = buildSettings.publishableKey || 'unconfigured';
 
-/** The one backend client of the app, made on first use and never replaced. */
+/**
+ * The one backend client of the app, made on first use and never replaced. Every request it
+ * makes (tables, procedures, storage, functions, sign-in) ends after the shared deadline.
+ */
 export const supabase = createClient<Database>(backendUrl, publishableKey, {
+  global: { fetch: fetchWithDeadline() },
   auth: {
     storage: sessionStore,
     autoRefreshToken: true,

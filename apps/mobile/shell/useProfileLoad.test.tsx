@@ -168,6 +168,22 @@ describe('useProfileLoad', () => {
       'Serwer nie odpowiedział na czas. Spróbuj wczytać konto ponownie.',
     ],
     [
+      'the birth date read never answers',
+      () => {
+        fake.answer('from:profiles_with_age', { data: row() });
+        fake.answer('rpc:get_my_birth_date', { hang: true });
+      },
+      'Serwer nie odpowiedział na czas. Spróbuj wczytać konto ponownie.',
+    ],
+    [
+      'the gender read never answers',
+      () => {
+        fake.answer('from:profiles_with_age', { data: row() });
+        fake.answer('from:profile_preferences', { hang: true });
+      },
+      'Serwer nie odpowiedział na czas. Spróbuj wczytać konto ponownie.',
+    ],
+    [
       'the birth date answers an error',
       () => {
         fake.answer('from:profiles_with_age', { data: row() });

@@ -118,13 +118,15 @@ export function useProfileLoad(inputs: ProfileLoadInputs): void {
     p.setProfileLoaded(false);
     p.setAccountLoadError('');
 
+    // Every read of the run ends with it, and a read that never answers gives the timeout's notice.
+    const options = { signal: abort.signal };
     const run = async () => {
       const [rowAnswer, birthAnswer] = await Promise.all([
         withAccountLoadDeadline(
           (signal) => supabase.from('profiles_with_age').select(PROFILE_COLUMNS).eq('id', userId).abortSignal(signal).maybeSingle(),
-          { signal: abort.signal },
+          options,
         ),
-        supabase.rpc('get_my_birth_date'),
+        withAccountLoadDeadline((signal) => supabase.rpc('get_my_birth_date').abortSignal(signal), options),
       ]);
       if (!alive) return;
       if (rowAnswer.error || birthAnswer.error) throw rowAnswer.error ?? birthAnswer.error;
@@ -135,7 +137,11 @@ export function useProfileLoad(inputs: ProfileLoadInputs): void {
       if (row) {
         const config: Record<string, unknown> =
           row.avatar_config && typeof row.avatar_config === 'object' ? (row.avatar_config as Record<string, unknown>) : {};
-        const genderAnswer = await supabase.from('profile_preferences').select('avatar_gender').eq('user_id', userId).maybeSingle();
+        const genderAnswer = await withAccountLoadDeadline(
+          (signal) =>
+            supabase.from('profile_preferences').select('avatar_gender').eq('user_id', userId).abortSignal(signal).maybeSingle(),
+          options,
+        );
         if (!alive) return;
         if (genderAnswer.error) throw genderAnswer.error;
         const gender = readAvatarGender(genderAnswer.data?.avatar_gender);

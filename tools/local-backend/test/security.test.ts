@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { connect } from 'node:net';
+import { createClient } from '@supabase/supabase-js';
+import WebSocket from 'ws';
 import { signJwt } from '../jwt.ts';
 import { sleep, startHarness, type Harness, type TestUser } from './harness.ts';
 
@@ -338,5 +340,50 @@ describe('CORS', () => {
     const res = await rest('profiles?select=id', { headers: { origin: 'http://localhost:8081', prefer: 'count=exact' } });
     assert.match(res.headers.get('access-control-expose-headers') ?? '', /Content-Range/);
     assert.equal(res.headers.get('content-range'), '0-0/1');
+  });
+
+  test("the preflight of each request the client sends allows all of its headers, its reads' retries included", async () => {
+    // The client's own requests, recorded; each is answered 503, which makes the client retry a read.
+    const sent: { url: string; method: string; headers: string[] }[] = [];
+    const recording: typeof fetch = async (input, init) => {
+      const headers = [...new Headers(init?.headers).keys()];
+      sent.push({ url: String(input), method: init?.method ?? 'GET', headers });
+      return new Response('{}', { status: 503, headers: { 'retry-after': '0', 'content-type': 'application/json' } });
+    };
+    const client = createClient(h.backend.url, h.backend.anonKey, {
+      global: { fetch: recording },
+      auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+      realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
+    });
+    await client.from('profiles').select('display_name').eq('id', ola.id).maybeSingle();
+    await client.from('direct_messages').upsert({ id: ola.id }, { onConflict: 'id' }).select('id').single();
+    await client.rpc('get_my_birth_date');
+    await client.storage.from('profile-avatars').upload(`${ola.id}/a.png`, new Uint8Array([1]), { contentType: 'image/png' });
+    assert.ok(
+      sent.some((request) => request.headers.includes('x-retry-count')),
+      'a read was retried',
+    );
+
+    const safelisted = new Set(['accept', 'accept-language', 'content-language']);
+    for (const request of sent) {
+      const asked = request.headers.filter((name) => !safelisted.has(name));
+      const pre = await fetch(request.url, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': request.method,
+          'access-control-request-headers': asked.join(','),
+        },
+      });
+      assert.equal(pre.status, 204);
+      const allowed = (pre.headers.get('access-control-allow-headers') ?? '').split(',').map((name) => name.trim().toLowerCase());
+      const allowedMethods = pre.headers.get('access-control-allow-methods') ?? '';
+      assert.deepEqual(
+        asked.filter((name) => !allowed.includes(name)),
+        [],
+        `${request.method} ${request.url}`,
+      );
+      assert.match(allowedMethods, new RegExp(`\\b${request.method}\\b`));
+    }
   });
 });
