@@ -4,9 +4,6 @@ import { join } from 'node:path';
 
 import { ensureInstalled, findFiles, mobile, root, run } from './lib.mjs';
 
-ensureInstalled(root);
-ensureInstalled(mobile);
-
 const only = process.argv.slice(2);
 const steps = [];
 const step = (name, fn) => steps.push({ name, fn });
@@ -41,6 +38,17 @@ step('art', () =>
 );
 step('db', () => (existsSync(join(root, 'tools/pgtap/run.mjs')) ? run('database tests (pgTAP)', 'node', ['tools/pgtap/run.mjs']) : 0));
 step('e2e', () => run('web export and browser tests', 'npx', ['tsx', 'tools/e2e/run.ts']));
+
+// A misspelt name would otherwise run nothing and pass.
+const names = steps.map(({ name }) => name);
+const unknown = only.filter((name) => !names.includes(name));
+if (unknown.length > 0) {
+  console.error(`Unknown step${unknown.length > 1 ? 's' : ''}: ${unknown.join(', ')}. The steps are: ${names.join(', ')}.`);
+  process.exit(2);
+}
+
+ensureInstalled(root);
+ensureInstalled(mobile);
 
 const failed = [];
 for (const { name, fn } of steps) {

@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { connect, createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
+import { freePort, npmStart } from './npmStart.ts';
 import { portIsTaken } from './ports.ts';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const dataDir = mkdtempSync(join(tmpdir(), 'dev-start-test-'));
 after(() => rmSync(dataDir, { recursive: true, force: true }));
-
-/** A port nobody listens on now, so the test never meets a developer's running instance. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function accepts(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -34,23 +20,6 @@ function accepts(port: number): Promise<boolean> {
     });
     socket.once('error', () => resolve(false));
   });
-}
-
-/** `npm start` as the package script runs it, on the given ports, with its output collected. */
-function npmStart(
-  webPort: number,
-  backendPort: number,
-): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
-  const child = spawn(process.execPath, ['scripts/start.mjs'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, WEB_PORT: String(webPort), LOCAL_BACKEND_PORT: String(backendPort), LOCAL_BACKEND_DATA: dataDir },
-  });
-  let output = '';
-  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  return { child, output: () => output, exited };
 }
 
 async function until(what: string, check: () => Promise<boolean>, ms: number): Promise<void> {
@@ -65,7 +34,7 @@ describe('npm start', () => {
   for (const signal of ['SIGTERM', 'SIGINT'] as const) {
     it(`stops the local backend and the web server on ${signal} and frees both ports`, { timeout: 150_000 }, async () => {
       const [webPort, backendPort] = [await freePort(), await freePort()];
-      const run = npmStart(webPort, backendPort);
+      const run = npmStart(webPort, backendPort, dataDir);
       try {
         await until('both ports', async () => (await accepts(backendPort)) && (await accepts(webPort)), 120_000);
       } catch (error) {
@@ -90,7 +59,7 @@ describe('npm start', () => {
         [webPort, takenPort, 'LOCAL_BACKEND_PORT'],
         [takenPort, await freePort(), 'WEB_PORT'],
       ] as const) {
-        const run = npmStart(web, backend);
+        const run = npmStart(web, backend, dataDir);
         assert.equal(await run.exited, 1);
         assert.match(run.output(), new RegExp(`Port ${takenPort} .*already in use.*${name}=`));
         assert.equal(await portIsTaken(web === takenPort ? backend : web), false);

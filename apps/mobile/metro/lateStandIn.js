@@ -4,6 +4,9 @@
 // reach the modules directly.
 // A stand-in names its view by the `@/` path: Metro keeps one answer per folder for a relative
 // path, so a `./RoomsProgram` of its own would share the answer its neighbours get.
+// The development server bundles each `import()` on request, and finds the file a request names
+// by resolving it from the folder itself (`<root>/.`). That is no importer: it gets the file asked
+// for, or the stand-in would be served for its own download.
 /* global __dirname */
 const path = require('node:path');
 
@@ -19,7 +22,7 @@ const lateOnWeb = [
 
 /** The stand-in to use in place of the resolved file on this platform, or undefined. */
 function lateStandIn(filePath, originModulePath, platform) {
-  if (platform !== 'web') return undefined;
+  if (platform !== 'web' || path.basename(originModulePath) === '.') return undefined;
   const file = path.relative(projectRoot, filePath).split(path.sep).join('/');
   if (!lateOnWeb.includes(file)) return undefined;
   const standIn = path.join(projectRoot, file.replace(/(\.tsx?)$/, '.late$1'));

@@ -8,10 +8,13 @@ const { lateOnWeb, lateStandIn } = require('./lateStandIn') as {
 
 const root = join(__dirname, '..');
 const at = (file: string) => join(root, file);
+// What the development server resolves a bundle request's file from: the folder, not a module.
+const serverRequest = `${root}/.`;
 
 /** What an import from `origin` that resolved to `target` finally reaches. */
 function reached(platform: string, origin: string, target: string): string {
-  return (lateStandIn(at(target), at(origin), platform) ?? at(target)).slice(root.length + 1);
+  const from = origin === '.' ? serverRequest : at(origin);
+  return (lateStandIn(at(target), from, platform) ?? at(target)).slice(root.length + 1);
 }
 
 describe('the views the web build downloads when first shown', () => {
@@ -23,6 +26,10 @@ describe('the views the web build downloads when first shown', () => {
     ['web', 'shell/useAvatarSaves.ts', 'avatar/photoCodec.ts', 'avatar/photoCodec.late.ts'],
     // The stand-in's own import is the download of the view itself.
     ['web', 'shell/RoomsProgram.late.tsx', 'shell/RoomsProgram.tsx', 'shell/RoomsProgram.tsx'],
+    // The development server's request for that download names the view itself, from the folder.
+    ['web', '.', 'shell/RoomsProgram.tsx', 'shell/RoomsProgram.tsx'],
+    ['web', '.', 'settings/AddonsGallery.tsx', 'settings/AddonsGallery.tsx'],
+    ['web', '.', 'shell/AvatarStudio.tsx', 'shell/AvatarStudio.tsx'],
     ['web', 'shell/MainWindowContent.tsx', 'shell/InboxProgram.tsx', 'shell/InboxProgram.tsx'],
     ['android', 'shell/MainWindowContent.tsx', 'shell/RoomsProgram.tsx', 'shell/RoomsProgram.tsx'],
     ['ios', 'avatar/ProfilePortrait.tsx', 'avatar/CustomAvatarPortrait.tsx', 'avatar/CustomAvatarPortrait.tsx'],
