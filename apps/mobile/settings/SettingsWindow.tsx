@@ -5,6 +5,7 @@ import { usePreferences } from '@/preferences/PreferencesProvider';
 import { raised } from '@/ui/bevels';
 import { panel, windowTitleText } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
+import { useEscapeClose } from '@/ui/useEscapeClose';
 import { WindowControlIcon } from '@/ui/WindowControlIcon';
 import { useWindowColours } from '@/ui/windowColours';
 import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
@@ -77,6 +78,7 @@ export function SettingsWindow(props: SettingsWindowProps) {
   const { page, compact, workspaceHeight, setOpen } = props;
   const privacy = page === 'privacy';
   const title = settingsPageTitles[page] ?? settingsPageTitles.notifications;
+  useEscapeClose(() => setOpen(false));
   return (
     <View
       testID="desktop-settings"

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+import { anonKey, backendUrl, onboardedAccount, signInToDiscovery } from './accounts';
+import { collectErrors } from './browser';
+import { type Box, inside, reviewDevices } from './devices';
+import { sharedBrowser } from './sharedBrowser';
+
+const output = process.env.E2E_OUTPUT ?? 'build/e2e';
+const browser = sharedBrowser();
+const [desktop, phone] = reviewDevices;
+const skip = !backendUrl || !anonKey;
+
+type Device = (typeof reviewDevices)[number];
+
+async function signedIn(device: Device, name: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const { name: _name, ...options } = device;
+  const context = await browser().newContext({ locale: 'pl-PL', ...options });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await signInToDiscovery(page, await onboardedAccount(name));
+  await page.getByTestId('discovery-card').waitFor({ timeout: 20_000 }).catch(() => undefined);
+  return { context, page, errors };
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is laid out');
+  return box;
+}
+
+test('Escape closes the start menu, the settings window and the open dialog, the top one first', { skip }, async () => {
+  const { context, page, errors } = await signedIn(desktop, 'Esc');
+  await page.getByTestId('taskbar-start').click();
+  await page.getByTestId('start-menu').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('start-menu').waitFor({ state: 'detached', timeout: 2_000 });
+
+  await page.getByTestId('tray-settings').click();
+  await page.getByTestId('desktop-settings').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('desktop-settings').waitFor({ state: 'detached', timeout: 2_000 });
+
+  // The help dialog lies over the settings window: the first Escape closes the help, the second the settings.
+  await page.getByTestId('tray-settings').click();
+  await page.getByTestId('taskbar-start').click();
+  await page.getByText('Pomoc', { exact: true }).click();
+  await page.getByTestId('help-dialog').waitFor();
+  await page.getByTestId('tray-settings').click();
+  await page.getByTestId('desktop-settings').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('desktop-settings').waitFor({ state: 'detached', timeout: 2_000 });
+  assert.equal(await page.getByTestId('help-dialog').count(), 1, 'one Escape closes one thing');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('help-dialog').waitFor({ state: 'detached', timeout: 2_000 });
+
+  await page.getByTestId('taskbar-start').click();
+  await page.getByText('O aplikacji', { exact: true }).click();
+  await page.getByTestId('about-dialog').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('about-dialog').waitFor({ state: 'detached', timeout: 2_000 });
+
+  await page.getByTestId('discovery-open-filters').click();
+  await page.getByTestId('discovery-filter-dialog').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('discovery-filter-dialog').waitFor({ state: 'detached', timeout: 2_000 });
+  assert.equal(await page.getByTestId('main-window').count(), 1, 'Escape leaves the program window open');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('at 1280×800 the filter dialog, the help, the about box, the start menu and the settings lie inside the workspace', { skip }, async () => {
+  const { context, page, errors } = await signedIn(desktop, 'Fit');
+  const workspace = await boxOf(page.getByTestId('desktop-workspace'));
+  const within = async (id: string) => {
+    const box = await boxOf(page.getByTestId(id));
+    assert.ok(inside(box, workspace), `${id} ${JSON.stringify(box)} runs out of the workspace ${JSON.stringify(workspace)}`);
+  };
+  await page.getByTestId('discovery-open-filters').click();
+  await page.getByTestId('discovery-filter-dialog').waitFor();
+  await page.screenshot({ path: join(output, 'surface-filter-dialog-desktop.png') });
+  await within('discovery-filter-dialog');
+  await page.getByTestId('discovery-filter-close').click();
+  await page.getByTestId('taskbar-start').click();
+  await within('start-menu');
+  await page.getByText('Pomoc', { exact: true }).click();
+  await within('help-dialog');
+  await page.getByTestId('help-ok').click();
+  await page.getByTestId('taskbar-start').click();
+  await page.getByText('O aplikacji', { exact: true }).click();
+  await within('about-dialog');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('about-dialog').waitFor({ state: 'detached', timeout: 2_000 }).catch(() => undefined);
+  await page.getByTestId('tray-settings').click();
+  await within('desktop-settings');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
