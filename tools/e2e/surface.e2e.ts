@@ -99,3 +99,18 @@ test('at 1280×800 the filter dialog, the help, the about box, the start menu an
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a link to a path the app does not have lands on the start page, in the app, with no error', { skip }, async () => {
+  for (const path of ['/inbox', `/profile/${'0b9c4f2e-1c1d-4a53-9d52-6a3f1b2c3d4e'}`, '/auth/callback?code=x']) {
+    const context = await browser().newContext({ locale: 'pl-PL', viewport: desktop.viewport });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${process.env.E2E_APP_URL}${path}`);
+    await page.getByTestId('welcome-wizard').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: join(output, `surface-unknown-path-${path.split(/[/?]/)[1]}.png`) });
+    assert.equal(await page.evaluate(() => location.pathname), '/', `${path} leaves the address at the start page`);
+    assert.equal(await page.getByText('Unmatched Route').count(), 0);
+    assert.deepEqual(errors, [], path);
+    await context.close();
+  }
+});
