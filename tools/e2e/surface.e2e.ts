@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { anonKey, backendUrl, onboardedAccount, signInToDiscovery } from './accounts';
+import { anonKey, backendCall, backendUrl, onboardedAccount, type Person, signInToDiscovery } from './accounts';
 import { collectErrors } from './browser';
 import { type Box, inside, reviewDevices } from './devices';
 import { sharedBrowser } from './sharedBrowser';
@@ -16,14 +16,16 @@ const skip = !backendUrl || !anonKey;
 
 type Device = (typeof reviewDevices)[number];
 
-async function signedIn(device: Device, name: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+/** A new account signed in on `device`, with discovery open. */
+async function signedIn(device: Device, name: string): Promise<{ context: BrowserContext; page: Page; errors: string[]; person: Person }> {
   const { name: _name, ...options } = device;
   const context = await browser().newContext({ locale: 'pl-PL', ...options });
   const page = await context.newPage();
   const errors = collectErrors(page);
-  await signInToDiscovery(page, await onboardedAccount(name));
-  await page.getByTestId('discovery-card').waitFor({ timeout: 20_000 }).catch(() => undefined);
-  return { context, page, errors };
+  const person = await onboardedAccount(name);
+  await signInToDiscovery(page, person);
+  await page.getByTestId('discovery-content').waitFor({ timeout: 20_000 });
+  return { context, page, errors, person };
 }
 
 async function boxOf(locator: Locator): Promise<Box> {
@@ -113,4 +115,27 @@ test('a link to a path the app does not have lands on the start page, in the app
     assert.deepEqual(errors, [], path);
     await context.close();
   }
+});
+
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.only('on the phone a like notice has its own place above the tabs, clear of the caption buttons and of like and skip', { skip }, async () => {
+  const { context, page, errors, person } = await signedIn(phone, 'Notka');
+  const admirer = await onboardedAccount('Wielbiciel');
+  await backendCall('/rest/v1/likes', { user_id: admirer.id, target_user_id: person.id }, admirer.token);
+  const notice = page.getByTestId('social-notification');
+  await notice.waitFor({ timeout: 20_000 });
+  await page.screenshot({ path: join(output, 'surface-phone-like-notice.png') });
+  const box = await boxOf(notice);
+  const caption = await boxOf(page.getByTestId('main-window').getByTestId('window-titlebar'));
+  assert.ok(!overlaps(box, caption), `the notice ${JSON.stringify(box)} lies over the window's caption ${JSON.stringify(caption)}`);
+  for (const control of ['discovery-like', 'discovery-skip', 'application-tab-poznaj']) {
+    const other = await boxOf(page.getByTestId(control));
+    assert.ok(!overlaps(box, other), `the notice ${JSON.stringify(box)} lies over ${control} ${JSON.stringify(other)}`);
+  }
+  assert.ok(box.y + box.height <= (await boxOf(page.getByTestId('application-tab-poznaj'))).y + 0.5, 'the notice sits above the tabs');
+  await page.getByTestId('social-notification-close').click();
+  await notice.waitFor({ state: 'detached', timeout: 2_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
 });
