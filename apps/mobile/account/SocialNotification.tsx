@@ -26,12 +26,23 @@ export type SocialNotificationProps = {
   onClose: () => void;
   /** When given, the window offers its action button. */
   onOpen?: () => void;
+  /** Drawn in the flow of its container, full width and fixed, instead of floating over the work area. */
+  docked?: boolean;
 };
 
 const CLOSE_SLOP = { top: 3, bottom: 3, right: 4, left: 0 };
 
 /** The small draggable window of a like or match notice; each notice gets a window of its own. */
-export function SocialNotification({ kind, message, direct, width, height, onClose, onOpen }: SocialNotificationProps) {
+export function SocialNotification({
+  kind,
+  message,
+  direct,
+  width,
+  height,
+  onClose,
+  onOpen,
+  docked = false,
+}: SocialNotificationProps) {
   const { t } = usePreferences();
   const colours = useWindowColours();
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
@@ -44,60 +55,69 @@ export function SocialNotification({ kind, message, direct, width, height, onClo
     setBox((stored) => (sameSize(stored, { width: w, height: h }) ? stored : { width: w, height: h }));
   }, []);
 
+  const notice = (
+    <Animated.View
+      testID="social-notification"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      onLayout={docked ? undefined : measure}
+      style={
+        docked
+          ? [styles.window, styles.docked]
+          : [
+              styles.window,
+              styles.floating,
+              {
+                left: placement.left,
+                top: placement.top,
+                width: placement.width,
+                maxHeight: placement.maxHeight,
+                transform: translate.getTranslateTransform(),
+              },
+              !measured && styles.unplaced,
+            ]
+      }
+    >
+      <View testID="social-notification-titlebar" style={[styles.titleBar, { backgroundColor: colours.caption }]}>
+        <View testID="social-notification-title" style={styles.handle} {...(docked ? undefined : panHandlers)}>
+          <UiText numberOfLines={1} selectable={false} readability={false} style={styles.title}>
+            {kind === 'like' ? 'NOWE POLUBIENIA' : 'NOWE DOPASOWANIE!'}
+          </UiText>
+        </View>
+        <Pressable
+          testID="social-notification-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('Zamknij powiadomienie')}
+          hitSlop={CLOSE_SLOP}
+          onPress={onClose}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <WindowControlIcon kind="close" />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <DiscoveryActionIcon kind="like" size={onOpen ? 32 : 20} />
+          <UiText style={styles.message}>{message}</UiText>
+        </View>
+        {onOpen ? (
+          <Pressable
+            testID="social-notification-open"
+            accessibilityRole="button"
+            accessibilityLabel={t(direct ? 'Otwórz wiadomości' : 'OTWÓRZ SKRZYNKĘ')}
+            onPress={onOpen}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <UiText style={styles.actionText}>{direct ? 'NAPISZ' : 'OTWÓRZ SKRZYNKĘ'}</UiText>
+          </Pressable>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+  if (docked) return notice;
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="box-none">
-      <Animated.View
-        testID="social-notification"
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-        onLayout={measure}
-        style={[
-          styles.window,
-          {
-            left: placement.left,
-            top: placement.top,
-            width: placement.width,
-            maxHeight: placement.maxHeight,
-            transform: translate.getTranslateTransform(),
-          },
-          !measured && styles.unplaced,
-        ]}
-      >
-        <View testID="social-notification-titlebar" style={[styles.titleBar, { backgroundColor: colours.caption }]}>
-          <View testID="social-notification-title" style={styles.handle} {...panHandlers}>
-            <UiText numberOfLines={1} selectable={false} readability={false} style={styles.title}>
-              {kind === 'like' ? 'NOWE POLUBIENIA' : 'NOWE DOPASOWANIE!'}
-            </UiText>
-          </View>
-          <Pressable
-            testID="social-notification-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('Zamknij powiadomienie')}
-            hitSlop={CLOSE_SLOP}
-            onPress={onClose}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          >
-            <WindowControlIcon kind="close" />
-          </Pressable>
-        </View>
-        <View style={styles.body}>
-          <View style={styles.row}>
-            <DiscoveryActionIcon kind="like" size={onOpen ? 32 : 20} />
-            <UiText style={styles.message}>{message}</UiText>
-          </View>
-          {onOpen ? (
-            <Pressable
-              testID="social-notification-open"
-              accessibilityRole="button"
-              accessibilityLabel={t(direct ? 'Otwórz wiadomości' : 'OTWÓRZ SKRZYNKĘ')}
-              onPress={onOpen}
-              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-            >
-              <UiText style={styles.actionText}>{direct ? 'NAPISZ' : 'OTWÓRZ SKRZYNKĘ'}</UiText>
-            </Pressable>
-          ) : null}
-        </View>
-      </Animated.View>
+      {notice}
     </View>
   );
 }
@@ -105,11 +125,12 @@ export function SocialNotification({ kind, message, direct, width, height, onClo
 const styles = StyleSheet.create({
   layer: { zIndex: 22, elevation: 24 },
   window: {
-    position: 'absolute',
     ...raised(2, '#222'),
     backgroundColor: panel,
     overflow: 'hidden',
   },
+  floating: { position: 'absolute' },
+  docked: { flexShrink: 0, marginHorizontal: 4, marginBottom: 4 },
   unplaced: { opacity: 0 },
   titleBar: {
     minHeight: 32,

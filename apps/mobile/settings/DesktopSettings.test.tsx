@@ -204,10 +204,11 @@ describe('settings window pages', () => {
     expect(screen.getByTestId('desktop-settings')).toHaveStyle({ width: 294 });
   });
 
-  it('keeps the compact privacy page narrow but lets it scroll taller', async () => {
+  it('fills the whole workspace in the compact layout, on the privacy page too', async () => {
     await renderTray({ initiallyOpen: true, initialPage: 'privacy', compact: true, workspaceHeight: 300 });
     const frame = screen.getByTestId('desktop-settings');
-    expect(frame).toHaveStyle({ width: 294, maxHeight: 290, bottom: 58 });
+    // The test renderer's window is 750 wide; the workspace ends 51 above the tray's foot.
+    expect(frame).toHaveStyle({ width: 750, height: 300, bottom: 51, right: -5 });
   });
 
   it('switches the language and re-translates the title, keeping the names in their own languages', async () => {

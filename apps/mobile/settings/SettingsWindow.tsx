@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type SocialControls } from '@/account/useSocialControls';
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { raised } from '@/ui/bevels';
 import { panel, windowTitleText } from '@/ui/palette';
 import { UiText } from '@/ui/UiText';
+import { useEscapeClose } from '@/ui/useEscapeClose';
 import { WindowControlIcon } from '@/ui/WindowControlIcon';
 import { useWindowColours } from '@/ui/windowColours';
 import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
@@ -75,15 +76,20 @@ export function SettingsWindow(props: SettingsWindowProps) {
   const { t } = usePreferences();
   const colours = useWindowColours();
   const { page, compact, workspaceHeight, setOpen } = props;
+  const screen = useWindowDimensions();
   const privacy = page === 'privacy';
   const title = settingsPageTitles[page] ?? settingsPageTitles.notifications;
+  useEscapeClose(() => setOpen(false));
   return (
     <View
       testID="desktop-settings"
       style={[
         styles.frame,
         { backgroundColor: colours.surface },
-        { bottom: compact ? 58 : 50, width: privacy && !compact ? 358 : 294, maxHeight: Math.max(0, workspaceHeight - 10) },
+        compact
+          ? // On the phone the window takes the whole workspace: a narrow panel cut its list and let the screen behind show.
+            { bottom: COMPACT_TRAY_TO_WORKSPACE, right: -TASKBAR_END_PADDING, width: screen.width, height: workspaceHeight }
+          : { bottom: 50, width: privacy ? 358 : 294, maxHeight: Math.max(0, workspaceHeight - 10) },
       ]}
     >
       <View style={[styles.titleBar, { backgroundColor: colours.caption }]}>
@@ -103,14 +109,19 @@ export function SettingsWindow(props: SettingsWindowProps) {
         </Pressable>
       </View>
       {/* A new scroll area, back at its top, when the page turns to or from the wider privacy page. */}
-      <ScrollView key={privacy ? 'privacy' : 'other'} style={{ maxHeight: privacy ? 510 : 380 }}>
+      <ScrollView key={privacy ? 'privacy' : 'other'} style={compact ? styles.fill : { maxHeight: privacy ? 510 : 380 }}>
         <PageBody {...props} />
       </ScrollView>
     </View>
   );
 }
 
+// The phone's taskbar is 56 high with a 2-px top edge, and centres the 44-high tray in it; it ends 5 from the screen's edge.
+const COMPACT_TRAY_TO_WORKSPACE = (56 - 2 - 44) / 2 + 44 + 2;
+const TASKBAR_END_PADDING = 5;
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   frame: { position: 'absolute', right: 0, zIndex: 40, elevation: 40, backgroundColor: panel, ...raised(2, '#333') },
   titleBar: {
     height: 30,

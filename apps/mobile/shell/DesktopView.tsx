@@ -3,7 +3,6 @@ import { memo, type ReactNode } from 'react';
 import { type LayoutChangeEvent, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SocialNotification } from '@/account/SocialNotification';
 import { SetupScene } from '@/profile/SetupScene';
 import { AddonsGallery } from '@/settings/AddonsGallery';
 import { addonsTitle } from '@/settings/addonsTitle';
@@ -18,13 +17,13 @@ import { UiText } from '@/ui/UiText';
 import { BootScreen } from './BootScreen';
 import { DesktopIcons } from './DesktopIcons';
 import { DiscoveryTitleActions } from './DiscoveryTitleActions';
-import { shownOwnMatchNotice } from './filterHintRules';
 import { HelpDialog } from './HelpDialog';
 import { mainWindowTitleOf } from './mainWindowTitle';
 import { MainWindowContent } from './MainWindowContent';
 import { preferredHeightOf } from './preferredHeight';
 import { SafetyDialog } from './SafetyDialog';
 import { useShell } from './ShellContext';
+import { ShellSocialNotice } from './ShellSocialNotice';
 import { ShutdownScreen } from './ShutdownScreen';
 import { singleNotice } from './singleNotice';
 import { StartMenu } from './StartMenu';
@@ -58,15 +57,11 @@ export function DesktopView() {
     'userId',
     'currentTheme',
     'appearance',
-    'socialNotices',
     'avatar',
     'window',
     'currentRoom',
-    'social',
-    'matchContacts',
-    'background',
   );
-  const { windows, gates, prefs, auth, profile, messages, userId, currentTheme, appearance, socialNotices } = shell;
+  const { windows, gates, prefs, auth, profile, messages, userId, currentTheme, appearance } = shell;
   const { t } = prefs;
   const signedIn = userId !== null;
 
@@ -109,46 +104,6 @@ export function DesktopView() {
     safetyMessage: messages.clearSafetyMessage,
     generalError: () => messages.setGeneralError(''),
     profileSavedNotice: () => profile.setProfileSavedNotice(false),
-  };
-  const gateNotice = shell.socialNotices.notice;
-  const own = shell.social.ownMatchNotice;
-  const ownShown = shownOwnMatchNotice(own, prefs.preferences.notifications, userId);
-  const socialNotice = ownShown
-    ? {
-        key: `own:${ownShown.id}`,
-        kind: 'match' as const,
-        message: t('{name} odwzajemnia Twoje polubienie.', { name: ownShown.name }),
-        direct: false,
-        own: true,
-      }
-    : gateNotice
-      ? {
-          key: `${gateNotice.kind}:${gateNotice.at}`,
-          kind: gateNotice.kind,
-          message:
-            gateNotice.kind === 'like' ? 'Masz nowe polubienia. Zajrzyj do Skrzynki.' : 'Macie dopasowanie. Możecie zacząć rozmowę.',
-          direct: gateNotice.peerId !== undefined,
-          own: false,
-        }
-      : null;
-  const closeSocialNotice = () => {
-    shell.social.setOwnMatchNotice(null);
-    socialNotices.dismiss();
-  };
-  const openSocialNotice = () => {
-    const peer = gateNotice?.peerId;
-    if (peer !== undefined && shell.matchContacts.matches.some((contact) => contact.id === peer)) {
-      shell.background.openPrivateConversation(peer);
-    } else {
-      shell.social.leaveProfileView();
-      windows.setAvatarStudioOpen(false);
-      windows.setEditingProfile(false);
-      windows.setProgram('czaty');
-      shell.social.setLikesListOpen(gateNotice?.kind === 'like');
-    }
-    windows.setMainWindowVisible(true);
-    windows.setMainWindowMinimized(false);
-    closeSocialNotice();
   };
   const applyAddonPortrait = (portrait: number, background: number) => {
     const { avatar } = shell;
@@ -270,18 +225,7 @@ export function DesktopView() {
           {notice ? (
             <RetroNotice kind={notice.kind} title={notice.title} message={notice.message} onClose={clearNotice[notice.clears]} />
           ) : null}
-          {signedIn && socialNotice ? (
-            <SocialNotification
-              key={socialNotice.key}
-              kind={socialNotice.kind}
-              message={socialNotice.message}
-              direct={socialNotice.direct}
-              width={windows.workspaceSize.width || shell.window.width}
-              height={workspaceHeight}
-              onClose={closeSocialNotice}
-              onOpen={socialNotice.own ? undefined : openSocialNotice}
-            />
-          ) : null}
+          {gates.socialNoticeDocked ? null : <ShellSocialNotice />}
           {windows.helpOpen ? <HelpDialog workspaceHeight={workspaceHeight} onClose={() => windows.setHelpOpen(false)} /> : null}
           {windows.aboutOpen ? <AboutDialog onClose={() => windows.setAboutOpen(false)} /> : null}
           {!gates.setupMode && windows.settingsOpen ? (

@@ -1,4 +1,5 @@
 import { type GestureResponderHandlers, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileCard } from '@/profile/ProfileCard';
 import { activeDiscoveryFilterCount, defaultDiscoveryFilters } from '@/social/discoveryFilters';
@@ -28,6 +29,7 @@ export function DiscoveryProgram() {
     'userId',
   );
   const { social, discoveryDeck, discoveryFilters, socialActions, frontPerson, own, windows, gates, messages } = shell;
+  const insets = useSafeAreaInsets();
   const people = discoveryDeck.people;
   const active =
     gates.mainWindowShown &&
@@ -160,6 +162,7 @@ export function DiscoveryProgram() {
           value={discoveryFilters.filters}
           onApply={socialActions.applyDiscoveryFilters}
           onClose={() => social.setFiltersOpen(false)}
+          taskbarSpace={gates.taskbarHeight + insets.bottom}
         />
       ) : null}
       {discoveryFilters.error ? (

@@ -4,6 +4,7 @@ import { styles } from '@/ui/styles';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { type SystemIconKind } from '@/ui/systemIcons';
 import { UiText } from '@/ui/UiText';
+import { useEscapeClose } from '@/ui/useEscapeClose';
 import { WindowControlIcon } from '@/ui/WindowControlIcon';
 import { useWindowColours } from '@/ui/windowColours';
 
@@ -20,6 +21,7 @@ const steps: readonly [SystemIconKind, string, string][] = [
 export function HelpDialog({ workspaceHeight, onClose }: { workspaceHeight: number; onClose: () => void }) {
   const { prefs } = useShell('prefs');
   const colours = useWindowColours();
+  useEscapeClose(onClose);
   return (
     <View style={styles.desktopHelpBackdrop}>
       <View

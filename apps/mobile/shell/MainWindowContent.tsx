@@ -20,6 +20,7 @@ import { ReturningConsentScreen } from './ReturningConsentScreen';
 import { RoomsProgram } from './RoomsProgram';
 import { RoomTableScreen } from './RoomTableScreen';
 import { SetupCompleteScreen } from './SetupCompleteScreen';
+import { ShellSocialNotice } from './ShellSocialNotice';
 import { useShell } from './ShellContext';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -86,7 +87,6 @@ export function MainWindowContent() {
     );
   }
   const discoveryExtras = signedIn && program === 'poznaj' && !profile.onboardingActive && !adultGatePending;
-  const tabs = signedIn && !profile.onboardingActive && !setupCompleteShown && !adultGatePending;
   return (
     <View style={styles.appWindowContent}>
       {screen}
@@ -111,7 +111,8 @@ export function MainWindowContent() {
       }) ? (
         <DiscoveryFilterHint owner={userId} />
       ) : null}
-      {tabs ? <ProgramTabs /> : null}
+      {gates.socialNoticeDocked ? <ShellSocialNotice docked /> : null}
+      {gates.programTabsShown ? <ProgramTabs /> : null}
     </View>
   );
 }

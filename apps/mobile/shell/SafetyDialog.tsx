@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
+import { useEscapeClose } from '@/ui/useEscapeClose';
 import { useWindowColours } from '@/ui/windowColours';
 
 import { reportChoices } from './reportReasons';
@@ -23,6 +24,10 @@ export function SafetyDialog() {
   );
   const { t } = prefs;
   const page = social.safetyDialog;
+  // Escape is the dialog's "Zamknij", refused while an action is under way as the buttons are.
+  useEscapeClose(() => {
+    if (!social.safetyBusy) social.setSafetyDialog(null);
+  }, page !== null);
   if (page === null) return null;
   const target = social.safetyTarget;
   const busy = social.safetyBusy;

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { StartMenuItem } from '@/ui/StartMenuItem';
 import { styles } from '@/ui/styles';
+import { useEscapeClose } from '@/ui/useEscapeClose';
 
 import { CountBadge, useBadgeCounts } from './CountBadge';
 import { programShortcuts } from './programs';
@@ -27,6 +28,7 @@ export function StartMenu({ workspaceHeight }: { workspaceHeight: number }) {
   const hintOf = (tab: string) =>
     tab === 'czaty' ? (badges.inboxCount > 0 ? badges.inboxLabel : undefined) : tab === 'pokoje' ? badges.roomLabel : undefined;
   const close = () => windows.setStartMenuOpen(false);
+  useEscapeClose(close);
   const nick = profile.displayName || prefs.t('użytkownika');
   return (
     <>

@@ -47,6 +47,10 @@ export type Gates = {
   /** The main window is open and in front of the user. */
   mainWindowShown: boolean;
   noticeBusy: boolean;
+  /** The program window draws its tabs: signed in, past onboarding, setup's last screen and the 18+ gate. */
+  programTabsShown: boolean;
+  /** On the phone the like or match notice takes the program window's strip above the tabs, never over its controls. */
+  socialNoticeDocked: boolean;
   /** The undo and filter buttons in the main window's caption: discovery shown, nothing over it. */
   discoveryTitleActionsShown: boolean;
 };
@@ -77,6 +81,8 @@ export function shellGates(s: GateInputs): Gates {
   const mainWindowShown = s.mainWindowVisible && !s.mainWindowMinimized;
   const noticeBusy =
     (mainWindowShown && s.program === 'czaty') || s.safetyDialog !== null || s.settingsOpen || s.helpOpen || s.aboutOpen;
+  const adultGatePending = signedIn && s.profileExists && !s.adultConfirmedRaw;
+  const programTabsShown = signedIn && !s.onboardingActive && !setupCompleteShown && !adultGatePending;
   return {
     compact,
     taskbarHeight: compact ? 56 : 48,
@@ -91,8 +97,10 @@ export function shellGates(s: GateInputs): Gates {
     socialReady,
     setupMode,
     returningConsentPending: policyPending && s.profileExists,
-    adultGatePending: signedIn && s.profileExists && !s.adultConfirmedRaw,
+    adultGatePending,
     mainWindowShown,
+    programTabsShown,
+    socialNoticeDocked: compact && mainWindowShown && programTabsShown && !setupMode && s.accountLoadError === '',
     noticeBusy,
     // Only where every screen that can hide discovery agrees: studio, onboarding and 18+ gate closed.
     discoveryTitleActionsShown:

@@ -38,12 +38,14 @@ export type DiscoveryFilterDialogProps = {
   value: DiscoveryFilters;
   onApply: (filters: DiscoveryFilters) => void;
   onClose: () => void;
+  /** The strip at the foot of the screen the dialog keeps clear (the taskbar and what lies below it). */
+  taskbarSpace?: number;
 };
 
 const MAX_HEIGHT = 740;
 
 /** Edits a copy of the filters; only "ZASTOSUJ" hands it back. Created afresh on every opening. */
-export function DiscoveryFilterDialog({ value, onApply, onClose }: DiscoveryFilterDialogProps) {
+export function DiscoveryFilterDialog({ value, onApply, onClose, taskbarSpace = 0 }: DiscoveryFilterDialogProps) {
   const { preferences, t } = usePreferences();
   const colours = useWindowColours();
   const window = useWindowDimensions();
@@ -60,7 +62,7 @@ export function DiscoveryFilterDialog({ value, onApply, onClose }: DiscoveryFilt
     [preferences.language, t],
   );
   const goals = useMemo(() => goalOptions(t), [t]);
-  const maxHeight = Math.min(MAX_HEIGHT, (backdrop.height > 0 ? backdrop.height : window.height) - 32);
+  const maxHeight = Math.min(MAX_HEIGHT, (backdrop.height > 0 ? backdrop.height : window.height - taskbarSpace) - 32);
 
   const update = (change: Partial<DiscoveryFilters>) => setForm((current) => ({ ...current, ...change }));
   // A bound that would cross the other one changes nothing.
@@ -83,109 +85,115 @@ export function DiscoveryFilterDialog({ value, onApply, onClose }: DiscoveryFilt
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         onAccessibilityEscape={onClose}
-        onLayout={onBackdropLayout}
         style={styles.backdrop}
       >
-        <Animated.View
-          accessibilityViewIsModal
-          aria-modal
-          onLayout={onDialogLayout}
-          style={[styles.window, { backgroundColor: colours.surface, maxHeight, transform: translate.getTranslateTransform() }]}
-          testID="discovery-filter-dialog"
-        >
-          <View style={[styles.caption, { backgroundColor: colours.caption }]}>
-            <View style={styles.dragArea} testID="discovery-filter-drag-handle" {...panHandlers}>
-              <FilterIcon />
-              <UiText numberOfLines={1} selectable={false} style={[windowTitleText, styles.title]}>
-                Filtry
-              </UiText>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('Zamknij filtry')}
-              onPress={onClose}
-              style={({ pressed }) => [styles.captionClose, pressed && styles.pressed]}
-              testID="discovery-filter-close"
-            >
-              <WindowControlIcon kind="close" />
-            </Pressable>
-          </View>
-          <ScrollView
-            contentContainerStyle={styles.bodyContent}
-            keyboardShouldPersistTaps="handled"
-            style={styles.body}
-            testID="discovery-filter-scroll"
+        {/* The dimming covers the whole screen; the dialog is centred and dragged in the workspace above the taskbar. */}
+        <View onLayout={onBackdropLayout} style={[styles.area, { bottom: taskbarSpace }]}>
+          <Animated.View
+            accessibilityViewIsModal
+            aria-modal
+            onLayout={onDialogLayout}
+            style={[styles.window, { backgroundColor: colours.surface, maxHeight, transform: translate.getTranslateTransform() }]}
+            testID="discovery-filter-dialog"
           >
-            <UiText style={styles.heading}>WIEK</UiText>
-            <View style={styles.row}>
-              <FilterSelect
-                id="discovery-filter-min-age"
-                label="Od"
-                value={String(form.minAge)}
-                options={ages.min}
-                onChange={setAge('minAge')}
-              />
-              <FilterSelect
-                id="discovery-filter-max-age"
-                label="Do"
-                value={String(form.maxAge)}
-                options={ages.max}
-                onChange={setAge('maxAge')}
-              />
-            </View>
-            <FilterSelect
-              id="discovery-filter-country"
-              label="KRAJ"
-              value={form.country}
-              options={countries}
-              search
-              placeholder={t('Szukaj kraju…')}
-              onChange={(country) => update({ country })}
-            />
-            <View style={styles.block}>
-              <UiText style={styles.heading}>MIASTO</UiText>
-              <CityInput
-                accessibilityLabel={t('Miasto do filtrowania')}
-                maxLength={DISCOVERY_CITY_MAX_LENGTH}
-                onChangeText={(city) => update({ city })}
-                placeholder={t('Dowolne miasto')}
-                style={styles.cityInput}
-                testID="discovery-filter-city"
-                value={form.city}
-              />
-            </View>
-            <FilterSelect
-              id="discovery-filter-goal"
-              label="CEL ZNAJOMOŚCI"
-              value={form.goal}
-              options={goals}
-              onChange={(goal) => update({ goal })}
-            />
-            <View style={styles.block}>
-              <View style={styles.interestHeading}>
-                <UiText style={styles.heading}>ZAINTERESOWANIA</UiText>
-                {form.interests.length > 0 ? (
-                  <AppText style={styles.heading} testID="discovery-filter-interest-count">
-                    {String(form.interests.length)}
-                  </AppText>
-                ) : null}
+            <View style={[styles.caption, { backgroundColor: colours.caption }]}>
+              <View style={styles.dragArea} testID="discovery-filter-drag-handle" {...panHandlers}>
+                <FilterIcon />
+                <UiText numberOfLines={1} selectable={false} style={[windowTitleText, styles.title]}>
+                  Filtry
+                </UiText>
               </View>
-              <UiText style={styles.note}>Co najmniej jedno z wybranych</UiText>
-              <InterestChoices
-                selected={form.interests}
-                onToggle={toggleInterest}
-                page={page}
-                onPageChange={setPage}
-                testID="discovery-filter-interests"
-              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('Zamknij filtry')}
+                onPress={onClose}
+                style={({ pressed }) => [styles.captionClose, pressed && styles.pressed]}
+                testID="discovery-filter-close"
+              >
+                <WindowControlIcon kind="close" />
+              </Pressable>
             </View>
-          </ScrollView>
-          <View style={styles.footer}>
-            <FooterButton label="ZASTOSUJ" testID="discovery-filter-apply" onPress={() => onApply(normalizeDiscoveryFilters(form))} />
-            <FooterButton label="WYCZYŚĆ" testID="discovery-filter-reset" onPress={reset} />
-            <FooterButton label="ANULUJ" testID="discovery-filter-cancel" onPress={onClose} />
-          </View>
-        </Animated.View>
+            <ScrollView
+              contentContainerStyle={styles.bodyContent}
+              keyboardShouldPersistTaps="handled"
+              style={styles.body}
+              testID="discovery-filter-scroll"
+            >
+              <UiText style={styles.heading}>WIEK</UiText>
+              <View style={styles.row}>
+                <FilterSelect
+                  id="discovery-filter-min-age"
+                  label="Od"
+                  value={String(form.minAge)}
+                  options={ages.min}
+                  onChange={setAge('minAge')}
+                />
+                <FilterSelect
+                  id="discovery-filter-max-age"
+                  label="Do"
+                  value={String(form.maxAge)}
+                  options={ages.max}
+                  onChange={setAge('maxAge')}
+                />
+              </View>
+              <FilterSelect
+                id="discovery-filter-country"
+                label="KRAJ"
+                value={form.country}
+                options={countries}
+                search
+                placeholder={t('Szukaj kraju…')}
+                onChange={(country) => update({ country })}
+              />
+              <View style={styles.block}>
+                <UiText style={styles.heading}>MIASTO</UiText>
+                <CityInput
+                  accessibilityLabel={t('Miasto do filtrowania')}
+                  maxLength={DISCOVERY_CITY_MAX_LENGTH}
+                  onChangeText={(city) => update({ city })}
+                  placeholder={t('Dowolne miasto')}
+                  style={styles.cityInput}
+                  testID="discovery-filter-city"
+                  value={form.city}
+                />
+              </View>
+              <FilterSelect
+                id="discovery-filter-goal"
+                label="CEL ZNAJOMOŚCI"
+                value={form.goal}
+                options={goals}
+                onChange={(goal) => update({ goal })}
+              />
+              <View style={styles.block}>
+                <View style={styles.interestHeading}>
+                  <UiText style={styles.heading}>ZAINTERESOWANIA</UiText>
+                  {form.interests.length > 0 ? (
+                    <AppText style={styles.heading} testID="discovery-filter-interest-count">
+                      {String(form.interests.length)}
+                    </AppText>
+                  ) : null}
+                </View>
+                <UiText style={styles.note}>Co najmniej jedno z wybranych</UiText>
+                <InterestChoices
+                  selected={form.interests}
+                  onToggle={toggleInterest}
+                  page={page}
+                  onPageChange={setPage}
+                  testID="discovery-filter-interests"
+                />
+              </View>
+            </ScrollView>
+            <View style={styles.footer}>
+              <FooterButton
+                label="ZASTOSUJ"
+                testID="discovery-filter-apply"
+                onPress={() => onApply(normalizeDiscoveryFilters(form))}
+              />
+              <FooterButton label="WYCZYŚĆ" testID="discovery-filter-reset" onPress={reset} />
+              <FooterButton label="ANULUJ" testID="discovery-filter-cancel" onPress={onClose} />
+            </View>
+          </Animated.View>
+        </View>
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -207,9 +215,12 @@ function FooterButton({ label, testID, onPress }: { label: string; testID: strin
 const mono = fontFamilies.monospace;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.28)',
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.28)' },
+  area: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
     padding: 16,
     alignItems: 'center',
     justifyContent: 'center',

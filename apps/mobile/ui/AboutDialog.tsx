@@ -11,6 +11,7 @@ import { ink, navy, panel, windowTitleText } from './palette';
 import { SystemIcon } from './SystemIcon';
 import { UiText } from './UiText';
 import { useCentredDialogDrag } from './useCentredDialogDrag';
+import { useEscapeClose } from './useEscapeClose';
 import { VelquinMark } from './VelquinMark';
 import { useWindowColours } from './windowColours';
 import { WindowControlIcon } from './WindowControlIcon';
@@ -22,6 +23,7 @@ const BACKDROP_SPACE = 36;
 export function AboutDialog({ onClose }: { onClose: () => void }) {
   const { t } = usePreferences();
   const colours = useWindowColours();
+  useEscapeClose(onClose);
   const [linkFailed, setLinkFailed] = useState(false);
   const { panHandlers, translate, backdrop, onBackdropLayout, onDialogLayout } = useCentredDialogDrag();
   const siteUrl = buildSettings.makerSiteUrl || `https://${makerSiteHost}`;
