@@ -509,6 +509,8 @@ const bsCatalog: TranslationCatalog = secondGroupCatalog('bs', [
   'Nije moguće sačuvati avatar. Pokušajte ponovo.',
   'Program je prestao raditi.',
   'PONOVO POKRENI',
+  'Vaš nadimak mora sadržavati slovo ili broj, bez nevidljivih kontrolnih znakova.',
+  'Unesite ispravan e-mail.',
 ]);
 
 export default bsCatalog;

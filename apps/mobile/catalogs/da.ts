@@ -507,6 +507,8 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'Kunne ikke gemme din avatar. Prøv igen.',
   'Programmet er holdt op med at virke.',
   'GENSTART',
+  'Dit kaldenavn skal indeholde et bogstav eller et tal og ingen usynlige styretegn.',
+  'Indtast en gyldig e-mailadresse.',
 ]);
 
 export default daCatalog;

@@ -507,6 +507,8 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'Der Avatar konnte nicht gespeichert werden. Bitte versuche es erneut.',
   'Das Programm funktioniert nicht mehr.',
   'NEU STARTEN',
+  'Dein Spitzname muss einen Buchstaben oder eine Ziffer enthalten, ohne unsichtbare Steuerzeichen.',
+  'Gib eine gültige E-Mail-Adresse ein.',
 ]);
 
 export default deCatalog;

@@ -507,6 +507,8 @@ const esCatalog: TranslationCatalog = catalogFromValues([
   'No se pudo guardar el avatar. Inténtalo de nuevo.',
   'El programa ha dejado de funcionar.',
   'REINICIAR',
+  'Tu apodo debe contener una letra o un número, sin caracteres de control invisibles.',
+  'Introduce un correo electrónico válido.',
 ]);
 
 export default esCatalog;

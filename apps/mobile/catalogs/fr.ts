@@ -507,6 +507,8 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   "Impossible d'enregistrer l'avatar. Veuillez réessayer.",
   'Le programme a cessé de fonctionner.',
   'REDÉMARRER',
+  'Votre pseudo doit contenir une lettre ou un chiffre, sans caractères de contrôle invisibles.',
+  'Saisissez une adresse e-mail valide.',
 ]);
 
 export default frCatalog;

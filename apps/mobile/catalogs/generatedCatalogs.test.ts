@@ -53,17 +53,17 @@ const either = ['…', '...'] as const;
 
 // language, ellipsis forms of its own values, further values equal to the English text, values in the language
 const group: readonly (readonly [GroupLanguage, CatalogConventions['ellipses'], number, number])[] = [
-  ['de', single, 21, 466],
-  ['fr', single, 20, 467],
-  ['es', single, 11, 476],
-  ['pt', single, 10, 477],
-  ['pt-BR', single, 9, 478],
-  ['it', either, 11, 476],
-  ['ja', single, 3, 484],
-  ['sv', single, 23, 464],
-  ['da', single, 33, 454],
-  ['nb', single, 19, 468],
-  ['nl', single, 22, 465],
+  ['de', single, 21, 468],
+  ['fr', single, 20, 469],
+  ['es', single, 11, 478],
+  ['pt', single, 10, 479],
+  ['pt-BR', single, 9, 480],
+  ['it', either, 11, 478],
+  ['ja', single, 3, 486],
+  ['sv', single, 23, 466],
+  ['da', single, 33, 456],
+  ['nb', single, 19, 470],
+  ['nl', single, 22, 467],
 ];
 
 const conventionsOf = (code: GroupLanguage): CatalogConventions => ({
@@ -1016,10 +1016,10 @@ const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, stri
 };
 
 describe('the shared key list', () => {
-  it('has 797 keys, 310 of them English-valued, and 487 a catalog writes itself', () => {
-    expect(new Set(sharedCatalogKeys).size).toBe(797);
+  it('has 799 keys, 310 of them English-valued, and 489 a catalog writes itself', () => {
+    expect(new Set(sharedCatalogKeys).size).toBe(799);
     expect(sharedCatalogKeys.filter((_, index) => isEnglishValued(index + 1))).toHaveLength(310);
-    expect(languageValuedKeys).toHaveLength(487);
+    expect(languageValuedKeys).toHaveLength(489);
     expect(sharedCatalogKeys.filter((key) => !Object.prototype.hasOwnProperty.call(english, key) || key in englishFallback)).toEqual(
       [],
     );
@@ -1101,14 +1101,14 @@ for (const [code, , further, inLanguage] of written) {
       expect(secondLookupFailures(catalog, coreCatalogs[code])).toEqual([]);
     });
 
-    it(`has 797 keys: 310 English-valued, ${further} more equal to the English text, ${inLanguage} in the language`, () => {
+    it(`has 799 keys: 310 English-valued, ${further} more equal to the English text, ${inLanguage} in the language`, () => {
       const keys = Object.keys(catalog);
       const englishValued = keys.filter((key) => isEnglishValued(sharedCatalogKeys.indexOf(key) + 1));
       const alsoEnglish = keys.filter((key) => !englishValued.includes(key) && catalog[key] === english[key]);
       // Named first, so that a value that merely copies the English text shows by its key.
       expect([...alsoEnglish].sort()).toEqual(furtherEnglishRows[code].map(([key]) => key).sort());
       expect([keys.length, englishValued.length, alsoEnglish.length, keys.length - englishValued.length - alsoEnglish.length]).toEqual(
-        [797, 310, further, inLanguage],
+        [799, 310, further, inLanguage],
       );
     });
 

@@ -509,6 +509,8 @@ const hrCatalog: TranslationCatalog = secondGroupCatalog('hr', [
   'Nije moguće spremiti avatar. Pokušajte ponovno.',
   'Program je prestao raditi.',
   'PONOVNO POKRENI',
+  'Vaš nadimak mora sadržavati slovo ili brojku, bez nevidljivih kontrolnih znakova.',
+  'Unesite ispravan e-mail.',
 ]);
 
 export default hrCatalog;

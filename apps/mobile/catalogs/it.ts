@@ -507,6 +507,8 @@ const itCatalog: TranslationCatalog = catalogFromValues([
   "Impossibile salvare l'avatar. Riprova.",
   'Il programma ha smesso di funzionare.',
   'RIAVVIA',
+  'Il tuo nickname deve contenere una lettera o un numero, senza caratteri di controllo invisibili.',
+  'Inserisci un indirizzo email valido.',
 ]);
 
 export default itCatalog;

@@ -507,6 +507,8 @@ const jaCatalog: TranslationCatalog = catalogFromValues([
   'アバターを保存できませんでした。もう一度試してください。',
   'プログラムが動作を停止しました。',
   '再起動',
+  'ニックネームには文字または数字を含め、見えない制御文字は使わないでください。',
+  '有効なメールアドレスを入力してください。',
 ]);
 
 export default jaCatalog;

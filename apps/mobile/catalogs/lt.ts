@@ -523,6 +523,8 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Kasetės, seni žaidimai ir pirmieji kompiuteriai.',
   'Programa nustojo veikti.',
   'PALEISTI IŠ NAUJO',
+  'Slapyvardyje turi būti raidė arba skaitmuo, be nematomų valdymo ženklų.',
+  'Įvesk tinkamą el. pašto adresą.',
 ]);
 
 export default ltCatalog;

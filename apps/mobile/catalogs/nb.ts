@@ -507,6 +507,8 @@ const nbCatalog: TranslationCatalog = catalogFromValues([
   'Kunne ikke lagre avataren. Prøv igjen.',
   'Programmet har sluttet å virke.',
   'START PÅ NYTT',
+  'Kallenavnet ditt må inneholde en bokstav eller et tall og ingen usynlige kontrolltegn.',
+  'Skriv inn en gyldig e-postadresse.',
 ]);
 
 export default nbCatalog;

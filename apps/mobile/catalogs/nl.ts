@@ -507,6 +507,8 @@ const nlCatalog: TranslationCatalog = catalogFromValues([
   'Kan de avatar niet opslaan. Probeer het opnieuw.',
   'Het programma werkt niet meer.',
   'HERSTARTEN',
+  'Je bijnaam moet een letter of cijfer bevatten, zonder onzichtbare stuurtekens.',
+  'Voer een geldig e-mailadres in.',
 ]);
 
 export default nlCatalog;

@@ -509,6 +509,8 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Não foi possível salvar o avatar. Tente novamente.',
   'O programa parou de funcionar.',
   'REINICIAR',
+  'Seu apelido deve conter uma letra ou um número, sem caracteres de controle invisíveis.',
+  'Digite um e-mail válido.',
 ]);
 
 export default ptBRCatalog;

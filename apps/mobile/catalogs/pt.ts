@@ -507,6 +507,8 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'Não foi possível guardar o avatar. Tente novamente.',
   'O programa deixou de funcionar.',
   'REINICIAR',
+  'A alcunha tem de conter uma letra ou um algarismo, sem caracteres de controlo invisíveis.',
+  'Introduza um e-mail válido.',
 ]);
 
 export default ptCatalog;

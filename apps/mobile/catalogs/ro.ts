@@ -521,6 +521,8 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Cașete, jocuri vechi și primele calculatoare.',
   'Programul nu mai funcționează.',
   'REPORNEȘTE',
+  'Pseudonimul trebuie să conțină o literă sau o cifră, fără caractere de control invizibile.',
+  'Introdu o adresă de e-mail validă.',
 ]);
 
 export default roCatalog;

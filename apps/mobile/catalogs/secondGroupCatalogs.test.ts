@@ -307,9 +307,9 @@ describe('the key set of the second group', () => {
   it('is every own key of the English catalog, 309 of them in English in a whole catalog', () => {
     const own = Object.keys(english).filter((key) => !(key in englishFallback));
     expect([...secondGroupKeys].sort()).toEqual([...own].sort());
-    expect(new Set(secondGroupKeys).size).toBe(798);
+    expect(new Set(secondGroupKeys).size).toBe(800);
     expect(secondGroupEnglishKeys.size).toBe(309);
-    expect(languageKeysOf('ru')).toHaveLength(489);
+    expect(languageKeysOf('ru')).toHaveLength(491);
     expect(coreKeys.filter((key) => !languageKeysOf('ru').includes(key))).toEqual([]);
   });
 
@@ -356,7 +356,7 @@ describe('the second-group catalog form', () => {
   });
 
   it('refuses a list of values that does not fit the key list', () => {
-    expect(() => secondGroupCatalog('ru', values('ru').slice(1))).toThrow('488 values for 489 keys');
+    expect(() => secondGroupCatalog('ru', values('ru').slice(1))).toThrow('490 values for 491 keys');
   });
 });
 
@@ -405,7 +405,7 @@ for (const [code, , toWrite, further, spelledAlike] of written) {
       expect([...alsoEnglish].sort()).toEqual([...further, ...spelledAlike].sort());
       const own = languageKeysOf(code).length;
       expect([keys.length, keys.length - englishValued.length - further.length]).toEqual([
-        798 - toWrite,
+        800 - toWrite,
         own - further.length - toWrite,
       ]);
     });

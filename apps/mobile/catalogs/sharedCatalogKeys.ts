@@ -809,6 +809,8 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
   'Kasety, stare gry i pierwsze komputery.',
   'Program przestał działać.',
   'URUCHOM PONOWNIE',
+  'Nick musi zawierać literę lub cyfrę, bez niewidocznych znaków sterujących.',
+  'Podaj poprawny adres e-mail.',
 ]);
 
 /** Numbers (from 1) of the keys whose value is the English catalog's text in every catalog of the group. */

@@ -507,6 +507,8 @@ const svCatalog: TranslationCatalog = catalogFromValues([
   'Kunde inte spara din avatar. Försök igen.',
   'Programmet har slutat fungera.',
   'STARTA OM',
+  'Ditt smeknamn måste innehålla en bokstav eller en siffra och inga osynliga styrtecken.',
+  'Ange en giltig e-postadress.',
 ]);
 
 export default svCatalog;

@@ -523,6 +523,8 @@ const trCatalog: TranslationCatalog = secondGroupCatalog('tr', [
   'Kasetler, eski oyunlar ve ilk bilgisayarlar.',
   'Program çalışmayı durdurdu.',
   'YENİDEN BAŞLAT',
+  'Takma ad bir harf veya rakam içermeli, görünmez kontrol karakterleri içermemelidir.',
+  'Geçerli bir e-posta adresi gir.',
 ]);
 
 export default trCatalog;
