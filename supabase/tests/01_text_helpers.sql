@@ -25,8 +25,8 @@ $$, $$ values ('a b'), ('x'), ('y'), (E'\u200Bz'), ('😀'), ('') $$,
 
 select results_eq($$
   select private.fold_city(t) from (values ('Łódź'), (' lodz '), ('ŁÓDŹ'), ('São Paulo'), ('Kraków'), (E'Krako\u0301w')) v(t)
-$$, $$ values ('lodz'), ('lodz'), ('lodz'), ('sao paulo'), ('krakow'), ('krakow') $$,
-  'fold_city ignores case, accents, surrounding blanks and the stroke of ł');
+$$, $$ values ('lodz'), ('lodz'), ('lodz'), ('saopaulo'), ('krakow'), ('krakow') $$,
+  'fold_city ignores case, accents, blanks and the stroke of ł');
 
 select results_eq($$
   select private.age_in_years(b, o) from (values

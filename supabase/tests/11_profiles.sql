@@ -58,9 +58,9 @@ select throws_ok($$ update public.profiles set avatar_config = '{"image_selected
   '22023', 'invalid_photo_paths', 'a photo flag that is not a boolean is refused');
 select throws_ok($$ update public.profiles set display_name = ' A ' $$, '23514', null,
   'a name of one unit after trimming is refused');
-select lives_ok($$ update public.profiles set display_name = repeat('😀', 16) $$, '16 emoji are a 32-unit name');
-select throws_ok($$ update public.profiles set display_name = repeat('😀', 17) $$, '23514', null,
-  '17 emoji are 34 units, too long for a name');
+select lives_ok($$ update public.profiles set display_name = 'Ab' || repeat('😀', 15) $$, 'two letters and 15 emoji are a 32-unit name');
+select throws_ok($$ update public.profiles set display_name = 'Ab' || repeat('😀', 16) $$, '23514', null,
+  'two letters and 16 emoji are 34 units, too long for a name');
 select throws_ok($$ update public.profiles set interests = '{MUZYKA,FILMY}' $$, '23514', null, 'fewer than 3 interests are refused');
 select throws_ok($$ update public.profiles set interests = '{MUZYKA,FILMY,NOPE}' $$, '23514', null, 'unknown interest keys are refused');
 select lives_ok($$ update public.profiles set interests = '{MUZYKA,GRY,KINO}' $$, 'the older keys GRY and KINO are accepted');
@@ -79,7 +79,7 @@ select throws_ok(format($$
 
 select tests.authenticate_as('bo');
 select results_eq($$ select display_name from public.profiles order by display_name $$,
-  $$ values ('Lurker'), ('bo'), ('cy'), (repeat('😀', 16)) $$, 'an active member sees every listed profile');
+  $$ values ('Ab' || repeat('😀', 15)), ('Lurker'), ('bo'), ('cy') $$, 'an active member sees every listed profile');
 select is_empty('select 1 from public.profile_photos', 'another user''s photo keys are invisible');
 select is_empty($$ update public.profiles set bio = 'hacked' where display_name = 'cy' returning 1 $$,
   'a visible profile of another user cannot be updated');

@@ -14,7 +14,8 @@ import {
   redirectAnswer,
 } from './http.ts';
 import { signJwt, verifyJwt, type JwtClaims } from './jwt.ts';
-import { hashPassword, verifyPassword, weakPasswordReasons } from './passwords.ts';
+import { hashPassword, verifyPassword } from './passwords.ts';
+import { emailRefusal, passwordRefusal } from './signupRules.ts';
 
 export interface AuthConfig {
   db: Database;
@@ -51,7 +52,6 @@ const USER_COLUMNS =
 const API_VERSION = { 'X-Supabase-Api-Version': '2024-01-01' };
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const FLOW_LIFETIME_MS = 10 * 60 * 1000;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function iso(value: Date | string | null): string | null {
   if (value === null) return null;
@@ -251,22 +251,13 @@ export class AuthService {
   private async signup(req: HttpRequest): Promise<HttpAnswer> {
     const b = this.body(req);
     if (!b) return badJson();
-    const email = typeof b.email === 'string' ? b.email.trim().toLowerCase() : '';
+    const typed = typeof b.email === 'string' ? b.email.trim() : '';
     const password = typeof b.password === 'string' ? b.password : '';
     const data = typeof b.data === 'object' && b.data !== null && !Array.isArray(b.data) ? b.data : {};
-    if (!EMAIL.test(email)) return authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
-    if (password === '') return authError(422, 'validation_failed', 'Signup requires a valid password');
-    const reasons = weakPasswordReasons(password);
-    if (reasons.length > 0) {
-      return authError(
-        422,
-        'weak_password',
-        'Password should be at least 10 characters. Password should contain at least one character of each: abcdefghijklmnopqrstuvwxyz, ABCDEFGHIJKLMNOPQRSTUVWXYZ, 0123456789.',
-        {
-          weak_password: { reasons },
-        },
-      );
-    }
+    // Checked as typed, before lower-casing, which turns a few non-ASCII letters (the Kelvin sign) into ASCII.
+    const refusal = emailRefusal(typed) ?? passwordRefusal(password);
+    if (refusal) return authError(refusal.status, refusal.code, refusal.message, refusal.extra);
+    const email = typed.toLowerCase();
     const hash = await hashPassword(password);
     return this.config.db.transaction(async (tx) => {
       const existing = await this.findUserByEmail(tx, email);
@@ -551,13 +542,14 @@ ${choices}
     if (this.foreignOrigin(req)) return authError(403, 'forbidden_origin', 'This page answers only the app and the browser itself');
     const form = new URLSearchParams(req.body.toString('utf8'));
     const flowId = form.get('flow') ?? '';
-    const email = (form.get('email') ?? '').trim().toLowerCase();
+    const typed = (form.get('email') ?? '').trim();
+    const email = typed.toLowerCase();
     const flow = this.flows.get(flowId);
     this.flows.delete(flowId);
     if (!flow || flow.expiresAt < Date.now())
       return htmlAnswer(400, '<!doctype html><meta charset="utf-8"><p>This sign-in has expired. Start it again from the app.</p>');
     const target = new URL(flow.redirectTo);
-    if (!EMAIL.test(email)) {
+    if (emailRefusal(typed)) {
       target.searchParams.set('error', 'invalid_request');
       target.searchParams.set('error_description', 'Unable to validate email address: invalid format');
       return redirectAnswer(target.toString());

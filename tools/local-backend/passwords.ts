@@ -19,11 +19,18 @@ export async function verifyPassword(password: string, stored: string): Promise<
 }
 
 export const MIN_PASSWORD_LENGTH = 10;
+/** bcrypt reads no further, so the hosted service refuses longer passwords. */
+export const MAX_PASSWORD_BYTES = 72;
+
+/** A password's length as the hosted service counts it: in UTF-8 bytes. */
+export function passwordBytes(password: string): number {
+  return Buffer.byteLength(password, 'utf8');
+}
 
 /** Reasons a new password breaks the hosted rule (length 10, lower, upper and digit), in GoTrue's terms. */
 export function weakPasswordReasons(password: string): string[] {
   const reasons: string[] = [];
-  if (password.length < MIN_PASSWORD_LENGTH) reasons.push('length');
+  if (passwordBytes(password) < MIN_PASSWORD_LENGTH) reasons.push('length');
   if (!/[a-z]/.test(password) || !/[A-Z]/.test(password) || !/[0-9]/.test(password)) reasons.push('characters');
   return reasons;
 }

@@ -512,6 +512,8 @@ const bsCatalog: TranslationCatalog = secondGroupCatalog('bs', [
   'Nije moguće provjeriti pristup. Uskoro slijedi novi pokušaj.',
   'Morate imati najmanje 18 godina da biste koristili Velquin07.',
   'Poruka je predugačka. Skratite je na 1200 karaktera da biste je poslali.',
+  'Vaš nadimak mora sadržavati slovo ili broj, bez nevidljivih kontrolnih znakova.',
+  'Unesite ispravan e-mail.',
 ]);
 
 export default bsCatalog;

@@ -510,6 +510,8 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'Adgangen kunne ikke kontrolleres. Prøver igen om lidt.',
   'Du skal være fyldt 18 år for at bruge Velquin07.',
   'Beskeden er for lang. Forkort den til 1200 tegn for at sende den.',
+  'Dit kaldenavn skal indeholde et bogstav eller et tal og ingen usynlige styretegn.',
+  'Indtast en gyldig e-mailadresse.',
 ]);
 
 export default daCatalog;

@@ -510,6 +510,8 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'Der Zugang konnte nicht geprüft werden. Neuer Versuch in Kürze.',
   'Du musst mindestens 18 Jahre alt sein, um Velquin07 zu nutzen.',
   'Die Nachricht ist zu lang. Kürze sie auf 1200 Zeichen, um sie zu senden.',
+  'Dein Spitzname muss einen Buchstaben oder eine Ziffer enthalten, ohne unsichtbare Steuerzeichen.',
+  'Gib eine gültige E-Mail-Adresse ein.',
 ]);
 
 export default deCatalog;

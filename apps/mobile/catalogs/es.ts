@@ -510,6 +510,8 @@ const esCatalog: TranslationCatalog = catalogFromValues([
   'No se pudo comprobar el acceso. Se volverá a intentar en breve.',
   'Debes tener al menos 18 años para usar Velquin07.',
   'El mensaje es demasiado largo. Acórtalo a 1200 caracteres para enviarlo.',
+  'Tu apodo debe contener una letra o un número, sin caracteres de control invisibles.',
+  'Introduce un correo electrónico válido.',
 ]);
 
 export default esCatalog;

@@ -510,6 +510,8 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   "Impossible de vérifier l'accès. Nouvelle tentative dans un instant.",
   'Vous devez avoir au moins 18 ans pour utiliser Velquin07.',
   "Le message est trop long. Raccourcissez-le à 1200 caractères pour l'envoyer.",
+  'Votre pseudo doit contenir une lettre ou un chiffre, sans caractères de contrôle invisibles.',
+  'Saisissez une adresse e-mail valide.',
 ]);
 
 export default frCatalog;

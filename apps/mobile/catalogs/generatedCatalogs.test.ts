@@ -53,17 +53,17 @@ const either = ['…', '...'] as const;
 
 // language, ellipsis forms of its own values, further values equal to the English text, values in the language
 const group: readonly (readonly [GroupLanguage, CatalogConventions['ellipses'], number, number])[] = [
-  ['de', single, 21, 469],
-  ['fr', single, 20, 470],
-  ['es', single, 11, 479],
-  ['pt', single, 10, 480],
-  ['pt-BR', single, 9, 481],
-  ['it', either, 11, 479],
-  ['ja', single, 3, 487],
-  ['sv', single, 23, 467],
-  ['da', single, 33, 457],
-  ['nb', single, 19, 471],
-  ['nl', single, 22, 468],
+  ['de', single, 21, 471],
+  ['fr', single, 20, 472],
+  ['es', single, 11, 481],
+  ['pt', single, 10, 482],
+  ['pt-BR', single, 9, 483],
+  ['it', either, 11, 481],
+  ['ja', single, 3, 489],
+  ['sv', single, 23, 469],
+  ['da', single, 33, 459],
+  ['nb', single, 19, 473],
+  ['nl', single, 22, 470],
 ];
 
 const conventionsOf = (code: GroupLanguage): CatalogConventions => ({
@@ -1016,10 +1016,10 @@ const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, stri
 };
 
 describe('the shared key list', () => {
-  it('has 800 keys, 310 of them English-valued, and 490 a catalog writes itself', () => {
-    expect(new Set(sharedCatalogKeys).size).toBe(800);
+  it('has 802 keys, 310 of them English-valued, and 492 a catalog writes itself', () => {
+    expect(new Set(sharedCatalogKeys).size).toBe(802);
     expect(sharedCatalogKeys.filter((_, index) => isEnglishValued(index + 1))).toHaveLength(310);
-    expect(languageValuedKeys).toHaveLength(490);
+    expect(languageValuedKeys).toHaveLength(492);
     expect(sharedCatalogKeys.filter((key) => !Object.prototype.hasOwnProperty.call(english, key) || key in englishFallback)).toEqual(
       [],
     );
@@ -1101,14 +1101,14 @@ for (const [code, , further, inLanguage] of written) {
       expect(secondLookupFailures(catalog, coreCatalogs[code])).toEqual([]);
     });
 
-    it(`has 800 keys: 310 English-valued, ${further} more equal to the English text, ${inLanguage} in the language`, () => {
+    it(`has 802 keys: 310 English-valued, ${further} more equal to the English text, ${inLanguage} in the language`, () => {
       const keys = Object.keys(catalog);
       const englishValued = keys.filter((key) => isEnglishValued(sharedCatalogKeys.indexOf(key) + 1));
       const alsoEnglish = keys.filter((key) => !englishValued.includes(key) && catalog[key] === english[key]);
       // Named first, so that a value that merely copies the English text shows by its key.
       expect([...alsoEnglish].sort()).toEqual(furtherEnglishRows[code].map(([key]) => key).sort());
       expect([keys.length, englishValued.length, alsoEnglish.length, keys.length - englishValued.length - alsoEnglish.length]).toEqual(
-        [800, 310, further, inLanguage],
+        [802, 310, further, inLanguage],
       );
     });
 

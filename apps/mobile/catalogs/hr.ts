@@ -512,6 +512,8 @@ const hrCatalog: TranslationCatalog = secondGroupCatalog('hr', [
   'Nije moguće provjeriti pristup. Uskoro slijedi novi pokušaj.',
   'Morate imati najmanje 18 godina da biste koristili Velquin07.',
   'Poruka je preduga. Skratite je na 1200 znakova da biste je poslali.',
+  'Vaš nadimak mora sadržavati slovo ili brojku, bez nevidljivih kontrolnih znakova.',
+  'Unesite ispravan e-mail.',
 ]);
 
 export default hrCatalog;

@@ -510,6 +510,8 @@ const itCatalog: TranslationCatalog = catalogFromValues([
   "Impossibile verificare l'accesso. Nuovo tentativo a breve.",
   'Devi avere almeno 18 anni per usare Velquin07.',
   'Il messaggio è troppo lungo. Accorcialo a 1200 caratteri per inviarlo.',
+  'Il tuo nickname deve contenere una lettera o un numero, senza caratteri di controllo invisibili.',
+  'Inserisci un indirizzo email valido.',
 ]);
 
 export default itCatalog;

@@ -526,6 +526,8 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Nepavyko patikrinti prieigos. Netrukus bus bandoma dar kartą.',
   'Kad galėtum naudotis Velquin07, tau turi būti bent 18 metų.',
   'Žinutė per ilga. Sutrumpink ją iki 1200 ženklų, kad galėtum išsiųsti.',
+  'Slapyvardyje turi būti raidė arba skaitmuo, be nematomų valdymo ženklų.',
+  'Įvesk tinkamą el. pašto adresą.',
 ]);
 
 export default ltCatalog;

@@ -510,6 +510,8 @@ const nbCatalog: TranslationCatalog = catalogFromValues([
   'Kunne ikke kontrollere tilgangen. Prøver igjen om litt.',
   'Du må være fylt 18 år for å bruke Velquin07.',
   'Meldingen er for lang. Kort den ned til 1200 tegn for å sende den.',
+  'Kallenavnet ditt må inneholde en bokstav eller et tall og ingen usynlige kontrolltegn.',
+  'Skriv inn en gyldig e-postadresse.',
 ]);
 
 export default nbCatalog;

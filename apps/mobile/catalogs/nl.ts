@@ -510,6 +510,8 @@ const nlCatalog: TranslationCatalog = catalogFromValues([
   'De toegang kon niet worden gecontroleerd. Zo meteen volgt een nieuwe poging.',
   'Je moet minstens 18 jaar zijn om Velquin07 te gebruiken.',
   'Het bericht is te lang. Kort het in tot 1200 tekens om het te verzenden.',
+  'Je bijnaam moet een letter of cijfer bevatten, zonder onzichtbare stuurtekens.',
+  'Voer een geldig e-mailadres in.',
 ]);
 
 export default nlCatalog;

@@ -512,6 +512,8 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Não foi possível verificar o acesso. Nova tentativa em instantes.',
   'Você precisa ter pelo menos 18 anos para usar o Velquin07.',
   'A mensagem é muito longa. Encurte para 1200 caracteres para enviá-la.',
+  'Seu apelido deve conter uma letra ou um número, sem caracteres de controle invisíveis.',
+  'Digite um e-mail válido.',
 ]);
 
 export default ptBRCatalog;

@@ -510,6 +510,8 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'Não foi possível verificar o acesso. Nova tentativa dentro de momentos.',
   'Tem de ter pelo menos 18 anos para utilizar o Velquin07.',
   'A mensagem é demasiado longa. Encurte-a para 1200 caracteres para a enviar.',
+  'A alcunha tem de conter uma letra ou um algarismo, sem caracteres de controlo invisíveis.',
+  'Introduza um e-mail válido.',
 ]);
 
 export default ptCatalog;

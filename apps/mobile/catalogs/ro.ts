@@ -524,6 +524,8 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Accesul nu a putut fi verificat. O nouă încercare în curând.',
   'Trebuie să fi împlinit 18 ani ca să folosești Velquin07.',
   'Mesajul este prea lung. Scurtează-l la 1200 de caractere ca să-l trimiți.',
+  'Pseudonimul trebuie să conțină o literă sau o cifră, fără caractere de control invizibile.',
+  'Introdu o adresă de e-mail validă.',
 ]);
 
 export default roCatalog;

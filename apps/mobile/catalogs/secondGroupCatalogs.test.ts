@@ -307,9 +307,9 @@ describe('the key set of the second group', () => {
   it('is every own key of the English catalog, 309 of them in English in a whole catalog', () => {
     const own = Object.keys(english).filter((key) => !(key in englishFallback));
     expect([...secondGroupKeys].sort()).toEqual([...own].sort());
-    expect(new Set(secondGroupKeys).size).toBe(801);
+    expect(new Set(secondGroupKeys).size).toBe(803);
     expect(secondGroupEnglishKeys.size).toBe(309);
-    expect(languageKeysOf('ru')).toHaveLength(492);
+    expect(languageKeysOf('ru')).toHaveLength(494);
     expect(coreKeys.filter((key) => !languageKeysOf('ru').includes(key))).toEqual([]);
   });
 
@@ -356,7 +356,7 @@ describe('the second-group catalog form', () => {
   });
 
   it('refuses a list of values that does not fit the key list', () => {
-    expect(() => secondGroupCatalog('ru', values('ru').slice(1))).toThrow('491 values for 492 keys');
+    expect(() => secondGroupCatalog('ru', values('ru').slice(1))).toThrow('493 values for 494 keys');
   });
 });
 
@@ -405,7 +405,7 @@ for (const [code, , toWrite, further, spelledAlike] of written) {
       expect([...alsoEnglish].sort()).toEqual([...further, ...spelledAlike].sort());
       const own = languageKeysOf(code).length;
       expect([keys.length, keys.length - englishValued.length - further.length]).toEqual([
-        801 - toWrite,
+        803 - toWrite,
         own - further.length - toWrite,
       ]);
     });

@@ -812,6 +812,8 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
   'Nie udało się sprawdzić dostępu. Ponowna próba za chwilę.',
   'Musisz mieć ukończone 18 lat, aby korzystać z Velquin07.',
   'Wiadomość jest za długa. Skróć ją do 1200 znaków, aby ją wysłać.',
+  'Nick musi zawierać literę lub cyfrę, bez niewidocznych znaków sterujących.',
+  'Podaj poprawny adres e-mail.',
 ]);
 
 /** Numbers (from 1) of the keys whose value is the English catalog's text in every catalog of the group. */

@@ -510,6 +510,8 @@ const svCatalog: TranslationCatalog = catalogFromValues([
   'Det gick inte att kontrollera åtkomsten. Nytt försök strax.',
   'Du måste vara minst 18 år för att använda Velquin07.',
   'Meddelandet är för långt. Korta det till 1200 tecken för att skicka det.',
+  'Ditt smeknamn måste innehålla en bokstav eller en siffra och inga osynliga styrtecken.',
+  'Ange en giltig e-postadress.',
 ]);
 
 export default svCatalog;

@@ -526,6 +526,8 @@ const trCatalog: TranslationCatalog = secondGroupCatalog('tr', [
   'Erişim denetlenemedi. Kısa süre içinde yeniden denenecek.',
   'Velquin07 uygulamasını kullanmak için en az 18 yaşında olmalısın.',
   'Mesaj çok uzun. Göndermek için 1200 karaktere kısalt.',
+  'Takma ad bir harf veya rakam içermeli, görünmez kontrol karakterleri içermemelidir.',
+  'Geçerli bir e-posta adresi gir.',
 ]);
 
 export default trCatalog;

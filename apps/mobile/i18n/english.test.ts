@@ -23,8 +23,8 @@ const cased = (text: string) => text.replace(/\{[^}]*\}/g, '');
 const isAllCaps = (text: string) => /\p{L}/u.test(cased(text)) && cased(text) === cased(text).toUpperCase();
 
 describe('english catalog', () => {
-  it('holds 812 entries, the fallback first and in its order', () => {
-    expect(Object.keys(english)).toHaveLength(812);
+  it('holds 814 entries, the fallback first and in its order', () => {
+    expect(Object.keys(english)).toHaveLength(814);
     expect(entries.slice(0, 11)).toEqual(Object.entries(englishFallback));
   });
 

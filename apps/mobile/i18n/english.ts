@@ -857,6 +857,7 @@ export const english: TranslationCatalog = Object.freeze({
   'Logowanie Google nie powiodło się.': 'Google sign-in failed.',
   'Logowanie Google nie jest włączone w konfiguracji Supabase.': 'Google sign-in is not enabled in the Supabase configuration.',
   'Podaj e-mail i hasło o długości co najmniej 10 znaków.': 'Enter your email and a password of at least 10 characters.',
+  'Podaj poprawny adres e-mail.': 'Enter a valid email address.',
   'Nowe hasło musi zawierać małą i wielką literę oraz cyfrę.':
     'The new password must contain a lowercase letter, an uppercase letter and a number.',
   'Sprawdź skrzynkę e-mail, aby potwierdzić konto.': 'Check your email inbox to confirm your account.',
@@ -866,6 +867,8 @@ export const english: TranslationCatalog = Object.freeze({
   'Nie udało się wysłać wiadomości.': "Couldn't send the message.",
   'Nie udało się dołączyć do pokoju.': "Couldn't join the room.",
   'Nick musi mieć od 2 do 32 znaków.': 'Your nickname must be 2–32 characters long.',
+  'Nick musi zawierać literę lub cyfrę, bez niewidocznych znaków sterujących.':
+    'Your nickname must contain a letter or a digit, without invisible control characters.',
   'Nie udało się zapisać profilu w bazie. Sprawdź połączenie.': "Couldn't save your profile. Check your connection.",
   'Nie udało się zablokować tego konta.': "Couldn't block this account.",
   'Nie udało się wysłać zgłoszenia. Spróbuj ponownie.': "Couldn't send the report. Please try again.",

@@ -6,6 +6,8 @@ import {
   parseBirthDate,
   parseProfileAge,
   readConnectionGoal,
+  finishCity,
+  isVisibleName,
   sanitizeCity,
 } from './profileFieldRules';
 
@@ -154,8 +156,16 @@ describe('sanitizeCity', () => {
   it.each([
     ['São Paulo', 'São Paulo'],
     ['Łódź 2', 'Łódź '],
-    ["St. John's", 'St Johns'],
-    ['Bielsko-Biała', 'BielskoBiała'],
+    ["St. John's", "St John's"],
+    ['Bielsko-Biała', 'Bielsko-Biała'],
+    ['St. John\u2019s', "St John's"],
+    ['Bielsko\u2010Biała', 'Bielsko-Biała'],
+    ['Bielsko-', 'Bielsko-'],
+    ["O'", "O'"],
+    ['Bielsko- Biała', 'Bielsko Biała'],
+    ['Bielsko--Biała', 'BielskoBiała'],
+    ['-Oslo', 'Oslo'],
+    ["Oslo '", 'Oslo '],
     ['  Kraków  ', '  Kraków  '],
     ['\u0301Oslo', 'Oslo'],
     ['Caf\u0065\u0301', 'Café'],
@@ -164,9 +174,48 @@ describe('sanitizeCity', () => {
     ['Tab\there\nline', 'Tabhereline'],
     ['a😀b', 'ab'],
     ['𝐀bc 1', '𝐀bc '],
+    ['\u202eKraków\u200b', 'Kraków'],
     ['', ''],
   ])('cleans %j to %j', (input, output) => {
     expect(sanitizeCity(input)).toBe(output);
+  });
+});
+
+describe('finishCity', () => {
+  it.each([
+    ['  Bielsko-Biała  ', 64, 'Bielsko-Biała'],
+    ["St. John's ", 64, "St John's"],
+    ['Bielsko-', 64, 'Bielsko'],
+    ["Kraków'", 64, 'Kraków'],
+    ['Bielsko-Biała', 8, 'Bielsko'],
+    ['  Nowy   Sącz 2 ', 64, 'Nowy   Sącz'],
+    ['12-34', 64, ''],
+  ])('keeps %j as %j (limit %j)', (input, limit, output) => {
+    expect(finishCity(input, limit)).toBe(output);
+  });
+});
+
+describe('isVisibleName', () => {
+  it.each([
+    ['Ala', true],
+    ['Łódź', true],
+    ['さくら', true],
+    ['Иван', true],
+    ['R2', true],
+    ['42', true],
+    ['\u200b\u200b', false],
+    ['...', false],
+    ['\u202eabc', false],
+    ['Ala\u200e', false],
+    ['A\u200dla', false],
+    ['A\u200cla', false],
+    ['Ala\u2060', false],
+    ['\ufeffAla', false],
+    ['Ala\u061c', false],
+    ['\u2066Ala\u2069', false],
+    ['\u202aAla', false],
+  ])('%j shows as written: %j', (text, visible) => {
+    expect(isVisibleName(text)).toBe(visible);
   });
 });
 

@@ -144,10 +144,31 @@ export function chooseBirthDatePart(value: string, part: BirthDatePart, choice: 
 }
 
 const CITY_SPACE_SEPARATORS = /\p{Zs}/gu;
-const CITY_PIECES = /\p{L}[\p{L}\p{M}]*| +/gu;
+// Phones type the typographic apostrophe and hyphens; the city keeps their plain forms.
+const CITY_APOSTROPHES = /[\u2019\u02bc]/gu;
+const CITY_HYPHENS = /[\u2010\u2011]/gu;
+// A hyphen or apostrophe stays between two letters, or last, where it was just typed after one.
+const CITY_PIECES = /\p{L}[\p{L}\p{M}]*(?:['-](?=\p{L})|['-]$)?| +/gu;
+const CITY_END_JOINER = /['-]$/;
 
 export function sanitizeCity(text: string): string {
   if (typeof text !== 'string') return '';
-  const spaced = text.normalize('NFC').replace(CITY_SPACE_SEPARATORS, ' ');
+  const spaced = text.normalize('NFC').replace(CITY_SPACE_SEPARATORS, ' ').replace(CITY_APOSTROPHES, "'").replace(CITY_HYPHENS, '-');
   return (spaced.match(CITY_PIECES) ?? []).join('');
+}
+
+/** The city as kept once entered: cleaned, trimmed, cut to the limit, without a hyphen or apostrophe at its end. */
+export function finishCity(text: string, limit: number): string {
+  return sanitizeCity(text).trim().slice(0, limit).replace(CITY_END_JOINER, '');
+}
+
+// Characters that draw nothing or turn the text around them: the bidirectional marks, embeddings,
+// overrides and isolates, and the zero-width space, joiners, word joiner and byte order mark. None
+// of the app's languages needs a joiner inside a name.
+const HIDDEN_OR_TURNING = /[\u061c\u200b-\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/u;
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+
+/** Whether a name (a nick or a city) shows as written: a letter or digit, and nothing hidden or turning. */
+export function isVisibleName(text: string): boolean {
+  return LETTER_OR_DIGIT.test(text) && !HIDDEN_OR_TURNING.test(text);
 }

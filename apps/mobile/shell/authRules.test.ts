@@ -16,9 +16,19 @@ describe('emailAuthProblem', () => {
     ['signup', 'a@b.pl', 'abcdefghŁ1x', AUTH_NOTICES.weakPassword],
     ['signup', 'a@b.pl', 'ABCDEFGHIJ1', AUTH_NOTICES.weakPassword],
     ['signup', 'a@b.pl', 'abcdefgHijk', AUTH_NOTICES.weakPassword],
+    ['signup', ' o.brien+x@mail-1.example.co.uk ', 'abcdefgH1x', null],
+    ['signup', '<script>@x.com', 'abcdefgH1x', AUTH_NOTICES.invalidEmail],
+    ['signup', 'a@b.pl\u200b', 'abcdefgH1x', AUTH_NOTICES.invalidEmail],
+    ['signup', `${'a'.repeat(300)}@b.pl`, 'abcdefgH1x', AUTH_NOTICES.invalidEmail],
+    ['signup', 'ala ma@b.pl', 'abcdefgH1x', AUTH_NOTICES.invalidEmail],
+    ['signup', 'żaneta@b.pl', 'abcdefgH1x', AUTH_NOTICES.invalidEmail],
+    ['signup', 'a@b..pl', 'abcdefgH1x', AUTH_NOTICES.invalidEmail],
+    ['signup', 'a.b.pl', 'abcdefgH1x', AUTH_NOTICES.invalidEmail],
+    ['signup', 'a@b.pl\u200b', 'short', AUTH_NOTICES.shortPassword],
     ['signin', '   ', 'whatever', AUTH_NOTICES.missingCredentials],
     ['signin', 'a@b.pl', '', AUTH_NOTICES.missingCredentials],
     ['signin', ' a@b.pl ', 'x', null],
+    ['signin', 'not an address', 'x', null],
   ])('%s %j / %j → %s', (mode, email, password, expected) => {
     expect(emailAuthProblem(mode, email, password)).toBe(expected);
   });

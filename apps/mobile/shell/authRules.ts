@@ -2,6 +2,7 @@ export type AuthMode = 'signin' | 'signup';
 
 export const AUTH_NOTICES = {
   missingCredentials: 'Podaj e-mail i hasło.',
+  invalidEmail: 'Podaj poprawny adres e-mail.',
   shortPassword: 'Podaj e-mail i hasło o długości co najmniej 10 znaków.',
   weakPassword: 'Nowe hasło musi zawierać małą i wielką literę oraz cyfrę.',
   failed: 'Logowanie nie powiodło się.',
@@ -13,6 +14,13 @@ export const AUTH_NOTICES = {
   googleDisabled: 'Logowanie Google nie jest włączone w konfiguracji Supabase.',
 } as const;
 
+// The backend's address form: an ASCII local part of the characters allowed unquoted, a domain of
+// ASCII labels of letters, digits and inner hyphens (at most 63 each), at most 255 bytes in all, so
+// spaces, zero-width and other invisible characters never reach it.
+const EMAIL_FORM =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+const MAX_EMAIL_LENGTH = 255;
+
 /** The notice that stops an e-mail attempt before anything is sent, or null when it may go. */
 export function emailAuthProblem(mode: AuthMode, email: string, password: string): string | null {
   const trimmed = email.trim();
@@ -20,6 +28,7 @@ export function emailAuthProblem(mode: AuthMode, email: string, password: string
     return trimmed === '' || password === '' ? AUTH_NOTICES.missingCredentials : null;
   }
   if (trimmed === '' || password.length < 10) return AUTH_NOTICES.shortPassword;
+  if (trimmed.length > MAX_EMAIL_LENGTH || !EMAIL_FORM.test(trimmed)) return AUTH_NOTICES.invalidEmail;
   // Only ASCII letters and digits count, as the service's own rule does.
   if (!/[a-z]/.test(password) || !/[A-Z]/.test(password) || !/[0-9]/.test(password)) {
     return AUTH_NOTICES.weakPassword;

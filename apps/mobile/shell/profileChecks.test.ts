@@ -5,6 +5,7 @@ import {
   COUNTRY_MESSAGE,
   firstSaveFailure,
   INTERESTS_MESSAGE,
+  NICK_CHARACTERS_MESSAGE,
   NICK_MESSAGE,
   onboardingStepFailure,
   profileEditFailure,
@@ -41,6 +42,24 @@ describe('profile checks and their orders', () => {
       BIRTH_DATE_MESSAGE,
     ],
     ['aged 101', { birthDate: '1925-12-31' }, BIRTH_DATE_MESSAGE, null, BIRTH_DATE_MESSAGE, BIRTH_DATE_MESSAGE],
+    [
+      'nick of two zero-width spaces',
+      { displayName: '\u200b\u200b' },
+      NICK_CHARACTERS_MESSAGE,
+      null,
+      NICK_CHARACTERS_MESSAGE,
+      NICK_CHARACTERS_MESSAGE,
+    ],
+    [
+      'nick turned around',
+      { displayName: '\u202eabc' },
+      NICK_CHARACTERS_MESSAGE,
+      null,
+      NICK_CHARACTERS_MESSAGE,
+      NICK_CHARACTERS_MESSAGE,
+    ],
+    ['nick of punctuation', { displayName: '--' }, NICK_CHARACTERS_MESSAGE, null, NICK_CHARACTERS_MESSAGE, NICK_CHARACTERS_MESSAGE],
+    ['city of zero-width spaces', { city: '\u200b\u200b' }, CITY_MESSAGE, null, CITY_MESSAGE, CITY_MESSAGE],
     ['no country', { countryCode: '' }, COUNTRY_MESSAGE, null, COUNTRY_MESSAGE, COUNTRY_MESSAGE],
     ['city of digits and punctuation', { city: '12-34 !' }, CITY_MESSAGE, null, CITY_MESSAGE, CITY_MESSAGE],
     ['two interests', { interests: ['a', 'b'] }, null, INTERESTS_MESSAGE, INTERESTS_MESSAGE, INTERESTS_MESSAGE],
@@ -71,5 +90,7 @@ describe('profile checks and their orders', () => {
   it.each([
     ['  Nowy   Sącz 2 ', 'Nowy   Sącz'],
     ['Ł'.repeat(70), 'Ł'.repeat(64)],
+    [' Bielsko-Biała- ', 'Bielsko-Biała'],
+    ['\u202eKraków\u200b', 'Kraków'],
   ])('cleans the city %j', (input, stored) => expect(cleanCity(input)).toBe(stored));
 });

@@ -1,6 +1,7 @@
-import { isUnderAgeBirthDate, MIN_PROFILE_INTERESTS, parseBirthDate, sanitizeCity } from '@/profile/profileFieldRules';
+import { finishCity, isUnderAgeBirthDate, isVisibleName, MIN_PROFILE_INTERESTS, parseBirthDate } from '@/profile/profileFieldRules';
 
 export const NICK_MESSAGE = 'Nick musi mieć od 2 do 32 znaków.';
+export const NICK_CHARACTERS_MESSAGE = 'Nick musi zawierać literę lub cyfrę, bez niewidocznych znaków sterujących.';
 export const BIRTH_DATE_MESSAGE = 'Wybierz poprawną datę urodzenia.';
 export const UNDER_AGE_MESSAGE = 'Musisz mieć ukończone 18 lat, aby korzystać z Velquin07.';
 export const COUNTRY_MESSAGE = 'Wybierz kraj.';
@@ -22,14 +23,15 @@ export type CheckFailure = { field: 'birthDate' | 'notice'; message: string };
 
 type Check = (fields: ProfileFields, now: Date) => CheckFailure | null;
 
-/** The city as stored: letters and single blanks only, trimmed, at most 64 characters. */
+/** The city as stored: letters, blanks and inner hyphens and apostrophes only, trimmed, at most 64 characters. */
 export function cleanCity(city: string): string {
-  return sanitizeCity(city).trim().slice(0, CITY_LIMIT);
+  return finishCity(city, CITY_LIMIT);
 }
 
 const nick: Check = ({ displayName }) => {
-  const length = displayName.trim().length;
-  return length < 2 || length > 32 ? { field: 'notice', message: NICK_MESSAGE } : null;
+  const trimmed = displayName.trim();
+  if (trimmed.length < 2 || trimmed.length > 32) return { field: 'notice', message: NICK_MESSAGE };
+  return isVisibleName(trimmed) ? null : { field: 'notice', message: NICK_CHARACTERS_MESSAGE };
 };
 /** Why the birth date is refused, or null: a real date of someone under 18 is told so, anything else is invalid. */
 export function birthDateFailureMessage(text: string, now = new Date()): string | null {

@@ -1,6 +1,6 @@
 import { countryCodes } from '@/profile/countries';
 import { interestOptions, LEGACY_CINEMA_KEY } from '@/profile/interestOptions';
-import { connectionGoals, MAX_PROFILE_AGE, MIN_PROFILE_AGE, sanitizeCity } from '@/profile/profileFieldRules';
+import { connectionGoals, MAX_PROFILE_AGE, MIN_PROFILE_AGE, finishCity } from '@/profile/profileFieldRules';
 
 /** The user's own discovery filters on this phone; every record handed out has been normalised. */
 export type DiscoveryFilters = {
@@ -49,7 +49,7 @@ export function normalizeDiscoveryFilters(value: unknown): DiscoveryFilters {
   const low = ageBound(source.minAge, MIN_PROFILE_AGE);
   const high = ageBound(source.maxAge, MAX_PROFILE_AGE);
   const country = typeof source.country === 'string' && countryKeys.has(source.country) ? source.country : '';
-  const city = typeof source.city === 'string' ? sanitizeCity(source.city).trim().slice(0, DISCOVERY_CITY_MAX_LENGTH) : '';
+  const city = typeof source.city === 'string' ? finishCity(source.city, DISCOVERY_CITY_MAX_LENGTH) : '';
   const goal = typeof source.goal === 'string' && connectionGoals.some((row) => row.value === source.goal) ? source.goal : '';
   const interests = Array.isArray(source.interests)
     ? [...new Set(source.interests.filter((key): key is string => typeof key === 'string' && interestKeys.has(key)))].sort(byCodePoint)

@@ -46,6 +46,15 @@ describe('sign-up and password sign-in', () => {
     });
   }
 
+  test('sign-up refuses a malformed address and a zero-width look-alike of an account with 400 validation_failed', async () => {
+    await h.anon().auth.signUp({ email: 'taken@example.test', password: PASSWORD });
+    for (const email of ['<script>@x.com', 'taken@example.test\u200b', `${'a'.repeat(300)}@example.test`]) {
+      const { data, error } = await h.anon().auth.signUp({ email, password: PASSWORD });
+      assert.equal(data.user, null);
+      assert.deepEqual([error?.status, error?.code], [400, 'validation_failed']);
+    }
+  });
+
   test('password sign-in; a wrong password and an unknown address get the same answer', async () => {
     const { email } = await h.user({ profile: false });
     const ok = await h.anon().auth.signInWithPassword({ email, password: PASSWORD });
