@@ -22,6 +22,9 @@ describe('locationPriority', () => {
     ['viewer without a country', { countryCode: 'PL', city: 'Kraków' }, { ...krakow, countryCode: '' }, 0],
     ['viewer without a city', { countryCode: 'PL', city: 'Kraków' }, { ...krakow, city: '  ' }, 1],
     ['Łódź equals lodz with a blank', { countryCode: 'PL', city: ' lodz' }, { ...krakow, city: 'Łódź' }, 2],
+    ['a hyphen against an older row without it', { countryCode: 'PL', city: 'BielskoBiała' }, { ...krakow, city: 'Bielsko-Biała' }, 2],
+    ['a hyphen against a blank', { countryCode: 'PL', city: 'Bielsko Biała' }, { ...krakow, city: 'Bielsko-Biała' }, 2],
+    ['an apostrophe against none', { countryCode: 'CA', city: 'St Johns' }, { ...krakow, countryCode: 'CA', city: "St John's" }, 2],
   ])('%s', (_name, extra, viewer, rank) => {
     expect(locationPriority(person('x', 0, extra), viewer)).toBe(rank);
   });
