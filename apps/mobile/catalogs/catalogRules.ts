@@ -1,5 +1,6 @@
 import { makerSiteDomain, makerSiteHost } from '@/i18n/describedTexts';
 import { english } from '@/i18n/english';
+import { otherPluralForms, pluralChoicesOf } from '@/i18n/pluralForms';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 import { isEnglishValued } from './catalogForm';
@@ -19,6 +20,7 @@ export type CatalogRule =
   | 'ellipsis'
   | 'separators'
   | 'one plain line'
+  | 'plural forms'
   | 'second lookup';
 
 export interface CatalogFailure {
@@ -151,10 +153,37 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 
 const breaksLine = /[\n\r\t\v\f\u0085\u2028\u2029\u200B-\u200D\u2060\uFEFF]/u;
 
+/**
+ * A count the key words by plural choice takes one form for each category the language has; a
+ * language with a single form may write the count plainly.
+ */
+function pluralProblems(key: string, value: string, locale: string): string[] {
+  const counted = pluralChoicesOf(key).map((choice) => choice.name);
+  if (counted.length === 0 && !value.includes('plural,')) return [];
+  const categories = new Intl.PluralRules(locale).resolvedOptions().pluralCategories;
+  const choices = pluralChoicesOf(value);
+  const problems: string[] = [];
+  for (const name of counted) {
+    if (categories.length > 1 && !choices.some((choice) => choice.name === name)) problems.push(`{${name}} without its plural forms`);
+  }
+  for (const choice of choices) {
+    const written = Object.keys(choice.forms);
+    const lacking = categories.filter((category) => !written.includes(category));
+    const foreign = written.filter((category) => !(categories as string[]).includes(category));
+    if (lacking.length > 0) problems.push(`{${choice.name}} lacks the form for ${lacking.join(', ')}`);
+    if (foreign.length > 0) problems.push(`{${choice.name}} has a form for ${foreign.join(', ')}, which ${locale} does not use`);
+  }
+  return problems;
+}
+
 /** Every rule a single value breaks under its key. */
-export function checkValue(key: string, value: string, conventions: CatalogConventions): CatalogFailure[] {
+export function checkValue(writtenKey: string, writtenValue: string, conventions: CatalogConventions): CatalogFailure[] {
   const failures: CatalogFailure[] = [];
-  const fail = (rule: CatalogRule, detail: string) => failures.push({ key, value, rule, detail });
+  const fail = (rule: CatalogRule, detail: string) => failures.push({ key: writtenKey, value: writtenValue, rule, detail });
+  for (const problem of pluralProblems(writtenKey, writtenValue, conventions.locale)) fail('plural forms', problem);
+  // Every other rule reads a counted text in its "other" form.
+  const key = otherPluralForms(writtenKey);
+  const value = otherPluralForms(writtenValue);
 
   if (value === '' || value !== value.trim() || breaksLine.test(value)) {
     fail('one plain line', 'empty, blank at an edge, line break, tab or zero-width character');

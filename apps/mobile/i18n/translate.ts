@@ -3,6 +3,7 @@ import { layeredCatalog } from '@/catalogs/englishFallback';
 
 import { english } from './english';
 import type { LanguageCode } from './languages';
+import { choosePluralForms } from './pluralForms';
 import type { TranslationCatalog } from './translationCatalog';
 
 /** Placeholder name → the value put in its place. */
@@ -98,6 +99,8 @@ export function translate(text: string, language: LanguageCode, params: Translat
       result = text.slice(0, at) + found + text.slice(at + key.length);
     }
   }
+  // Counts take the plural forms of the language the text is shown in, which may be the fallback's.
+  if (result.includes('plural,')) result = choosePluralForms(result, shownLanguage(text, language), params, plainNumber);
   return fillPlaceholders(result, params);
 }
 
