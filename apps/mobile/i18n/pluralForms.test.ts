@@ -49,6 +49,14 @@ describe('choosePluralForms', () => {
     expect(pluralChoicesOf('{count, plural, one {# like}')).toEqual([]);
   });
 
+  it('chooses a count worded inside the form of another', () => {
+    const text =
+      '{likes, plural, one {# like, {messages, plural, one {# message} other {# messages}}} other {# likes, {messages, plural, one {# message} other {# messages}}}}';
+    expect(choosePluralForms(text, 'en', { likes: 1, messages: 2 })).toBe('1 like, 2 messages');
+    expect(choosePluralForms(text, 'en', { likes: 3, messages: 1 })).toBe('3 likes, 1 message');
+    expect(otherPluralForms(text)).toBe('{likes} likes, {messages} messages');
+  });
+
   it('reads forms with placeholders inside them', () => {
     const [choice] = pluralChoicesOf('{count, plural, one {{name} and # other} other {{name} and # others}}');
     expect(choice.forms).toEqual({ one: '{name} and # other', other: '{name} and # others' });

@@ -149,7 +149,8 @@ export function choosePluralForms(
     const form = choice.forms[category] ?? choice.forms.other ?? '';
     // A missing count stays visible as its placeholder, as a missing value does elsewhere.
     const shown = typeof value === 'number' ? formatCount(value) : value === undefined ? `{${choice.name}}` : String(value);
-    result += text.slice(from, choice.start) + form.replace(/#/g, shown);
+    // A form may itself word a second count.
+    result += text.slice(from, choice.start) + choosePluralForms(form, language, params, formatCount).replace(/#/g, shown);
     from = choice.end;
   }
   return result + text.slice(from);
@@ -162,7 +163,7 @@ export function otherPluralForms(text: string): string {
   let result = '';
   let from = 0;
   for (const choice of choices) {
-    result += text.slice(from, choice.start) + (choice.forms.other ?? '').replace(/#/g, `{${choice.name}}`);
+    result += text.slice(from, choice.start) + otherPluralForms(choice.forms.other ?? '').replace(/#/g, `{${choice.name}}`);
     from = choice.end;
   }
   return result + text.slice(from);
