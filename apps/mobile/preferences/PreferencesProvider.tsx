@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useL
 
 import { type LanguageCode, languageForDevice } from '@/i18n/languages';
 import { translate, type TranslationParams } from '@/i18n/translate';
-import { useCatalogArrivals } from '@/i18n/useCatalogArrivals';
+import { useCatalogArrivals } from '@/catalogs/useCatalogArrivals';
 
 import { deviceLanguageTags, storedPreferencesNow } from './deviceReads';
 import { defaultPreferences, parsePreferences, type Preferences, PREFERENCES_KEY } from './preferences';
