@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { signOutOnThisDevice } from '@/backend/signOutOnThisDevice';
 import { supabase } from '@/backend/supabase';
+import { reportFault } from '@/lib/faultReport';
 import { usePreferences } from '@/preferences/PreferencesProvider';
 
 import { AccountSafetyWindow } from './AccountSafetyWindow';
@@ -19,7 +20,7 @@ type AnswerSlot = { userId: string; record: AccountSafetyState };
 
 function signOutLocally(): void {
   // A failure leaves the window as it is; the user can press again.
-  signOutOnThisDevice().catch(() => undefined);
+  signOutOnThisDevice().catch((error: unknown) => reportFault('local sign-out', error));
 }
 
 /**
@@ -61,7 +62,7 @@ export function AccountSafetyGate({ children }: { children: ReactNode }) {
         if (alive) setSession(read.session ?? null);
       })
       // A failed read keeps the session the auth listener reports.
-      .catch(() => undefined);
+      .catch((error: unknown) => reportFault('session read', error));
     return () => {
       alive = false;
       data.subscription.unsubscribe();
