@@ -14,7 +14,8 @@ step('typecheck-tools', () => run('typecheck (tools, functions)', 'npx', ['tsc',
 step('lint', async () => {
   const eslint = await run('lint (apps/mobile)', 'npx', ['eslint', '.', '--max-warnings=0'], { cwd: mobile });
   const prettier = await run('formatting (Prettier; `npm run format` writes it)', 'npx', ['prettier', '--check', '.']);
-  return eslint || prettier;
+  const structure = await run('import structure (floors, no circles)', 'npx', ['tsx', 'tools/imports/check.ts']);
+  return eslint || prettier || structure;
 });
 step('unit', () => run('unit tests (apps/mobile, jest)', 'npx', ['jest', '--ci'], { cwd: mobile }));
 step('live', () =>

@@ -2,17 +2,9 @@ import { PGlite } from '@electric-sql/pglite';
 import pg from 'pg';
 import { mkdirSync } from 'node:fs';
 import { EmbeddedSession } from './embeddedSession.ts';
+import type { Queryable } from './queryable.ts';
 
-export interface QueryResult<R> {
-  rows: R[];
-  affectedRows: number;
-}
-
-export interface Queryable {
-  query<R = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<R>>;
-  /** Several statements at once, no parameters. */
-  exec(sql: string): Promise<void>;
-}
+export type { Queryable, QueryResult } from './queryable.ts';
 
 export interface Database extends Queryable {
   transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;

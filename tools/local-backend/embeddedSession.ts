@@ -1,5 +1,5 @@
 import { protocol, types, type PGlite } from '@electric-sql/pglite';
-import type { Queryable, QueryResult } from './database.ts';
+import type { Queryable, QueryResult } from './queryable.ts';
 
 type BackendMessage = Awaited<ReturnType<PGlite['execProtocolStream']>>[number];
 

@@ -5,6 +5,7 @@ import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { signOutOnThisDevice } from '@/backend/signOutOnThisDevice';
 import { supabase } from '@/backend/supabase';
 import { onConnectionBack } from '@/lib/appForeground';
+import { reportFault } from '@/lib/faultReport';
 import { keptIfSame } from '@/lib/keptIfSame';
 import { useLatestRef } from '@/lib/useLatestRef';
 import { usePreferences } from '@/preferences/PreferencesProvider';
@@ -21,7 +22,7 @@ type AnswerSlot = { userId: string; record: AccountSafetyState };
 
 function signOutLocally(): void {
   // A failure leaves the window as it is; the user can press again.
-  signOutOnThisDevice().catch(() => undefined);
+  signOutOnThisDevice().catch((error: unknown) => reportFault('local sign-out', error));
 }
 
 const inForeground = () => AppState.currentState === 'active';
@@ -70,7 +71,7 @@ export function AccountSafetyGate({ children }: { children: ReactNode }) {
         if (alive) setUserId(read.session?.user?.id ?? null);
       })
       // A failed read keeps the session the auth listener reports.
-      .catch(() => undefined);
+      .catch((error: unknown) => reportFault('session read', error));
     return () => {
       alive = false;
       data.subscription.unsubscribe();

@@ -1,5 +1,6 @@
 import { timestampMicros } from '@/lib/timestamp';
-import { type MatchNoticeRow } from '@/social/noticeSnapshots';
+
+import { type MatchNoticeRow } from './noticeSnapshots';
 
 /** How long a notice raised by the gate stays before it clears itself (ms). */
 export const NOTICE_DURATION = 5000;

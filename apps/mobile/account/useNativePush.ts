@@ -5,6 +5,7 @@ import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { buildSettings } from '@/backend/buildSettings';
 import { supabase } from '@/backend/supabase';
 import { type LanguageCode } from '@/i18n/languages';
+import { reportFault } from '@/lib/faultReport';
 
 import { installation, storedInstallation } from './installation';
 import { loadPushService, type PushService } from './loadPushService';
@@ -136,8 +137,9 @@ export function useNativePush(owner: string | null, language: LanguageCode, enab
             const launch = await service.getLastNotificationResponseAsync();
             if (current) take(service, launch);
           }
-        } catch {
+        } catch (error) {
           // Only a service that cannot be loaded has a text; a launch tap that cannot be read is lost.
+          reportFault('push service setup', error);
         }
       },
       () => {

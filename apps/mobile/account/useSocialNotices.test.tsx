@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { type LikesNoticeSnapshot, type MatchNoticeSnapshot } from '@/social/noticeSnapshots';
 import { type FakeAppState, installFakeAppState } from '@/test-support/fakeAppState';
 
+import { type LikesNoticeSnapshot, type MatchNoticeSnapshot } from './noticeSnapshots';
 import { NOTICE_COOLDOWN, NOTICE_DURATION, NOTICE_GAP } from './SocialNoticeGate';
 import { useSocialNotices } from './useSocialNotices';
 

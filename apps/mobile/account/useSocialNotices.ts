@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { type LikesNoticeSnapshot, type MatchNoticeSnapshot } from '@/social/noticeSnapshots';
-
+import { type LikesNoticeSnapshot, type MatchNoticeSnapshot } from './noticeSnapshots';
 import { type SocialNotice } from './SocialNotice';
 import { NOTICE_DURATION, SocialNoticeGate } from './SocialNoticeGate';
 

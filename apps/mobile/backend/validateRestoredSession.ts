@@ -1,3 +1,5 @@
+import { reportFault } from '@/lib/faultReport';
+
 import { withAccountLoadDeadline } from './accountLoadDeadline';
 
 type UserAnswer = { error?: { status?: number; code?: string } | null } | null | undefined;
@@ -24,8 +26,9 @@ export async function validateRestoredSession<S>(
   if (error && (error.status === 401 || (error.code !== undefined && REJECTED_CODES.has(error.code)))) {
     try {
       await signOutLocally();
-    } catch {
+    } catch (error) {
       // The session is dropped either way.
+      reportFault('local sign-out', error);
     }
     return null;
   }

@@ -1,5 +1,7 @@
+import type { GeneratedLanguage } from '@/i18n/languages';
+
 import { catalogImports } from './catalogLoaders';
-import { ownCatalogs, type GeneratedLanguage } from './index';
+import { ownCatalogs } from './index';
 
 describe('catalogImports', () => {
   it('has one download per generated catalog', () => {

@@ -1,6 +1,5 @@
+import type { GeneratedLanguage } from '@/i18n/languages';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
-
-import type { GeneratedLanguage } from './index';
 
 type CatalogModule = Promise<{ default: TranslationCatalog }>;
 

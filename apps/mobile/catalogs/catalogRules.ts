@@ -1,10 +1,10 @@
 import { makerSiteDomain, makerSiteHost } from '@/i18n/describedTexts';
 import { english } from '@/i18n/english';
+import { englishFallback } from '@/i18n/englishFallback';
 import { otherPluralForms, pluralChoicesOf } from '@/i18n/pluralForms';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 import { isEnglishValued } from './catalogForm';
-import { englishFallback } from './englishFallback';
 import { sharedCatalogKeys } from './sharedCatalogKeys';
 
 /** The rule a catalog value breaks. */

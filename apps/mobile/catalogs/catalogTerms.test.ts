@@ -1,8 +1,8 @@
 import { coreCatalogs } from '@/i18n/coreCatalogs';
-import { localeForLanguage } from '@/i18n/languages';
+import { type GeneratedLanguage, localeForLanguage } from '@/i18n/languages';
 
 import { type CatalogTerms, conceptsOf, termFailures } from './catalogTerms';
-import { type GeneratedLanguage, ownCatalogs } from './index';
+import { ownCatalogs } from './index';
 
 // Each catalog file states its own term table beside its values.
 const termTables: Partial<Record<GeneratedLanguage, CatalogTerms>> = Object.fromEntries(

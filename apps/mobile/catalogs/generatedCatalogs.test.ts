@@ -1,6 +1,7 @@
 import { coreCatalogs } from '@/i18n/coreCatalogs';
 import { makerSiteDomain, makerSiteDomainLinkLabel, makerSiteHost, makerSiteLinkLabel } from '@/i18n/describedTexts';
 import { english } from '@/i18n/english';
+import { englishFallback } from '@/i18n/englishFallback';
 import { localeForLanguage } from '@/i18n/languages';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 import { translate } from '@/i18n/translate';
@@ -20,7 +21,6 @@ import {
 } from './catalogRules';
 import daCatalog from './da';
 import deCatalog from './de';
-import { englishFallback } from './englishFallback';
 import esCatalog from './es';
 import frCatalog from './fr';
 import itCatalog from './it';

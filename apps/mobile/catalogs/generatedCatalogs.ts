@@ -1,7 +1,8 @@
+import { layeredCatalog } from '@/i18n/englishFallback';
+import type { GeneratedLanguage } from '@/i18n/languages';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
-import { layeredCatalog } from './englishFallback';
-import { type GeneratedLanguage, ownCatalogs } from './index';
+import { ownCatalogs } from './index';
 
 /** Every language's catalog laid over the English fallback, as `translate` holds each once it is in place. */
 export const generatedCatalogs: Readonly<Record<GeneratedLanguage, TranslationCatalog>> = Object.freeze(

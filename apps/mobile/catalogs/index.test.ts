@@ -1,7 +1,7 @@
 import { english } from '@/i18n/english';
+import { englishFallback } from '@/i18n/englishFallback';
 import { translate } from '@/i18n/translate';
 
-import { englishFallback } from '.';
 import { generatedCatalogs } from './generatedCatalogs';
 
 const languages = Object.keys(generatedCatalogs) as (keyof typeof generatedCatalogs)[];

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '@/i18n/languages';
+import type { GeneratedLanguage } from '@/i18n/languages';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 import deCatalog from './de';
@@ -23,12 +23,6 @@ import roCatalog from './ro';
 import elCatalog from './el';
 import trCatalog from './tr';
 import ltCatalog from './lt';
-import { englishFallback } from './englishFallback';
-
-export { englishFallback };
-
-/** The languages that carry a generated catalog. */
-export type GeneratedLanguage = Exclude<LanguageCode, 'en' | 'en-US' | 'pl'>;
 
 /** Each language's own catalog, before the English fallback is laid under it. */
 export const ownCatalogs: Readonly<Record<GeneratedLanguage, TranslationCatalog>> = {

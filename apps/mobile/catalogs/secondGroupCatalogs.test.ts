@@ -1,5 +1,6 @@
 import { coreCatalogs, coreKeys } from '@/i18n/coreCatalogs';
 import { english } from '@/i18n/english';
+import { englishFallback } from '@/i18n/englishFallback';
 import { localeForLanguage } from '@/i18n/languages';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 import { translate } from '@/i18n/translate';
@@ -7,7 +8,6 @@ import { readableUiCopy } from '@/ui/readingRules';
 
 import type { CatalogConventions, CatalogKeySet } from './catalogRules';
 import { checkCatalog, checkValue, secondLookupFailures } from './catalogRules';
-import { englishFallback } from './englishFallback';
 import { ownCatalogs } from './index';
 import type { SecondGroupLanguage } from './secondGroupKeys';
 import {

@@ -1,8 +1,8 @@
 import { english } from '@/i18n/english';
+import { englishFallback } from '@/i18n/englishFallback';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 import { isEnglishValued } from './catalogForm';
-import { englishFallback } from './englishFallback';
 import { sharedCatalogKeys } from './sharedCatalogKeys';
 
 /** The catalogs that hold every key. */

@@ -1,5 +1,3 @@
-import { englishFallback } from '@/catalogs/englishFallback';
-
 import {
   devHostSignInAgainNotice,
   makerSiteDomainLinkLabel,
@@ -9,6 +7,7 @@ import {
   sampleEmailPlaceholder,
 } from './describedTexts';
 import { english } from './english';
+import { englishFallback } from './englishFallback';
 import { webOnlyEnglish } from './webOnlyTexts';
 
 // The rules below hold for the English of the web's own texts too, which phones leave out.

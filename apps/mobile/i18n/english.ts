@@ -1,5 +1,3 @@
-import { englishFallback } from '@/catalogs/englishFallback';
-
 import {
   devHostSignInAgainNotice,
   makerSiteDomain,
@@ -10,6 +8,7 @@ import {
   pushSetupFirstNotice,
   sampleEmailPlaceholder,
 } from './describedTexts';
+import { englishFallback } from './englishFallback';
 import type { TranslationCatalog } from './translationCatalog';
 
 /**

@@ -29,6 +29,9 @@ export const languageCodes = [
 
 export type LanguageCode = (typeof languageCodes)[number];
 
+/** The languages that carry a generated catalog. */
+export type GeneratedLanguage = Exclude<LanguageCode, 'en' | 'en-US' | 'pl'>;
+
 export type LanguageOption = {
   readonly code: LanguageCode;
   /** BCP 47 tag for dates, times, case mapping and region names. */

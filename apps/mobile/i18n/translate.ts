@@ -1,8 +1,6 @@
-import type { GeneratedLanguage } from '@/catalogs';
-import { layeredCatalog } from '@/catalogs/englishFallback';
-
 import { english } from './english';
-import type { LanguageCode } from './languages';
+import { layeredCatalog } from './englishFallback';
+import type { GeneratedLanguage, LanguageCode } from './languages';
 import { choosePluralForms } from './pluralForms';
 import type { TranslationCatalog } from './translationCatalog';
 

@@ -1,8 +1,8 @@
-import { type GeneratedLanguage, ownCatalogs } from '@/catalogs';
+import { ownCatalogs } from '@/catalogs';
 import { checkValue } from '@/catalogs/catalogRules';
 
 import { english } from './english';
-import { languageCodes, localeForLanguage } from './languages';
+import { type GeneratedLanguage, languageCodes, localeForLanguage } from './languages';
 import { translate } from './translate';
 import { webOnlyEnglish } from './webOnlyTexts';
 import { webOnlyCatalog, webOnlyTranslations } from './webOnlyTranslations';

@@ -1,5 +1,4 @@
-import type { GeneratedLanguage } from '@/catalogs';
-
+import type { GeneratedLanguage } from './languages';
 import type { TranslationCatalog } from './translationCatalog';
 
 /**

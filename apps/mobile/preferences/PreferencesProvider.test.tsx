@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { deferred } from '@/test-support/deferred';
+import { recordFaults } from '@/test-support/recordFaults';
 
 import { defaultPreferences, type Preferences, PREFERENCES_KEY } from './preferences';
 import { PreferencesProvider, type PreferencesContextValue, usePreferences } from './PreferencesProvider';
@@ -15,6 +16,7 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.mock('./deviceReads', () => ({ ...jest.requireActual('./deviceReads'), storedPreferencesNow: jest.fn(() => undefined) }));
 const readNow = storedPreferencesNow as jest.Mock<StoredRead | undefined, [string]>;
 
+const faults = recordFaults();
 const getItem = AsyncStorage.getItem as jest.Mock;
 const setItem = AsyncStorage.setItem as jest.Mock;
 
@@ -83,6 +85,7 @@ describe('PreferencesProvider: loading', () => {
     await flush();
     expect(screen.getByTestId('probe')).toHaveTextContent('pt-BR');
     expect(setItem).not.toHaveBeenCalled();
+    expect(faults).toEqual([{ where: 'preferences read', error: new Error('storage unavailable') }]);
 
     await act(async () => latest().update({ seconds: true }));
     await flush();
@@ -221,6 +224,7 @@ describe('PreferencesProvider: writes', () => {
     await act(async () => first.reject(new Error('disk full')));
     await flush();
     expect(started.map((text) => (JSON.parse(text) as Preferences).profileStatus)).toEqual(['away', 'busy']);
+    expect(faults).toEqual([{ where: 'preferences write', error: new Error('disk full') }]);
     expect(latest().preferences.profileStatus).toBe('busy');
   });
 });

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { useCatalogArrivals } from '@/catalogs/useCatalogArrivals';
 import { type LanguageCode, languageForDevice } from '@/i18n/languages';
 import { translate, type TranslationParams } from '@/i18n/translate';
-import { useCatalogArrivals } from '@/i18n/useCatalogArrivals';
+import { reportFault } from '@/lib/faultReport';
 
 import { deviceLanguageTags, storedPreferencesNow } from './deviceReads';
 import { defaultPreferences, parsePreferences, type Preferences, PREFERENCES_KEY } from './preferences';
@@ -70,7 +71,7 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
         if (alive) apply(stored);
       })
       // An unreadable store keeps the defaults on screen and the stored record untouched.
-      .catch(() => undefined)
+      .catch((error: unknown) => reportFault('preferences read', error))
       .finally(() => {
         if (alive) setLoaded(true);
       });
@@ -83,7 +84,9 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
     if (!loaded || !mayWrite.current) return;
     const text = JSON.stringify(preferences);
     // Each write waits for the one before, and a failed one does not stop the next.
-    writeQueue.current = writeQueue.current.then(() => AsyncStorage.setItem(PREFERENCES_KEY, text).catch(() => undefined));
+    writeQueue.current = writeQueue.current.then(() =>
+      AsyncStorage.setItem(PREFERENCES_KEY, text).catch((error: unknown) => reportFault('preferences write', error)),
+    );
   }, [loaded, preferences]);
 
   const update = useCallback((changes: Partial<Preferences>) => {

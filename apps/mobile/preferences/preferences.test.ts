@@ -1,6 +1,11 @@
-import { defaultReadingPreferences } from '@/ui/readingRules';
-
-import { defaultPreferences, formatClock, parsePreferences, type Preferences, statusLabels } from './preferences';
+import {
+  defaultPreferences,
+  defaultReadingPreferences,
+  formatClock,
+  parsePreferences,
+  type Preferences,
+  statusLabels,
+} from './preferences';
 
 const withDevice = (changes: Partial<Preferences> = {}): Preferences => ({
   ...defaultPreferences,

@@ -1,5 +1,19 @@
 import { isLanguage, type LanguageCode, localeForLanguage } from '@/i18n/languages';
-import { defaultReadingPreferences, type ReadingPreferences } from '@/ui/readingRules';
+
+/** The four reading-comfort fields of the device preferences. */
+export type ReadingPreferences = {
+  readingFont: 'retro' | 'system';
+  textSize: 'standard' | 'large';
+  relaxedText: boolean;
+  sentenceCase: boolean;
+};
+
+export const defaultReadingPreferences: ReadingPreferences = {
+  readingFont: 'retro',
+  textSize: 'standard',
+  relaxedText: false,
+  sentenceCase: false,
+};
 
 export const profileStatuses = ['available', 'away', 'busy', 'invisible'] as const;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
-import { defaultReadingPreferences } from '@/ui/readingRules';
+import { defaultReadingPreferences } from '@/preferences/preferences';
 import { UiText } from '@/ui/UiText';
 
 import { SettingsChoiceButtons } from './SettingsChoiceButtons';

@@ -25,7 +25,7 @@ export function App() {
   return (
     <PreferencesProvider>
       <PageHead />
-      <ErrorBoundary renderFault={(restart) => <ProgramFaultNotice placement="screen" onRestart={restart} />}>
+      <ErrorBoundary where="app" renderFault={(restart) => <ProgramFaultNotice placement="screen" onRestart={restart} />}>
         <AccountSafetyGate>
           <Measured>
             <VelquinApp startupSoundRequested={startupSoundRequested} />

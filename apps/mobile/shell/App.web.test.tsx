@@ -21,7 +21,7 @@ jest.mock('./GatedShell', () => {
 
 // The web build's own catalog arrivals: the phones' module puts their catalogs, without the web's
 // own texts, in place once more when it loads.
-jest.mock('@/i18n/useCatalogArrivals', () => jest.requireActual('@/i18n/useCatalogArrivals.web'));
+jest.mock('@/catalogs/useCatalogArrivals', () => jest.requireActual('@/catalogs/useCatalogArrivals.web'));
 
 describe('App on the web', () => {
   it('shows the boot screen while the shell downloads; a shell that cannot be had shows a notice whose retry loads it', async () => {

@@ -31,7 +31,7 @@ export function App() {
   return (
     <PreferencesProvider>
       <PageHead />
-      <ErrorBoundary renderFault={(restart) => <ProgramFaultNotice placement="screen" onRestart={restart} />}>
+      <ErrorBoundary where="app" renderFault={(restart) => <ProgramFaultNotice placement="screen" onRestart={restart} />}>
         <ChunkView
           loader={gatedShell}
           failureMessage="Nie udało się wczytać tej części aplikacji. Spróbuj ponownie."

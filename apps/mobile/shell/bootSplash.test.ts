@@ -2,8 +2,7 @@ import { runInNewContext } from 'node:vm';
 
 import { type LanguageCode, languageCodes, languageForDevice } from '@/i18n/languages';
 import { translate } from '@/i18n/translate';
-import { parsePreferences, PREFERENCES_KEY } from '@/preferences/preferences';
-import { defaultReadingPreferences } from '@/ui/readingRules';
+import { defaultReadingPreferences, parsePreferences, PREFERENCES_KEY } from '@/preferences/preferences';
 
 import { bootSplashPlan, bootSplashScript } from './bootSplash';
 import { BOOT_SPLASH_ID } from './bootSplashId';

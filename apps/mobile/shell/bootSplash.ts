@@ -1,7 +1,6 @@
 import { americanEnglish, brazilianPortuguese, type LanguageCode, languageCodes } from '@/i18n/languages';
 import { translate } from '@/i18n/translate';
-import { PREFERENCES_KEY } from '@/preferences/preferences';
-import { defaultReadingPreferences } from '@/ui/readingRules';
+import { defaultReadingPreferences, PREFERENCES_KEY } from '@/preferences/preferences';
 
 import { BOOT_SPLASH_ID } from './bootSplashId';
 import { BOOT_SUBTITLE, startupStatus } from './startupDestination';

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { PreferencesProvider } from '@/preferences/PreferencesProvider';
 import { type FakeAppState, installFakeAppState } from '@/test-support/fakeAppState';
+import { recordFaults } from '@/test-support/recordFaults';
 import { renderInPreferences } from '@/test-support/renderInPreferences';
 import { dragBy } from '@/ui/dragGesture.testing';
 
@@ -12,6 +13,7 @@ jest.mock('./animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 let reducedMotion = false;
 let appState: FakeAppState;
+const faults = recordFaults();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -207,6 +209,21 @@ describe('DiscoverySwipe', () => {
     expect(Math.max(...seen)).toBeLessThanOrEqual(150);
     expect(offset().x).toBeCloseTo(0);
     expect(screen.getByTestId('like-button').props.accessibilityState?.disabled).toBe(false);
+  });
+
+  it('springs the card back and reports the fault when the caller throws instead of answering', async () => {
+    const { onDecision } = await setup();
+    onDecision.mockRejectedValue(new Error('decision broke'));
+    await act(async () => {
+      dragBy(screen.getByTestId('card-front'), [
+        [20, 0],
+        [150, 0],
+      ]);
+    });
+    await frames(600);
+    expect(offset().x).toBeCloseTo(0);
+    expect(screen.getByTestId('like-button').props.accessibilityState?.disabled).toBe(false);
+    expect(faults).toEqual([{ where: 'discovery decision', error: new Error('decision broke') }]);
   });
 
   it('lets the fly-out settle the caller’s wait, then takes the next card as front', async () => {

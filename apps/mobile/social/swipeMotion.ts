@@ -1,5 +1,7 @@
 import { Animated, Easing, type GestureResponderHandlers, PanResponder } from 'react-native';
 
+import { reportFault } from '@/lib/faultReport';
+
 import { USE_NATIVE_DRIVER as useNativeDriver } from './animationDriver';
 
 import {
@@ -115,7 +117,9 @@ export function createSwipeMotion(setDeciding: (deciding: boolean) => void): Swi
     let saved = false;
     try {
       saved = (await inputs.onDecision(like, afterSave)) === true;
-    } catch {
+    } catch (error) {
+      // The caller reports its own failures by resolving false; a throw is a fault of its own.
+      reportFault('discovery decision', error);
       saved = false;
     }
     // A new card, or lost activity, has already put everything back at rest.

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
+import { recordFaults } from '@/test-support/recordFaults';
 
 import { type DirectMessageRow } from './directMessages';
 import { useDirectConversation } from './useDirectConversation';
@@ -32,6 +33,8 @@ function mount(initial: Partial<Props> = {}) {
 
 const channelOf = (match = 'm1') => currentFake().liveChannels(`direct-messages:${match}:`)[0];
 const ids = (list: { id: string }[] | undefined) => (list ?? []).map((m) => m.id);
+
+const faults = recordFaults();
 
 beforeEach(() => {
   resetFake();
@@ -155,6 +158,17 @@ describe('useDirectConversation', () => {
     expect(fake.argsOf(call, 'select')).toEqual([['interests, prompt_choice, prompt_answer, prompt_topic, prompt_company']]);
     expect(fake.argsOf(call, 'eq')).toEqual([['id', OLA]]);
     expect(fake.argsOf(call, 'maybeSingle')).toEqual([[]]);
+  });
+
+  it('opens without starters when the partner profile cannot be read, and reports the failure', async () => {
+    const fake = currentFake();
+    const failure = { message: 'upstream timeout', code: '57014' };
+    fake.answer('from:profiles_with_age', { error: failure });
+    fake.answer('from:direct_messages', { data: [] });
+    const { result } = mount();
+    await waitFor(() => expect(result.current.chatLoaded).toBe('m1'));
+    await waitFor(() => expect(faults).toEqual([{ where: 'conversation starters read', error: failure }]));
+    expect(result.current.starterProfile).toBeNull();
   });
 
   it('switching contacts resets at once, stops the old feed and keeps the old list', async () => {

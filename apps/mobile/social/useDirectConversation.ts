@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
+import { reportFault } from '@/lib/faultReport';
 import { readProfilePrompts } from '@/profile/profilePrompts';
 
 import {
@@ -82,7 +83,9 @@ export function useDirectConversation(
 
     Promise.resolve(supabase.from('profiles_with_age').select(STARTER_SELECT).eq('id', partnerId).abortSignal(signal).maybeSingle())
       .then(({ data, error }) => {
-        if (signal.aborted || error || !data) return;
+        if (signal.aborted) return;
+        if (error) throw error;
+        if (!data) return;
         const interests = data.interests;
         setStarterProfile({
           match: matchId,
@@ -91,7 +94,9 @@ export function useDirectConversation(
         });
       })
       // Without the partner's profile the conversation opens without its starters.
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        if (!signal.aborted) reportFault('conversation starters read', error);
+      });
 
     const feed = { schema: 'public', table: 'direct_messages' } as const;
     const ofThisMatch = `match_id=eq.${matchId}`;

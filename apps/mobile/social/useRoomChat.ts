@@ -4,6 +4,7 @@ import type { Tables } from '@/backend/databaseTypes';
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
 import { onAppActive } from '@/lib/appForeground';
+import { reportFault } from '@/lib/faultReport';
 
 import { CHAT_MESSAGE_MAX_LENGTH } from './chatText';
 import { type PendingSend, pendingSendFor } from './pendingSend';
@@ -261,7 +262,7 @@ export function useRoomChat(userId: string | null, tableId: string | null, enabl
       if (!run.alive || run.channel !== closed) return;
       run.channel = null;
       // A channel that will not close is replaced all the same.
-      await supabase.removeChannel(closed).catch(() => undefined);
+      await supabase.removeChannel(closed).catch((error: unknown) => reportFault('room channel removal', error));
       if (run.alive && run.channel === null) subscribe();
     };
 

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { recordFaults } from '@/test-support/recordFaults';
+
 import { DraggableWindow } from './DraggableWindow';
 import { ProgramBoundary } from './ProgramBoundary';
 import { ProgramProbeContext } from './programProbe';
@@ -12,6 +14,7 @@ beforeEach(() => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => consoleError.mockRestore());
+const faults = recordFaults();
 
 /** A program that counts its mounts and throws while `broken` says so. */
 function makeProgram(name: string) {
@@ -68,6 +71,20 @@ describe('ProgramBoundary', () => {
     expect(screen.queryByText('Program przestał działać.')).toBeNull();
     expect(screen.getByTestId('one-presses')).toHaveTextContent('0');
     expect(state.mounts).toBe(2);
+  });
+
+  it('reports the fault once, named by its window, with the components above it', () => {
+    const { state, Program } = makeProgram('one');
+    state.broken = true;
+    render(
+      <ProgramBoundary window="inbox">
+        <Program />
+      </ProgramBoundary>,
+    );
+    expect(faults).toHaveLength(1);
+    expect(faults[0].where).toBe('program inbox');
+    expect(faults[0].error).toEqual(new Error('one broke'));
+    expect(faults[0].componentStack).toContain('Program');
   });
 
   it('shows the notice again when the restarted child throws again', () => {

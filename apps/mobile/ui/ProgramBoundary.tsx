@@ -8,7 +8,10 @@ import { ProgramProbeContext } from './programProbe';
 export function ProgramBoundary({ window, children }: { window: string; children?: ReactNode }) {
   const probe = useContext(ProgramProbeContext);
   return (
-    <ErrorBoundary renderFault={(restart) => <ProgramFaultNotice placement="window" onRestart={restart} />}>
+    <ErrorBoundary
+      where={`program ${window}`}
+      renderFault={(restart) => <ProgramFaultNotice placement="window" onRestart={restart} />}
+    >
       {children}
       {probe?.(window)}
     </ErrorBoundary>

@@ -2,8 +2,9 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { usePreferences } from '@/preferences/PreferencesProvider';
+import type { ReadingPreferences } from '@/preferences/preferences';
 
-import { type ReadingPreferences, readingTextStyle } from './readingRules';
+import { readingTextStyle } from './readingRules';
 
 const asNumber = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 

@@ -1,5 +1,7 @@
+import { defaultReadingPreferences, type ReadingPreferences } from '@/preferences/preferences';
+
 import { fontFamilies } from './fonts';
-import { defaultReadingPreferences, readableUiCopy, type ReadingPreferences, readingTextStyle } from './readingRules';
+import { readableUiCopy, readingTextStyle } from './readingRules';
 
 const large: ReadingPreferences = { ...defaultReadingPreferences, textSize: 'large' };
 const relaxed: ReadingPreferences = { ...defaultReadingPreferences, relaxedText: true };

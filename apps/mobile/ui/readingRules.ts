@@ -1,23 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 import { type LanguageCode, localeForLanguage } from '@/i18n/languages';
+import type { ReadingPreferences } from '@/preferences/preferences';
 
 import { fontFamilies } from './fonts';
-
-/** The four reading-comfort fields of the device preferences. */
-export type ReadingPreferences = {
-  readingFont: 'retro' | 'system';
-  textSize: 'standard' | 'large';
-  relaxedText: boolean;
-  sentenceCase: boolean;
-};
-
-export const defaultReadingPreferences: ReadingPreferences = {
-  readingFont: 'retro',
-  textSize: 'standard',
-  relaxedText: false,
-  sentenceCase: false,
-};
 
 /** Only the members a rule sets are present, so the caller's own values stay in force. */
 export type ReadingStyle = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'lineHeight'>;

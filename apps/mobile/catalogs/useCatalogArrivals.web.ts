@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import type { LanguageCode } from '@/i18n/languages';
+import { hasGeneratedCatalog } from '@/i18n/translate';
 import { onAppActive } from '@/lib/appForeground';
 
 import { loadLanguageCatalog } from './languageCatalogs';
-import type { LanguageCode } from './languages';
-import { hasGeneratedCatalog } from './translate';
 
 /**
  * Downloads the language's catalog when it is not in place yet; counts the catalogs that have

@@ -1,4 +1,4 @@
-import type { TranslationCatalog } from '@/i18n/translationCatalog';
+import type { TranslationCatalog } from './translationCatalog';
 
 /** Texts that no generated catalog holds, so they show in English in every language but Polish. */
 export const englishFallback: TranslationCatalog = Object.freeze({

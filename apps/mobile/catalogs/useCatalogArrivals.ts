@@ -1,8 +1,8 @@
-import { ownCatalogs, type GeneratedLanguage } from '@/catalogs';
+import { coreCatalogs } from '@/i18n/coreCatalogs';
+import type { GeneratedLanguage, LanguageCode } from '@/i18n/languages';
+import { addCoreCatalogs, addGeneratedCatalog } from '@/i18n/translate';
 
-import { coreCatalogs } from './coreCatalogs';
-import type { LanguageCode } from './languages';
-import { addCoreCatalogs, addGeneratedCatalog } from './translate';
+import { ownCatalogs } from './index';
 
 // Phones carry every catalog (the core ones too) in their one bundle, so all are in place from the start and nothing
 // waits for a download (the web build fetches each on demand: useCatalogArrivals.web.ts).

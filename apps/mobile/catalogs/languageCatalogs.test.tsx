@@ -2,12 +2,12 @@ import type * as TestingLibrary from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type * as ReactNative from 'react-native';
 
+import type * as Translate from '@/i18n/translate';
+import type * as WebOnlyTexts from '@/i18n/webOnlyTexts';
+import type * as WebOnlyTranslations from '@/i18n/webOnlyTranslations';
 import { deferred } from '@/test-support/deferred';
 
 import type * as LanguageCatalogs from './languageCatalogs';
-import type * as Translate from './translate';
-import type * as WebOnlyTexts from './webOnlyTexts';
-import type * as WebOnlyTranslations from './webOnlyTranslations';
 
 // The web build's downloads, in a fresh module registry for each test, where no generated catalog
 // has arrived yet (phones hold them all from the start).
@@ -26,8 +26,8 @@ function freshModules(german?: () => Promise<{ default: Record<string, string> }
     jest.doMock('@/catalogs/catalogLoaders', () => ({ catalogImports: { de: german } }));
   }
   return {
-    translate: require('./translate').translate,
-    addCoreCatalogs: require('./translate').addCoreCatalogs,
+    translate: require('@/i18n/translate').translate,
+    addCoreCatalogs: require('@/i18n/translate').addCoreCatalogs,
     loadLanguageCatalog: require('./languageCatalogs').loadLanguageCatalog,
     german: realGerman,
   };
@@ -38,7 +38,7 @@ afterEach(() => {
   unmount?.();
   unmount = undefined;
   jest.dontMock('@/lib/appForeground');
-  jest.dontMock('@/i18n/useCatalogArrivals');
+  jest.dontMock('@/catalogs/useCatalogArrivals');
 });
 
 // A text of the German catalog and of English, and one of the core catalog.
@@ -63,8 +63,8 @@ describe('loadLanguageCatalog', () => {
 
   it("shows the web's own texts in English until the catalog arrives, then in the language", async () => {
     const { translate, loadLanguageCatalog } = freshModules();
-    const { webOnlyEnglish } = require('./webOnlyTexts') as typeof WebOnlyTexts;
-    const { webOnlyTranslations } = require('./webOnlyTranslations') as typeof WebOnlyTranslations;
+    const { webOnlyEnglish } = require('@/i18n/webOnlyTexts') as typeof WebOnlyTexts;
+    const { webOnlyTranslations } = require('@/i18n/webOnlyTranslations') as typeof WebOnlyTranslations;
     const [notice, english] = Object.entries(webOnlyEnglish)[0];
     expect([translate(notice, 'de'), translate(notice, 'en'), translate(notice, 'en-US')]).toEqual([english, english, english]);
     await expect(loadLanguageCatalog('de')).resolves.toBe(true);
@@ -102,7 +102,7 @@ describe('PreferencesProvider and a catalog that arrives later', () => {
         return () => undefined;
       },
     }));
-    jest.doMock('@/i18n/useCatalogArrivals', () => jest.requireActual('@/i18n/useCatalogArrivals.web'));
+    jest.doMock('@/catalogs/useCatalogArrivals', () => jest.requireActual('@/catalogs/useCatalogArrivals.web'));
     jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'de-DE' }] }));
     // The pure entry: the full one adds hooks when loaded, which a test body may not.
     const rtl = require('@testing-library/react-native/pure') as typeof TestingLibrary;

@@ -1,11 +1,10 @@
-import type { GeneratedLanguage } from '@/catalogs';
-import { catalogImports } from '@/catalogs/catalogLoaders';
+import type { GeneratedLanguage, LanguageCode } from '@/i18n/languages';
+import { addEnglishTexts, addGeneratedCatalog, hasGeneratedCatalog } from '@/i18n/translate';
+import type { TranslationCatalog } from '@/i18n/translationCatalog';
+import { webOnlyEnglish } from '@/i18n/webOnlyTexts';
 import { chunkLoader, type ChunkLoader } from '@/lib/chunkLoader';
 
-import type { LanguageCode } from './languages';
-import { addEnglishTexts, addGeneratedCatalog, hasGeneratedCatalog } from './translate';
-import type { TranslationCatalog } from './translationCatalog';
-import { webOnlyEnglish } from './webOnlyTexts';
+import { catalogImports } from './catalogLoaders';
 
 // The web's own texts: English at once, as the English catalog is there from the start; each
 // language's with its catalog, so that they wait for it as every other text does.
@@ -17,7 +16,7 @@ function loaderFor(language: GeneratedLanguage): ChunkLoader<TranslationCatalog>
   let loader = loaders.get(language);
   if (!loader) {
     loader = chunkLoader(() =>
-      Promise.all([catalogImports[language](), import('./webOnlyTranslations')]).then(([catalog, web]) => ({
+      Promise.all([catalogImports[language](), import('@/i18n/webOnlyTranslations')]).then(([catalog, web]) => ({
         ...catalog.default,
         ...web.webOnlyCatalog(language),
       })),
