@@ -4,12 +4,14 @@ export type DiscoveryViewer = { city: string; countryCode: string; connectionGoa
 
 type Ranked = Pick<PersonProfile, 'compatibility' | 'connectionGoal' | 'countryCode' | 'city'> & { id?: string };
 
+// Folds a city as the backend's city match does: marks, case, blanks, hyphens and apostrophes
+// dropped, so "Bielsko-Biała", "Bielsko Biała" and an older row's "BielskoBiała" are one city.
 function placeKey(city: string): string {
   return city
     .trim()
     .toLocaleLowerCase()
     .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[\u0300-\u036f' -]/g, '')
     .replace(/ł/g, 'l');
 }
 
