@@ -1,10 +1,10 @@
 import { ScrollView, View } from 'react-native';
 
+import { reportChoices } from '@/social/reportReasons';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 import { useWindowColours } from '@/ui/windowColours';
 
-import { reportChoices } from './reportReasons';
 import { RetroButton } from './RetroButton';
 import { safetyPrompt } from './safetyPrompt';
 import { useShell } from './ShellContext';

@@ -3,12 +3,12 @@ import { useCallback, useEffect } from 'react';
 
 import { preparePhotoAvatar } from '@/avatar/photoCodec';
 import { addRecentPhoto, isOwnedPhotoPath, persistRecentPhotos } from '@/avatar/recentPhotos';
+import { type AvatarState } from '@/avatar/useAvatarState';
 import { commitSurelyFailed, throwOnError } from '@/backend/backendAnswer';
 import { supabase } from '@/backend/supabase';
 import { useLatestRef } from '@/lib/useLatestRef';
 
 import { buildAvatarConfig } from './avatarConfig';
-import { type AvatarState } from './useAvatarState';
 import { type OwnProfileState } from './useOwnProfileState';
 
 export const AVATAR_BUCKET = 'profile-avatars';
