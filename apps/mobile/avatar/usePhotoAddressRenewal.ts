@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { supabase } from '@/backend/supabase';
 import { useLatestRef } from '@/lib/useLatestRef';
-import { AVATAR_BUCKET } from '@/profile/useAvatarSaves';
 
+import { AVATAR_BUCKET } from './recentPhotos';
 import { type AvatarState } from './useAvatarState';
 
 export const SIGNED_ADDRESS_SECONDS = 3600;
