@@ -2,6 +2,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const shellImports = {
+  regex: '^(@/|(\\.\\.?/)+)shell(/|$)',
+  message: 'Only routes and the shell import from shell/; move what is needed down to its floor.',
+};
+// The backend client is reached from the backend layer and the features' controllers, and from the
+// sign-in session and sign-out that the shell keeps above every account; the shell's views, the
+// kit, translation and preferences never talk to the backend.
+const backendClientImports = {
+  regex: '^(@/|(\\.\\.?/)+)backend/supabase$',
+  message: 'Only the backend layer and the feature controllers call the backend; move the load or write into its feature.',
+};
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,15 +49,21 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\.?/)+)shell(/|$)',
-              message: 'Only routes and the shell import from shell/; move what is needed down to its floor.',
-            },
-          ],
+          patterns: [shellImports],
         },
       ],
     },
+  },
+  {
+    files: ['shell/**', 'routes/**', 'test-routes/**', 'floor-routes/**'],
+    ignores: ['shell/useAuthSession.ts', 'shell/useSignOut.ts', ...tests],
+    rules: { 'no-restricted-imports': ['error', { patterns: [backendClientImports] }] },
+  },
+  {
+    // Below the features both rules hold; one entry, because a later entry replaces a rule's options.
+    files: ['ui/**', 'i18n/**', 'preferences/**', 'catalogs/**', 'lib/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [shellImports, backendClientImports] }] },
   },
   {
     // Jest mock factories are hoisted above imports and must require lazily.

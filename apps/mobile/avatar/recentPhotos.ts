@@ -1,5 +1,8 @@
 import { configMember } from './configMember';
 
+/** The storage bucket of the photos, one folder per owner. */
+export const AVATAR_BUCKET = 'profile-avatars';
+
 /** The most photos one user keeps, in the profile and in the bucket. */
 export const MAX_RECENT_PHOTOS = 12;
 

@@ -9,8 +9,8 @@ import { ChatMessageText } from '@/social/ChatMessageText';
 import { ContactPresence } from '@/social/ContactPresence';
 import { styles } from '@/ui/styles';
 import { SystemIcon } from '@/ui/SystemIcon';
-import { UiText } from '@/ui/UiText';
 import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
+import { UiText } from '@/ui/UiText';
 
 import { ConversationStarters } from './ConversationStarters';
 import { DirectComposer } from './DirectComposer';
@@ -28,14 +28,15 @@ export function InboxConversation() {
     'drafts',
     'counters',
     'chatPresence',
-    'safety',
+    'directSend',
     'background',
     'own',
     'profileViews',
     'prefs',
     'userId',
   );
-  const { social, selectedContact, directConversation, drafts, counters, chatPresence, safety, background, own, profileViews } = shell;
+  const { social, selectedContact, directConversation, drafts, counters, chatPresence, directSend, background, own, profileViews } =
+    shell;
   const { t, preferences } = shell.prefs;
   const [lastScroll, setLastScroll] = useState(0);
   const { chatScroll: chatScrollRef, messageSending } = social;
@@ -147,7 +148,7 @@ export function InboxConversation() {
             </View>
           ))}
         </ScrollView>
-        <DirectComposer key={contact.matchId} drafts={drafts} sending={messageSending} onSend={() => void safety.sendMessage()} />
+        <DirectComposer key={contact.matchId} drafts={drafts} sending={messageSending} onSend={() => void directSend.sendMessage()} />
       </View>
     </View>
   );

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useEffect } from 'react';
 
-import { preferencesStub } from '@/test-support/preferencesStub.testing';
+import { useSocialStateForTest } from '@/social/socialTestHarness.testing';
 import { type PendingLike } from '@/social/useLikesInbox';
+import { type SocialState } from '@/social/useSocialState';
+import { preferencesStub } from '@/test-support/preferencesStub.testing';
 
 import { InboxProgram } from './InboxProgram';
 import { type Shell, ShellProvider } from './ShellContext';
-import { useSocialStateForTest } from './socialTestHarness.testing';
-import { type SocialState } from './useSocialState';
 
 jest.mock('@/preferences/PreferencesProvider', () => require('@/test-support/preferencesStub.testing').preferencesStub);
 

@@ -5,6 +5,7 @@ import { BirthDatePicker } from '@/profile/BirthDatePicker';
 import { CountryPicker } from '@/profile/CountryPicker';
 import { InterestChoices } from '@/profile/InterestChoices';
 import { ProfileQuestionEditor } from '@/profile/ProfileQuestionEditor';
+import { type ProfileEditDraft } from '@/profile/useOwnProfileState';
 import { CityInput } from '@/social/CityInput';
 import { AppText } from '@/ui/AppText';
 import { ReadingTextInput } from '@/ui/ReadingTextInput';
@@ -16,7 +17,6 @@ import { GoalChoices } from './GoalChoices';
 import { RetroButton } from './RetroButton';
 import { useShell } from './ShellContext';
 import { toggledInterests } from './toggledInterests';
-import { type ProfileEditDraft } from './useOwnProfileState';
 
 /** The profile editor over its own copy of the profile; saved whole by "ZAPISZ ZMIANY" or dropped. */
 export function ProfileEditor() {

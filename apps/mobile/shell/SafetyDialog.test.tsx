@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { reportChoices } from '@/social/reportReasons';
 import { preferencesStub } from '@/test-support/preferencesStub.testing';
 
-import { reportChoices } from './reportReasons';
 import { SafetyDialog } from './SafetyDialog';
 import { type Shell, ShellProvider } from './ShellContext';
 
 jest.mock('@/preferences/PreferencesProvider', () => require('@/test-support/preferencesStub.testing').preferencesStub);
 // The buttons read otherwise than the shipped texts: what they file must not follow.
-jest.mock('./reportReasons', () => {
-  const actual = jest.requireActual('./reportReasons');
+jest.mock('@/social/reportReasons', () => {
+  const actual = jest.requireActual('@/social/reportReasons');
   return {
     ...actual,
     reportChoices: actual.reportChoices.map((choice: { label: string }) => ({ ...choice, label: `${choice.label} (INNE SŁOWA)` })),

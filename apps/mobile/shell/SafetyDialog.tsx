@@ -1,11 +1,11 @@
 import { ScrollView, View } from 'react-native';
 
+import { reportChoices } from '@/social/reportReasons';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
 import { useEscapeClose } from '@/ui/useEscapeClose';
 import { useWindowColours } from '@/ui/windowColours';
 
-import { reportChoices } from './reportReasons';
 import { RetroButton } from './RetroButton';
 import { safetyPrompt } from './safetyPrompt';
 import { useShell } from './ShellContext';

@@ -5,47 +5,49 @@ import { useNativePush } from '@/account/useNativePush';
 import { usePolicyConsent } from '@/account/usePolicyConsent';
 import { useSocialControls } from '@/account/useSocialControls';
 import { useSocialNotices } from '@/account/useSocialNotices';
+import { useAvatarState } from '@/avatar/useAvatarState';
+import { usePhotoAddressRenewal } from '@/avatar/usePhotoAddressRenewal';
 import { useLatestRef } from '@/lib/useLatestRef';
+import { withoutKey } from '@/lib/withoutKey';
 import { usePreferences } from '@/preferences/PreferencesProvider';
+import { useAvatarSaves } from '@/profile/useAvatarSaves';
+import { useOnboardingDraftWrite } from '@/profile/useOnboardingDraftWrite';
+import { useOwnProfileState } from '@/profile/useOwnProfileState';
+import { useProfileLoad } from '@/profile/useProfileLoad';
+import { useProfileSaves } from '@/profile/useProfileSaves';
+import { desktopTheme } from '@/settings/desktopThemes';
+import { themeWindowColours } from '@/settings/themeColours';
+import { useAppearance } from '@/settings/useAppearance';
 import { useChatPresence } from '@/social/useChatPresence';
 import { useDirectConversation } from '@/social/useDirectConversation';
+import { type DirectSendDeps, useDirectSend } from '@/social/useDirectSend';
 import { useDiscoveryDeck } from '@/social/useDiscoveryDeck';
 import { useDiscoveryFilters } from '@/social/useDiscoveryFilters';
 import { useInboxMessages } from '@/social/useInboxMessages';
 import { useLikesInbox } from '@/social/useLikesInbox';
 import { useMatchContacts } from '@/social/useMatchContacts';
+import { useMatchesFeed } from '@/social/useMatchesFeed';
+import { type PublicProfileDeps, usePublicProfiles } from '@/social/usePublicProfiles';
 import { useRooms } from '@/social/useRooms';
 import { useRoomUnread } from '@/social/useRoomUnread';
-import { desktopTheme } from '@/settings/desktopThemes';
-import { themeWindowColours } from '@/settings/themeColours';
+import { type SafetyDeps, useSafetyActions } from '@/social/useSafetyActions';
+import { type SocialActionDeps, useSocialActions } from '@/social/useSocialActions';
+import { useSocialState } from '@/social/useSocialState';
 import { WindowColoursProvider } from '@/ui/windowColours';
-import { useAppearance } from '@/settings/useAppearance';
 
 import { DesktopView } from './DesktopView';
-import { type OwnProfileFields, shellCounters, shellGates, withoutKey } from './gates';
+import { type OwnProfileFields, shellCounters, shellGates } from './gates';
+import { studioColumns } from './ownPortrait';
 import { type Shell, ShellProvider } from './ShellContext';
 import { useAuthSession } from './useAuthSession';
+import { useAvatarStudio } from './useAvatarStudio';
 import { type BackgroundDeps, useBackgroundWork } from './useBackgroundWork';
-import { studioColumns } from './ownPortrait';
 import { useBootTimer } from './useBootTimer';
 import { useDesktopWindows } from './useDesktopWindows';
-import { useAvatarSaves } from './useAvatarSaves';
-import { useAvatarState } from './useAvatarState';
-import { useAvatarStudio } from './useAvatarStudio';
 import { useMainWindowReshow } from './useMainWindowReshow';
-import { useMatchesFeed } from './useMatchesFeed';
 import { useMessageDrafts } from './useMessageDrafts';
-import { useOnboardingDraftWrite } from './useOnboardingDraftWrite';
-import { useOwnProfileState } from './useOwnProfileState';
-import { usePhotoAddressRenewal } from './usePhotoAddressRenewal';
-import { useProfileLoad } from './useProfileLoad';
-import { type PublicProfileDeps, usePublicProfiles } from './usePublicProfiles';
-import { type SafetyDeps, useSafetyActions } from './useSafetyActions';
-import { useProfileSaves } from './useProfileSaves';
 import { useShellMessages } from './useShellMessages';
 import { useSignOut } from './useSignOut';
-import { type SocialActionDeps, useSocialActions } from './useSocialActions';
-import { useSocialState } from './useSocialState';
 import { useStartupSound, useStartupSoundTrigger } from './useStartupSound';
 
 // One element for every render: the desktop renders again only through the slices its views read.
@@ -261,11 +263,6 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     userId,
     matches,
     setMatches: matchContacts.setMatches,
-    selectedContact,
-    // Read when the message is sent: typing does not render the shell, so this object may be older than the draft.
-    get currentDraft() {
-      return drafts.currentDraft();
-    },
     setDraftsByMatch: drafts.setDraftsByMatch,
     setDirectMessages: directConversation.setDirectMessages,
     deck: discoveryDeck,
@@ -276,6 +273,18 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     t,
   };
   const safety = useSafetyActions(social, useLatestRef(safetyDeps), { userId, profileReloadKey: profile.profileReloadKey });
+  const directSendDeps: DirectSendDeps = {
+    userId,
+    selectedContact,
+    // Read when the message is sent: typing does not render the shell, so this object may be older than the draft.
+    get currentDraft() {
+      return drafts.currentDraft();
+    },
+    setDraftsByMatch: drafts.setDraftsByMatch,
+    setDirectMessages: directConversation.setDirectMessages,
+    setGeneralError,
+  };
+  const directSend = useDirectSend(social, useLatestRef(directSendDeps));
 
   useBootTimer(windows.phase, windows.bootRun, windows.setProgress, windows.setPhase);
 
@@ -366,6 +375,7 @@ export function VelquinApp({ startupSoundRequested }: { startupSoundRequested: M
     background,
     socialActions,
     safety,
+    directSend,
     own,
     currentTheme,
     playStartupSound,

@@ -1,5 +1,6 @@
+import { type OwnMatchNotice } from '@/social/useSocialState';
+
 import { type ProgramId } from './shellTypes';
-import { type OwnMatchNotice } from './useSocialState';
 
 /** The own match notice as the desktop shows it: with notifications on, and only to the user it was made for. */
 export function shownOwnMatchNotice(

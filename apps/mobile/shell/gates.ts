@@ -1,7 +1,8 @@
 import { type PolicyConsentState } from '@/account/PolicyConsentContext';
+import { type SafetyDialogMode } from '@/social/useSocialState';
 
+import { type ProgramId, type ShellPhase } from './shellTypes';
 import { type StartupDestination, startupDestination } from './startupDestination';
-import { type ProgramId, type SafetyDialogMode, type ShellPhase } from './shellTypes';
 
 export type GateInputs = {
   window: { width: number; height: number };
@@ -151,11 +152,3 @@ export function badgeText(count: number): string {
 
 /** The own profile's fields the social controllers and the cards are given. */
 export type OwnProfileFields = { interests: readonly string[]; city: string; countryCode: string; connectionGoal: string };
-
-/** Without the entry under `key`; the same map when it had none. */
-export function withoutKey<T>(map: Readonly<Record<string, T>>, key: string): Record<string, T> {
-  if (!(key in map)) return map as Record<string, T>;
-  const next = { ...map };
-  delete next[key];
-  return next;
-}

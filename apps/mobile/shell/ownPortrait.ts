@@ -1,7 +1,6 @@
 import { type PortraitSource } from '@/avatar/portraitAssets';
 import { publicAvatarSource } from '@/avatar/publicAvatarSource';
-
-import { type AvatarState } from './useAvatarState';
+import { type AvatarState } from '@/avatar/useAvatarState';
 
 /** The galleries' column count: 3 on a wide window or a landscape one of at least 560, else 2. */
 export function studioColumns(window: { width: number; height: number }): number {

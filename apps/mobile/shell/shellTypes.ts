@@ -8,6 +8,4 @@ export type FocusedWindow = 'main' | 'addons';
 /** Raising `id` remounts the tray's settings panel on `page`. */
 export type SettingsRequest = { id: number; page: string };
 
-export type SafetyDialogMode = null | 'menu' | 'report' | 'unmatch' | 'block';
-
 export type ShellMessage = { message: string; kind: 'error' | 'info' };

@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { useAvatarState } from '@/avatar/useAvatarState';
+import { useOwnProfileState } from '@/profile/useOwnProfileState';
+
 import { pageHolding, portraitPagesFor, shownPage } from './studioPages';
-import { useAvatarState } from './useAvatarState';
 import { useAvatarStudio } from './useAvatarStudio';
-import { useOwnProfileState } from './useOwnProfileState';
 
 function useStudio({ columns }: { columns: number }) {
   const avatar = useAvatarState();

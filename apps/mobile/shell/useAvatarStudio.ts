@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { paginateAvatarIndices } from '@/avatar/paginateAvatarIndices';
 import { type PortraitStyleField } from '@/avatar/PortraitStylePicker';
 import { portraitBackdropOptions } from '@/avatar/portraitStyles';
+import { type AvatarState } from '@/avatar/useAvatarState';
 import { useLatestRef } from '@/lib/useLatestRef';
+import { type OwnProfileState } from '@/profile/useOwnProfileState';
 
 import { pageHolding, portraitPagesFor } from './studioPages';
-import { type AvatarState } from './useAvatarState';
-import { type OwnProfileState } from './useOwnProfileState';
 
 export type AvatarStudioActions = ReturnType<typeof useAvatarStudio>;
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useSocialStateForTest } from './socialTestHarness.testing';
+import { useSocialStateForTest } from '@/social/socialTestHarness.testing';
+
 import { type BackgroundDeps, LIKE_FEEDBACK_MS, useBackgroundWork } from './useBackgroundWork';
 
 jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());

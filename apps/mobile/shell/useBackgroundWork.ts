@@ -3,12 +3,12 @@ import { AppState } from 'react-native';
 
 import { type PushTarget } from '@/account/readPushTarget';
 import { OWN_MATCH_NOTICE_DURATION } from '@/account/SocialNoticeGate';
-import { supabase } from '@/backend/supabase';
 import { type DirectMessageMap } from '@/social/directMessages';
 import { type MatchContact, type MatchNoticeSnapshot } from '@/social/matchContacts';
+import { isMatchActive } from '@/social/matchPair';
+import { type SocialState } from '@/social/useSocialState';
 
 import { type ProgramId } from './shellTypes';
-import { type SocialState } from './useSocialState';
 
 export const LIKE_FEEDBACK_MS = 1200;
 
@@ -102,18 +102,9 @@ export function useBackgroundWork(s: SocialState, deps: BackgroundDeps, depsRef:
     }
     let alive = true;
     void (async () => {
-      const answer = await supabase
-        .from('matches')
-        .select('id')
-        .eq('id', pushTarget.match)
-        .is('ended_at', null)
-        .maybeSingle()
-        .then(
-          (a) => a,
-          () => ({ data: null, error: true }),
-        );
+      const active = await isMatchActive(pushTarget.match);
       if (!alive) return;
-      if (!answer.error && answer.data) {
+      if (active) {
         const { windows } = depsRef.current;
         windows.setProgram('czaty');
         windows.setMainWindowVisible(true);

@@ -3,8 +3,8 @@ import { renderHook } from '@testing-library/react-native';
 import { useDesktopWindows } from './useDesktopWindows';
 
 let mockCallback = false;
-jest.mock('@/backend/supabase', () => ({
-  get hasInitialWebAuthCallback() {
+jest.mock('@/backend/initialWebAuthCallback', () => ({
+  get initialWebAuthCallback() {
     return mockCallback;
   },
 }));

@@ -1,6 +1,6 @@
 import { type MutableRefObject, useCallback, useState } from 'react';
 
-import { hasInitialWebAuthCallback } from '@/backend/supabase';
+import { initialWebAuthCallback } from '@/backend/initialWebAuthCallback';
 import { type FocusedWindow, type ProgramId, type SettingsRequest, type ShellPhase } from './shellTypes';
 
 export type DesktopWindows = ReturnType<typeof useDesktopWindows>;
@@ -15,7 +15,7 @@ export function useDesktopWindows(startupSoundRequestedRef: MutableRefObject<boo
   const [progress, setProgress] = useState(0);
   const [program, setProgram] = useState<ProgramId>('poznaj');
   // A page opened as the return of a sign-in keeps its window open while that sign-in completes.
-  const [mainWindowVisible, setMainWindowVisible] = useState(hasInitialWebAuthCallback);
+  const [mainWindowVisible, setMainWindowVisible] = useState(initialWebAuthCallback);
   const [mainWindowMinimized, setMainWindowMinimized] = useState(false);
   const [mainWindowMaximized, setMainWindowMaximized] = useState(false);
   const [addonsWindowOpen, setAddonsWindowOpen] = useState(false);

@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { type PolicyConsentState } from '@/account/PolicyConsentContext';
+import { useAvatarState } from '@/avatar/useAvatarState';
 import { advanceTimers } from '@/test-support/advanceTimers';
 
 import { useAvatarSaves } from './useAvatarSaves';
-import { useAvatarState } from './useAvatarState';
 import { useOwnProfileState } from './useOwnProfileState';
 import { useProfileSaves } from './useProfileSaves';
 

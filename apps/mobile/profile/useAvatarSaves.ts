@@ -2,16 +2,15 @@ import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect } from 'react';
 
 import { preparePhotoAvatar } from '@/avatar/photoCodec';
-import { addRecentPhoto, isOwnedPhotoPath, persistRecentPhotos } from '@/avatar/recentPhotos';
+import { addRecentPhoto, AVATAR_BUCKET, isOwnedPhotoPath, persistRecentPhotos } from '@/avatar/recentPhotos';
+import { type AvatarState } from '@/avatar/useAvatarState';
 import { commitSurelyFailed, throwOnError } from '@/backend/backendAnswer';
 import { supabase } from '@/backend/supabase';
 import { useLatestRef } from '@/lib/useLatestRef';
 
 import { buildAvatarConfig } from './avatarConfig';
-import { type AvatarState } from './useAvatarState';
 import { type OwnProfileState } from './useOwnProfileState';
 
-export const AVATAR_BUCKET = 'profile-avatars';
 export const AVATAR_AUTOSAVE_MS = 400;
 export const MAX_PHOTO_BYTES = 20_971_520;
 // The bucket takes at most 36 objects per owner, so one page sees the whole folder.

@@ -3,10 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { preparePhotoAvatar } from '@/avatar/photoCodec';
+import { AVATAR_BUCKET } from '@/avatar/recentPhotos';
+import { useAvatarState } from '@/avatar/useAvatarState';
 import * as live from '@/test-support/liveBackend';
 
-import { AVATAR_BUCKET, useAvatarSaves } from './useAvatarSaves';
-import { useAvatarState } from './useAvatarState';
+import { useAvatarSaves } from './useAvatarSaves';
 import { useOwnProfileState } from './useOwnProfileState';
 
 jest.mock('@/backend/supabase', () => require('@/test-support/liveBackend').liveSupabaseModule());

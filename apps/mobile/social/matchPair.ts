@@ -20,3 +20,18 @@ export function readActiveMatch(one: string, other: string) {
       .maybeSingle(),
   );
 }
+
+/** Whether the match is still active; a failed read counts as ended. */
+export async function isMatchActive(matchId: string): Promise<boolean> {
+  const answer = await supabase
+    .from('matches')
+    .select('id')
+    .eq('id', matchId)
+    .is('ended_at', null)
+    .maybeSingle()
+    .then(
+      (a) => a,
+      () => ({ data: null, error: true }),
+    );
+  return !answer.error && answer.data !== null;
+}

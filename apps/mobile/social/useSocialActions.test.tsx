@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { ACCOUNT_LOAD_TIMEOUT_MS } from '@/backend/accountLoadDeadline';
 import { type PersonProfile } from '@/profile/personProfile';
 
-import { ACCOUNT_LOAD_TIMEOUT_MS } from '@/backend/accountLoadDeadline';
 import { useSocialStateForTest } from './socialTestHarness.testing';
 import { type SocialActionDeps, type SocialActionOrigin, useSocialActions } from './useSocialActions';
 

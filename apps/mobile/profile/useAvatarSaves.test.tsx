@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { preparePhotoAvatar } from '@/avatar/photoCodec';
+import { useAvatarState } from '@/avatar/useAvatarState';
 import { advanceTimers } from '@/test-support/advanceTimers';
 
 import { AVATAR_AUTOSAVE_MS, MAX_PHOTO_BYTES, useAvatarSaves } from './useAvatarSaves';
-import { useAvatarState } from './useAvatarState';
 import { useOwnProfileState } from './useOwnProfileState';
 
 jest.mock('@/backend/supabase', () => require('@/test-support/mockSupabaseModule').supabaseModule());

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { useAvatarState } from '@/avatar/useAvatarState';
 import { ONBOARDING_DRAFT_KEY } from '@/profile/onboardingDraft';
 import { advanceTimers } from '@/test-support/advanceTimers';
 
-import { useAvatarState } from './useAvatarState';
 import { useOwnProfileState } from './useOwnProfileState';
 import { useProfileLoad } from './useProfileLoad';
 

@@ -4,6 +4,7 @@ import { avatarIndexForGender, readAvatarGender, storedAvatarIndex } from '@/ava
 import { readCustomAvatar } from '@/avatar/customAvatar';
 import { readPortraitStyle, readPortraitStyles } from '@/avatar/portraitStyles';
 import { readRecentPhotoPaths } from '@/avatar/recentPhotos';
+import { type AvatarState } from '@/avatar/useAvatarState';
 import { AccountLoadTimeoutError, withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
 import { supabase } from '@/backend/supabase';
 import { useLatestRef } from '@/lib/useLatestRef';
@@ -11,7 +12,6 @@ import { clearOnboardingDraft, readOnboardingDraft } from '@/profile/onboardingD
 import { readConnectionGoal } from '@/profile/profileFieldRules';
 import { readProfilePrompts } from '@/profile/profilePrompts';
 
-import { type AvatarState } from './useAvatarState';
 import { emptyProfilePrompts, type OwnProfileState } from './useOwnProfileState';
 
 const PROFILE_COLUMNS =

@@ -3,7 +3,8 @@ import { type ScrollView, type View } from 'react-native';
 
 import { type PersonProfile } from '@/profile/personProfile';
 
-import { type SafetyDialogMode } from './shellTypes';
+/** The page of the conversation safety dialog, none while it is closed. */
+export type SafetyDialogMode = null | 'menu' | 'report' | 'unmatch' | 'block';
 
 /** Serialises like, skip and undo; `version` is raised on every change of user. */
 export type SocialGuard = { owner: string | null; version: number; busy: boolean };

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect } from 'react';
 
-import type { Tables } from '@/backend/databaseTypes';
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import type { Tables } from '@/backend/databaseTypes';
 import { supabase } from '@/backend/supabase';
 import { type PersonProfile } from '@/profile/personProfile';
 import { discoveryPerson } from '@/social/useDiscoveryDeck';

@@ -1,27 +1,17 @@
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect } from 'react';
 
-import type { Tables } from '@/backend/databaseTypes';
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import type { Tables } from '@/backend/databaseTypes';
 import { supabase } from '@/backend/supabase';
 import { randomId } from '@/lib/randomId';
-import { CHAT_MESSAGE_MAX_LENGTH } from '@/social/chatText';
-import {
-  DIRECT_MESSAGE_SELECT,
-  directMessageFromRow,
-  type DirectMessageMap,
-  type DirectMessageRow,
-  mergeDirectMessages,
-} from '@/social/directMessages';
+import { withoutKey } from '@/lib/withoutKey';
+import { type DirectMessageMap } from '@/social/directMessages';
 import { type MatchContact } from '@/social/matchContacts';
-import { type PendingSend, pendingSendFor } from '@/social/pendingSend';
 
-import { withoutKey } from './gates';
 import { type ReportReason, reportReason } from './reportReasons';
 import { type SocialState } from './useSocialState';
 
 const BLOCKS_FAILED = 'Nie udało się wczytać ustawień blokowania. Spróbuj ponownie.';
-const RATE_LIMITED = 'Za szybko wysyłasz wiadomości. Poczekaj chwilę i spróbuj ponownie.';
-const SEND_FAILED = 'Nie udało się wysłać wiadomości. Sprawdź dopasowanie i połączenie.';
 
 /** The other party of each `blocks` row that involves the user, in row order. */
 export function blockedIdsOf(rows: readonly Pick<Tables<'blocks'>, 'blocker_id' | 'blocked_id'>[], userId: string): string[] {
@@ -32,8 +22,6 @@ export type SafetyDeps = {
   userId: string | null;
   matches: readonly MatchContact[];
   setMatches: (update: (contacts: MatchContact[]) => MatchContact[]) => void;
-  selectedContact: MatchContact | null;
-  currentDraft: string;
   setDraftsByMatch: (update: (drafts: Record<string, string>) => Record<string, string>) => void;
   setDirectMessages: (update: (map: DirectMessageMap) => DirectMessageMap) => void;
   deck: { remove: (id: string) => void };
@@ -44,12 +32,7 @@ export type SafetyDeps = {
   t: (text: string, params?: Record<string, string | number>) => string;
 };
 
-type Answer = { data: unknown; error: { code?: string; message?: string } | null };
-
-/**
- * Block, report and end of a connection from the conversation safety dialog, the list of people
- * blocked either way, and the send of a direct message.
- */
+/** Block, report and end of a connection from the conversation safety dialog, and the list of people blocked either way. */
 export function useSafetyActions(
   s: SocialState,
   depsRef: RefObject<SafetyDeps>,
@@ -68,10 +51,7 @@ export function useSafetyActions(
     profileViewGeneration: profileViewGenerationRef,
     setSelectedContactId,
     raiseMatchesRevision,
-    setMessageSending,
   } = s;
-  // The last direct message send that failed, so that sending its draft again repeats its id.
-  const pendingSendRef = useRef<PendingSend | null>(null);
   const { userId, profileReloadKey } = view;
 
   useEffect(() => {
@@ -246,45 +226,5 @@ export function useSafetyActions(
     }
   }, [begin, closeDialog, depsRef, raiseMatchesRevision, s.safetyTarget, safetyGuardRef, setPublicProfile, setSelectedContactId]);
 
-  const sendMessage = useCallback(async () => {
-    const deps = depsRef.current;
-    const userId = deps.userId;
-    const contact = deps.selectedContact;
-    const body = deps.currentDraft.trim();
-    if (!userId || !contact || body.length === 0 || body.length > CHAT_MESSAGE_MAX_LENGTH || s.messageSending) return;
-    const matchId = contact.matchId;
-    setMessageSending(true);
-    // A failed send may still have been stored: sending the kept draft again repeats its id, and
-    // the backend answers the stored row instead of storing the message twice.
-    const attempt = pendingSendFor(pendingSendRef.current, `${userId} ${matchId}`, body);
-    pendingSendRef.current = attempt;
-    let answer: Answer;
-    try {
-      answer = (await supabase
-        .from('direct_messages')
-        .upsert({ id: attempt.id, match_id: matchId, sender_id: userId, body }, { onConflict: 'id' })
-        .select(DIRECT_MESSAGE_SELECT)
-        .single()) as Answer;
-    } catch (error) {
-      answer = { data: null, error: { message: error instanceof Error ? error.message : '' } };
-    }
-    if (!answer.error && answer.data && pendingSendRef.current === attempt) pendingSendRef.current = null;
-    setMessageSending(false);
-    // An answer for an account that has signed out meanwhile must not reach the next one's conversation.
-    if (depsRef.current.userId !== userId || socialGuardRef.current.owner !== userId) return;
-    if (answer.error || !answer.data) {
-      const rateLimited = (answer.error?.message ?? '').includes('rate_limited');
-      depsRef.current.setGeneralError(rateLimited ? RATE_LIMITED : SEND_FAILED);
-      return;
-    }
-    const message = directMessageFromRow(answer.data as DirectMessageRow);
-    depsRef.current.setDirectMessages((map) => {
-      const list = map[matchId] ?? [];
-      if (list.some((m) => m.id === message.id)) return map;
-      return { ...map, [matchId]: mergeDirectMessages(list, [message]) };
-    });
-    depsRef.current.setDraftsByMatch((drafts) => withoutKey(drafts, matchId));
-  }, [depsRef, s.messageSending, setMessageSending, socialGuardRef]);
-
-  return { hideBlockedPerson, blockCurrentContact, submitReport, endCurrentConnection, sendMessage };
+  return { hideBlockedPerson, blockCurrentContact, submitReport, endCurrentConnection };
 }

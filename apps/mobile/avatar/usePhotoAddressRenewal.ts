@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { supabase } from '@/backend/supabase';
 import { useLatestRef } from '@/lib/useLatestRef';
 
-import { AVATAR_BUCKET } from './useAvatarSaves';
+import { AVATAR_BUCKET } from './recentPhotos';
 import { type AvatarState } from './useAvatarState';
 
 export const SIGNED_ADDRESS_SECONDS = 3600;

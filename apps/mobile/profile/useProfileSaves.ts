@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { type PolicyConsentState } from '@/account/PolicyConsentContext';
+import { type AvatarState } from '@/avatar/useAvatarState';
 import { throwOnError } from '@/backend/backendAnswer';
 import { supabase } from '@/backend/supabase';
 import { useLatestRef } from '@/lib/useLatestRef';
@@ -10,7 +11,6 @@ import { profilePromptValues } from '@/profile/profilePrompts';
 
 import { buildAvatarConfig } from './avatarConfig';
 import { birthDateFailureMessage, cleanCity, firstSaveFailure, onboardingStepFailure, profileEditFailure } from './profileChecks';
-import { type AvatarState } from './useAvatarState';
 import { type AvatarCommit } from './useAvatarSaves';
 import { type OwnProfileState } from './useOwnProfileState';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
+import { type AvatarState } from '@/avatar/useAvatarState';
 import { useLatestRef } from '@/lib/useLatestRef';
 import { writeOnboardingDraft } from '@/profile/onboardingDraft';
 
-import { type AvatarState } from './useAvatarState';
 import { type OwnProfileState } from './useOwnProfileState';
 
 /** Keeps the unfinished wizard in the tab's session store, so a reload in the middle of it loses nothing. */
