@@ -11,6 +11,7 @@ import { styles } from '@/ui/styles';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { UiText } from '@/ui/UiText';
 import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { ConversationStarters } from './ConversationStarters';
 import { DirectComposer } from './DirectComposer';
@@ -38,6 +39,7 @@ export function InboxConversation() {
   const { social, selectedContact, directConversation, drafts, counters, chatPresence, safety, background, own, profileViews } = shell;
   const { t, preferences } = shell.prefs;
   const [lastScroll, setLastScroll] = useState(0);
+  const { ownBubble } = useWindowColours();
   const { chatScroll: chatScrollRef, messageSending } = social;
   if (!selectedContact) return null;
   const contact = selectedContact;
@@ -139,7 +141,10 @@ export function InboxConversation() {
           {messages.map((message) => (
             <View
               key={message.id}
-              style={[styles.messageBubble, message.senderId === shell.userId ? styles.myMessage : null]}
+              style={[
+                styles.messageBubble,
+                message.senderId === shell.userId ? [styles.myMessage, { backgroundColor: ownBubble }] : null,
+              ]}
               testID={`direct-message-${message.id}`}
             >
               <ChatMessageText body={message.body} style={styles.bubbleText} />
