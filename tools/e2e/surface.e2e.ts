@@ -248,3 +248,33 @@ test(
     await context.close();
   },
 );
+
+test('on the phone the account deletion opens inside the settings window, with no window over it', { skip }, async () => {
+  const { context, page, errors } = await signedIn(phone, 'Usuwacz');
+  await page.getByTestId('tray-settings').click();
+  const settings = page.getByTestId('desktop-settings');
+  await settings.waitFor();
+  await page.getByTestId('settings-privacy').click();
+  await page.getByTestId('delete-account-open').click();
+  const confirmation = page.getByTestId('delete-account-confirmation');
+  await confirmation.waitFor();
+  await page.screenshot({ path: join(output, 'surface-phone-delete-account.png') });
+  const box = await boxOf(settings);
+  const dialog = page.getByTestId('draggable-validation-window');
+  assert.equal(await dialog.count(), 1);
+  assert.equal(await settings.getByTestId('draggable-validation-window').count(), 1, 'the dialog is part of the settings window');
+  for (const part of [dialog, confirmation, page.getByTestId('notice-confirm'), page.getByTestId('notice-close')]) {
+    const partBox = await boxOf(part);
+    assert.ok(inside(partBox, box), `${JSON.stringify(partBox)} runs out of the settings ${JSON.stringify(box)}`);
+  }
+  // Whatever lies at the field's centre is the settings window's own.
+  const owner = await confirmation.evaluate((node) => {
+    const { left, top, width, height } = node.getBoundingClientRect();
+    return document.elementFromPoint(left + width / 2, top + height / 2)?.closest('[data-testid="desktop-settings"]') !== null;
+  });
+  assert.ok(owner, 'something lies over the confirmation field');
+  await page.getByTestId('notice-close').click();
+  await page.getByTestId('delete-account-open').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
