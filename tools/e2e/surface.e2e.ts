@@ -176,3 +176,105 @@ test('on the phone the settings window takes the whole workspace, its list in si
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** The colour `hex` ("#rrggbb") as the browser reports a computed one. */
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+const channelsOf = (colour: string) => (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+const backgroundOf = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
+const colourOf = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).color);
+
+test(
+  'under Różany the start menu, the active tab, selected rows, headings and bubbles take the theme, none the classic navy',
+  { skip },
+  async () => {
+    const [person, partner] = [await onboardedAccount('Różana'), await onboardedAccount('Partner')];
+    await backendCall('/rest/v1/rpc/set_my_theme', { p_theme: 'rose' }, person.token);
+    await backendCall('/rest/v1/likes', { user_id: partner.id, target_user_id: person.id }, partner.token);
+    await backendCall('/rest/v1/likes', { user_id: person.id, target_user_id: partner.id }, person.token);
+    const [match] = (await backendCall('/rest/v1/matches?select=id', undefined, person.token)) as { id: string }[];
+    await backendCall('/rest/v1/direct_messages', { match_id: match.id, sender_id: partner.id, body: 'Cześć!' }, partner.token);
+    await backendCall(
+      '/rest/v1/direct_messages',
+      { match_id: match.id, sender_id: person.id, body: 'Hej, co słychać?' },
+      person.token,
+    );
+
+    const { name: _name, ...options } = desktop;
+    const context = await browser().newContext({ locale: 'pl-PL', ...options });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await signInToDiscovery(page, person);
+    const accent = rgb('#642843');
+    const caption = page.getByTestId('main-window').getByTestId('window-titlebar');
+    // The theme arrives with the appearance load, a moment after the desktop.
+    for (let wait = 0; wait < 100 && (await backgroundOf(caption)) !== accent; wait++) await page.waitForTimeout(100);
+    assert.equal(await backgroundOf(caption), accent, 'the caption takes the theme');
+
+    const read: Record<string, string> = {};
+    await page.getByTestId('taskbar-start').click();
+    read['start menu rail'] = await backgroundOf(page.getByTestId('start-menu-rail'));
+    await page.getByTestId('start-pokoje').hover();
+    read['lit start menu row'] = await backgroundOf(page.getByTestId('start-pokoje'));
+    await page.keyboard.press('Escape');
+    await page.getByTestId('start-menu').waitFor({ state: 'detached', timeout: 2_000 });
+
+    await page.getByTestId('application-tab-czaty').click();
+    const row = page.getByTestId(`inbox-conversation-${partner.id}`);
+    await row.click({ timeout: 30_000 });
+    const own = page.locator('[data-testid^="direct-message-"]').filter({ hasText: 'Hej, co słychać?' });
+    await own.waitFor({ timeout: 20_000 });
+    const tab = page.getByTestId('application-tab-czaty');
+    read['active tab label'] = await colourOf(tab.getByText('SKRZYNKA', { exact: true }));
+    read['section heading'] = await colourOf(page.getByTestId('inbox-conversations').getByText('Wiadomości', { exact: true }));
+    await page.screenshot({ path: join(output, 'surface-theme-rose.png') });
+
+    const navy = [rgb('#101f83'), rgb('#000080')];
+    for (const [what, colour] of Object.entries(read)) {
+      assert.ok(!navy.includes(colour), `the ${what} stays the classic navy`);
+      assert.equal(colour, accent, `the ${what} takes the theme's accent`);
+    }
+    // The light fills follow the theme's hue: rose leans red, no longer the classic periwinkle.
+    const fills = {
+      'active tab': [await backgroundOf(tab), rgb('#b0bee0')],
+      'selected conversation row': [await backgroundOf(row), rgb('#a8bee9')],
+      'own bubble': [await backgroundOf(own), rgb('#aebfe8')],
+    };
+    for (const [what, [colour, classic]] of Object.entries(fills)) {
+      assert.notEqual(colour, classic, `the ${what} stays the classic ${classic}`);
+      const [r, g, b] = channelsOf(colour);
+      assert.ok(r > g && r > b, `the ${what} ${colour} does not lean to the rose caption`);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);
+
+test('on the phone the account deletion opens inside the settings window, with no window over it', { skip }, async () => {
+  const { context, page, errors } = await signedIn(phone, 'Usuwacz');
+  await page.getByTestId('tray-settings').click();
+  const settings = page.getByTestId('desktop-settings');
+  await settings.waitFor();
+  await page.getByTestId('settings-privacy').click();
+  await page.getByTestId('delete-account-open').click();
+  const confirmation = page.getByTestId('delete-account-confirmation');
+  await confirmation.waitFor();
+  await page.screenshot({ path: join(output, 'surface-phone-delete-account.png') });
+  const box = await boxOf(settings);
+  const dialog = page.getByTestId('draggable-validation-window');
+  assert.equal(await dialog.count(), 1);
+  assert.equal(await settings.getByTestId('draggable-validation-window').count(), 1, 'the dialog is part of the settings window');
+  for (const part of [dialog, confirmation, page.getByTestId('notice-confirm'), page.getByTestId('notice-close')]) {
+    const partBox = await boxOf(part);
+    assert.ok(inside(partBox, box), `${JSON.stringify(partBox)} runs out of the settings ${JSON.stringify(box)}`);
+  }
+  // Whatever lies at the field's centre is the settings window's own.
+  const owner = await confirmation.evaluate((node) => {
+    const { left, top, width, height } = node.getBoundingClientRect();
+    return document.elementFromPoint(left + width / 2, top + height / 2)?.closest('[data-testid="desktop-settings"]') !== null;
+  });
+  assert.ok(owner, 'something lies over the confirmation field');
+  await page.getByTestId('notice-close').click();
+  await page.getByTestId('delete-account-open').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import { buildSettings } from '@/backend/buildSettings';
 import { currentFake, resetFake } from '@/test-support/mockSupabaseModule';
@@ -155,5 +155,32 @@ describe('AccountPrivacyControls: deletion dialog', () => {
     expect(screen.getByTestId('delete-account-confirmation').props.value).toBe('DELETE');
     expect(isDisabled(confirmButton())).toBe(false);
     if (!signOut) expect(currentFake().callsTo('auth.signOut')).toHaveLength(0);
+  });
+});
+
+describe('AccountPrivacyControls: the dialog inside its window', () => {
+  it.each<[string, boolean]>([
+    ['as a window over everything', false],
+    ['inside the window, in place of the rows', true],
+  ])('opens %s', async (_name, inWindow) => {
+    currentFake().answer(INVOKE, { data: { deleted: true } });
+    await renderInPreferences(<AccountPrivacyControls inWindow={inWindow} />);
+    fireEvent.press(screen.getByTestId('delete-account-open'));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(inWindow ? 0 : 1);
+    expect(screen.queryAllByTestId('delete-account-open')).toHaveLength(inWindow ? 0 : 1);
+    fireEvent.changeText(screen.getByTestId('delete-account-confirmation'), 'DELETE');
+    fireEvent.press(confirmButton());
+    await flush();
+    expect(currentFake().callsTo(INVOKE)).toHaveLength(1);
+  });
+
+  it('gives the rows back, the typed text emptied, when the dialog inside the window closes', async () => {
+    await renderInPreferences(<AccountPrivacyControls inWindow />);
+    fireEvent.press(screen.getByTestId('delete-account-open'));
+    fireEvent.changeText(screen.getByTestId('delete-account-confirmation'), 'DEL');
+    fireEvent.press(screen.getByTestId('notice-close'));
+    expect(screen.queryByTestId('delete-account-confirmation')).toBeNull();
+    fireEvent.press(screen.getByTestId('delete-account-open'));
+    expect(screen.getByTestId('delete-account-confirmation').props.value).toBe('');
   });
 });

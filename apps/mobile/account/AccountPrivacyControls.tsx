@@ -5,6 +5,7 @@ import { usePreferences } from '@/preferences/PreferencesProvider';
 import { raised, sunken } from '@/ui/bevels';
 import { DraggableNoticeWindow } from '@/ui/DraggableNoticeWindow';
 import { fontFamilies } from '@/ui/fonts';
+import { NoticeSurface, type NoticeProps } from '@/ui/NoticeSurface';
 import { ink, navy } from '@/ui/palette';
 import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { SystemIcon } from '@/ui/SystemIcon';
@@ -24,8 +25,12 @@ const failureTexts: Record<Exclude<DeletionFailure, ''>, string> = {
   retry: 'Nie udało się dokończyć usuwania konta. Ponów operację. Jeśli problem pozostaje, skontaktuj się z obsługą.',
 };
 
-/** The policy documents and the account deletion, on the privacy page and in the safety gate. */
-export function AccountPrivacyControls() {
+/**
+ * The policy documents and the account deletion, on the privacy page and in the safety gate.
+ * `inWindow` opens the deletion dialog inside the window that holds the controls, in their place,
+ * rather than as one more window above everything (the phone's settings already fill the screen).
+ */
+export function AccountPrivacyControls({ inWindow = false }: { inWindow?: boolean }) {
   const { preferences, t } = usePreferences();
   const [dialogShown, setDialogShown] = useState(false);
   const [typed, setTyped] = useState('');
@@ -58,6 +63,51 @@ export function AccountPrivacyControls() {
     setTyped('');
     setFailure('');
   };
+
+  const dialog: NoticeProps = {
+    kind: 'warning',
+    showBrand: false,
+    title: 'Usuwanie konta',
+    message: 'Usuniesz konto, profil, polubienia, dopasowania, powiązane rozmowy i przesłane zdjęcia. Tej operacji nie można cofnąć.',
+    confirmAction: {
+      label: busy ? 'USUWANIE…' : 'USUŃ NA STAŁE',
+      onPress: () => void startDeletion(),
+      disabled: typed !== CONFIRMATION || busy || frozen,
+      destructive: true,
+    },
+    closeLabel: 'ANULUJ',
+    closeDisabled: busy,
+    onClose: closeDialog,
+    children: (
+      <>
+        <UiText style={styles.confirmLabel}>Wpisz DELETE, aby potwierdzić.</UiText>
+        <ReadingTextInput
+          testID="delete-account-confirmation"
+          accessibilityLabel={t('Potwierdzenie usunięcia konta')}
+          value={typed}
+          onChangeText={setTyped}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          spellCheck={false}
+          editable={!busy && !frozen}
+          style={styles.input}
+        />
+        {failure ? (
+          <UiText testID="delete-account-failure" accessibilityRole="alert" style={styles.failure}>
+            {failureTexts[failure]}
+          </UiText>
+        ) : null}
+      </>
+    ),
+  };
+
+  if (inWindow && dialogShown) {
+    return (
+      <View testID="account-privacy-controls" style={styles.frame}>
+        <NoticeSurface inline {...dialog} />
+      </View>
+    );
+  }
 
   return (
     <View testID="account-privacy-controls" style={styles.frame}>
@@ -94,40 +144,7 @@ export function AccountPrivacyControls() {
           onPress={() => setDialogShown(true)}
         />
       </View>
-      <DraggableNoticeWindow
-        visible={dialogShown}
-        kind="warning"
-        showBrand={false}
-        title="Usuwanie konta"
-        message="Usuniesz konto, profil, polubienia, dopasowania, powiązane rozmowy i przesłane zdjęcia. Tej operacji nie można cofnąć."
-        confirmAction={{
-          label: busy ? 'USUWANIE…' : 'USUŃ NA STAŁE',
-          onPress: () => void startDeletion(),
-          disabled: typed !== CONFIRMATION || busy || frozen,
-          destructive: true,
-        }}
-        closeLabel="ANULUJ"
-        closeDisabled={busy}
-        onClose={closeDialog}
-      >
-        <UiText style={styles.confirmLabel}>Wpisz DELETE, aby potwierdzić.</UiText>
-        <ReadingTextInput
-          testID="delete-account-confirmation"
-          accessibilityLabel={t('Potwierdzenie usunięcia konta')}
-          value={typed}
-          onChangeText={setTyped}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          spellCheck={false}
-          editable={!busy && !frozen}
-          style={styles.input}
-        />
-        {failure ? (
-          <UiText testID="delete-account-failure" accessibilityRole="alert" style={styles.failure}>
-            {failureTexts[failure]}
-          </UiText>
-        ) : null}
-      </DraggableNoticeWindow>
+      {inWindow ? null : <DraggableNoticeWindow visible={dialogShown} {...dialog} />}
     </View>
   );
 }

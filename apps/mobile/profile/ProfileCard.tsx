@@ -6,6 +6,7 @@ import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
 import { fontFamilies } from '@/ui/fonts';
 import { UiText } from '@/ui/UiText';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { countryName } from './countries';
 import { compareInterests } from './interestComparison';
@@ -40,6 +41,12 @@ export type ProfileCardProps = {
   gestureHandlers?: GestureResponderHandlers;
 };
 
+/** A heading of the card's details, in the theme's accent. */
+function SectionLabel({ children }: { children: string }) {
+  const { accent } = useWindowColours();
+  return <UiText style={[styles.sectionLabel, { color: accent }]}>{children}</UiText>;
+}
+
 const segments = Array.from({ length: TOPIC_METER_SEGMENTS }, (_, index) => index);
 
 function CompatibilityBox({
@@ -57,7 +64,7 @@ function CompatibilityBox({
   const lit = litTopicSegments(comparison.score);
   return (
     <View style={styles.compatibility} testID={`${context}-compatibility`}>
-      <UiText style={styles.sectionLabel}>WSPÓLNE TEMATY</UiText>
+      <SectionLabel>WSPÓLNE TEMATY</SectionLabel>
       <View
         accessible
         accessibilityRole="progressbar"
@@ -123,7 +130,7 @@ function ProfileCardView({
   const details = (
     <>
       <View style={styles.goalRow} testID={goalRowTestId(context)}>
-        <UiText style={styles.sectionLabel}>SZUKAM:</UiText>
+        <SectionLabel>SZUKAM:</SectionLabel>
         <View style={styles.goalBadge} testID="connection-goal-badge">
           <UiText style={styles.goalText}>{connectionGoalLabel(person.connectionGoal)}</UiText>
         </View>
@@ -134,16 +141,16 @@ function ProfileCardView({
         ) : null}
       </View>
       <View style={styles.section} testID={`${context}-interests`}>
-        <UiText style={styles.sectionLabel}>ZAINTERESOWANIA</UiText>
+        <SectionLabel>ZAINTERESOWANIA</SectionLabel>
         <InterestBadges interests={person.interests} />
       </View>
       <View style={styles.section} testID={`${context}-bio`}>
-        <UiText style={styles.sectionLabel}>O MNIE</UiText>
+        <SectionLabel>O MNIE</SectionLabel>
         <AppText style={styles.body}>{person.bio === '' ? '—' : person.bio}</AppText>
       </View>
       {showAnswer ? (
         <View style={[styles.section, styles.answer]} testID={`${context}-profile-answer`}>
-          <UiText style={styles.sectionLabel}>{question.label}</UiText>
+          <SectionLabel>{question.label}</SectionLabel>
           <AppText style={styles.body}>{person.promptAnswer}</AppText>
         </View>
       ) : null}

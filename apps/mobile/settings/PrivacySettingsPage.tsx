@@ -15,10 +15,12 @@ import { SettingsSwitchRow } from './SettingsSwitchRow';
 type PrivacySettingsPageProps = {
   socialControls: SocialControls;
   onBack: () => void;
+  /** On the phone the deletion dialog opens inside the window, which already fills the screen. */
+  compact: boolean;
 };
 
 /** Hiding from discovery, the policy documents and the account deletion. */
-export function PrivacySettingsPage({ socialControls, onBack }: PrivacySettingsPageProps) {
+export function PrivacySettingsPage({ socialControls, onBack, compact }: PrivacySettingsPageProps) {
   const hidden = socialControls.settings.hidden_from_discovery;
   return (
     <View testID="settings-page-privacy" style={settingsLook.page}>
@@ -39,7 +41,7 @@ export function PrivacySettingsPage({ socialControls, onBack }: PrivacySettingsP
         </UiText>
       </View>
       <View style={styles.controls}>
-        <AccountPrivacyControls />
+        <AccountPrivacyControls inWindow={compact} />
       </View>
       {socialControls.error ? (
         <RetroNotice

@@ -45,7 +45,7 @@ function PageBody(props: SettingsWindowProps) {
     case 'settings':
       return <SettingsRootPage signedIn={props.signedIn} compact={props.compact} onPage={onPage} onOpenAddons={props.onOpenAddons} />;
     case 'privacy':
-      return <PrivacySettingsPage socialControls={props.socialControls} onBack={() => onPage('settings')} />;
+      return <PrivacySettingsPage socialControls={props.socialControls} onBack={() => onPage('settings')} compact={props.compact} />;
     case 'appearance':
       return <WallpaperPicker controller={props.appearance} onOpenAddons={props.onOpenAddons} />;
     case 'language':

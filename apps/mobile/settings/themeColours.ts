@@ -41,21 +41,31 @@ function toHex({ h, s, l }: Hsl): string {
 const classicCaption = toHsl(desktopThemes[0].caption);
 
 /**
- * The window colours of a theme. The theme names the caption and the surface; the inside of a
- * program window, which it does not name, is the kit's periwinkle moved as the theme's caption moves
- * away from the classic navy: turned by the same hue, its saturation scaled alike, its lightness kept,
- * so text drawn on it reads as well as on the classic one. The classic theme keeps the kit's colours.
+ * The window colours of a theme. The theme names the caption and the surface; its caption is also the
+ * accent of rails, lit rows and headings. The light fills it does not name (the inside of a program
+ * window, selected rows, the active tab, the user's own bubbles) are the kit's periwinkles moved as the
+ * theme's caption moves away from the classic navy: turned by the same hue, their saturation scaled
+ * alike, their lightness kept, so text drawn on them reads as well as on the classic ones. The classic
+ * theme keeps the kit's colours.
  */
 export function themeWindowColours(theme: DesktopTheme): WindowColours {
   const caption = toHsl(theme.caption);
   const turn = caption.h - classicCaption.h;
   const scale = caption.s / classicCaption.s;
-  const body =
-    turn === 0 && scale === 1
-      ? classicWindowColours.body
-      : (() => {
-          const base = toHsl(classicWindowColours.body);
-          return toHex({ h: (base.h + turn + 360) % 360, s: Math.min(1, base.s * scale), l: base.l });
-        })();
-  return { caption: theme.caption, surface: theme.surface, body };
+  const follow = (classic: string) => {
+    if (turn === 0 && scale === 1) return classic;
+    const base = toHsl(classic);
+    return toHex({ h: (base.h + turn + 360) % 360, s: Math.min(1, base.s * scale), l: base.l });
+  };
+  const kit = classicWindowColours;
+  return {
+    caption: theme.caption,
+    surface: theme.surface,
+    body: follow(kit.body),
+    accent: theme.caption,
+    selection: follow(kit.selection),
+    activeTab: follow(kit.activeTab),
+    ownBubble: follow(kit.ownBubble),
+    roomOwnBubble: follow(kit.roomOwnBubble),
+  };
 }

@@ -44,7 +44,7 @@ export function HelpDialog({ workspaceHeight, onClose }: { workspaceHeight: numb
           </Pressable>
         </View>
         <ScrollView style={styles.helpScroll} contentContainerStyle={styles.helpBody}>
-          <UiText style={styles.helpHeading}>WITAJ W SIECI!</UiText>
+          <UiText style={[styles.helpHeading, { color: colours.accent }]}>WITAJ W SIECI!</UiText>
           <UiText style={styles.helpIntro}>Trzy kroki, by zacząć poznawać ludzi:</UiText>
           {steps.map(([icon, title, line]) => (
             <View key={icon} style={styles.helpStep}>

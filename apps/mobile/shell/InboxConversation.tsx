@@ -11,6 +11,7 @@ import { styles } from '@/ui/styles';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
 import { UiText } from '@/ui/UiText';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { ConversationStarters } from './ConversationStarters';
 import { DirectComposer } from './DirectComposer';
@@ -39,6 +40,7 @@ export function InboxConversation() {
     shell;
   const { t, preferences } = shell.prefs;
   const [lastScroll, setLastScroll] = useState(0);
+  const { ownBubble } = useWindowColours();
   const { chatScroll: chatScrollRef, messageSending } = social;
   if (!selectedContact) return null;
   const contact = selectedContact;
@@ -140,7 +142,10 @@ export function InboxConversation() {
           {messages.map((message) => (
             <View
               key={message.id}
-              style={[styles.messageBubble, message.senderId === shell.userId ? styles.myMessage : null]}
+              style={[
+                styles.messageBubble,
+                message.senderId === shell.userId ? [styles.myMessage, { backgroundColor: ownBubble }] : null,
+              ]}
               testID={`direct-message-${message.id}`}
             >
               <ChatMessageText body={message.body} style={styles.bubbleText} />

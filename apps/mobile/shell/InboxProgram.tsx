@@ -20,9 +20,10 @@ import { ViewerProfileCard } from './ViewerProfileCard';
 function InboxEmpty() {
   const { matches } = useShell('matchContacts').matchContacts;
   const some = matches.length > 0;
+  const { accent } = useWindowColours();
   return (
     <View style={styles.inboxEmpty} testID="inbox-empty">
-      <UiText style={styles.inboxSectionTitle}>{some ? 'WYBIERZ ROZMOWĘ' : 'BRAK DOPASOWAŃ'}</UiText>
+      <UiText style={[styles.inboxSectionTitle, { color: accent }]}>{some ? 'WYBIERZ ROZMOWĘ' : 'BRAK DOPASOWAŃ'}</UiText>
       <UiText>
         {some
           ? 'Kliknij osobę z listy, aby otworzyć rozmowę.'
@@ -36,6 +37,9 @@ function InboxOverview() {
   const shell = useShell('social', 'likesInbox', 'inboxMessages', 'matchContacts', 'chatPresence', 'counters', 'background', 'prefs');
   const { social, likesInbox, inboxMessages, matchContacts, chatPresence, counters, background } = shell;
   const { t } = shell.prefs;
+  const { accent, selection } = useWindowColours();
+  const heading = [styles.inboxSectionTitle, { color: accent }];
+  const selectedRow = [styles.selectedContact, { backgroundColor: selection }];
   const shown = social.publicProfile;
   const likesShown = social.likesListOpen && shown?.origin !== 'conversation';
   const openLikes = () => {
@@ -52,19 +56,15 @@ function InboxOverview() {
           accessibilityState={{ disabled: social.socialBusy, selected: likesShown }}
           disabled={social.socialBusy}
           onPress={openLikes}
-          style={[
-            styles.inboxLikesHeading,
-            likesShown ? styles.selectedContact : null,
-            social.socialBusy ? styles.disabledButton : null,
-          ]}
+          style={[styles.inboxLikesHeading, likesShown ? selectedRow : null, social.socialBusy ? styles.disabledButton : null]}
           testID="inbox-open-likes"
         >
           <DiscoveryActionIcon kind="like" size={20} />
-          <UiText style={[styles.inboxSectionTitle, styles.inboxLikesLabel]}>Polubienia</UiText>
-          <UiText testID="inbox-likes-count" readability={false} style={styles.inboxSectionTitle}>
+          <UiText style={[heading, styles.inboxLikesLabel]}>Polubienia</UiText>
+          <UiText testID="inbox-likes-count" readability={false} style={heading}>
             {`· ${likesInbox.data.received.total}`}
           </UiText>
-          <UiText readability={false} style={styles.inboxConversationArrow}>
+          <UiText readability={false} style={[styles.inboxConversationArrow, { color: accent }]}>
             ›
           </UiText>
         </Pressable>
@@ -72,11 +72,11 @@ function InboxOverview() {
       {counters.inboxNarrow ? null : <LikesErrorNotice />}
       <View testID="inbox-conversations" style={styles.inboxMessages}>
         <View style={styles.inboxSectionHeading}>
-          <UiText accessibilityRole="header" style={styles.inboxSectionTitle}>
+          <UiText accessibilityRole="header" style={heading}>
             Wiadomości
           </UiText>
           {inboxMessages.total > 0 ? (
-            <UiText testID="inbox-unread-count" readability={false} style={styles.inboxSectionTitle}>
+            <UiText testID="inbox-unread-count" readability={false} style={heading}>
               {`· ${inboxMessages.total}`}
             </UiText>
           ) : null}
@@ -95,7 +95,7 @@ function InboxOverview() {
                 accessibilityRole="button"
                 accessibilityLabel={contact.name}
                 onPress={() => background.openPrivateConversation(contact.id)}
-                style={[styles.inboxConversationRow, selected ? styles.selectedContact : null]}
+                style={[styles.inboxConversationRow, selected ? selectedRow : null]}
                 testID={`inbox-conversation-${contact.id}`}
               >
                 <ProfilePortrait
@@ -118,7 +118,7 @@ function InboxOverview() {
                     </View>
                   </View>
                 ) : (
-                  <UiText style={styles.inboxConversationArrow}>›</UiText>
+                  <UiText style={[styles.inboxConversationArrow, { color: accent }]}>›</UiText>
                 )}
               </Pressable>
             );
@@ -133,6 +133,7 @@ function InboxDetail() {
   const shell = useShell('social', 'counters', 'background', 'likesInbox', 'socialActions', 'selectedContact', 'prefs');
   const { social, counters, background, likesInbox, socialActions, selectedContact } = shell;
   const colours = useWindowColours();
+  const heading = [styles.inboxSectionTitle, { color: colours.accent }];
   const shown = social.publicProfile;
   const fromConversation = shown?.origin === 'conversation';
   const likedProfile = shown?.origin === 'likes' ? shown : null;
@@ -172,8 +173,8 @@ function InboxDetail() {
         >
           <UiText style={styles.inboxArrowText}>‹</UiText>
         </Pressable>
-        <UiText style={styles.inboxSectionTitle}>Polubienia</UiText>
-        <UiText testID="inbox-full-likes-count" readability={false} style={styles.inboxSectionTitle}>
+        <UiText style={heading}>Polubienia</UiText>
+        <UiText testID="inbox-full-likes-count" readability={false} style={heading}>
           {String(likesInbox.data.received.total)}
         </UiText>
       </View>

@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { CountBadge, useBadgeCounts } from './CountBadge';
 import { programs } from './programs';
@@ -11,6 +12,7 @@ import { useShell } from './ShellContext';
 export function ProgramTabs() {
   const { windows, prefs } = useShell('windows', 'prefs');
   const badges = useBadgeCounts();
+  const { accent, activeTab } = useWindowColours();
   return (
     <View testID="application-tabs" accessibilityRole="tablist" accessibilityLabel="Velquin07" style={styles.navbar}>
       {programs.map(({ id, label }) => {
@@ -31,9 +33,9 @@ export function ProgramTabs() {
               if (id !== 'profil') windows.setEditingProfile(false);
               windows.setProgram(id);
             }}
-            style={[styles.navItem, selected && styles.navActive]}
+            style={[styles.navItem, selected && [styles.navActive, { backgroundColor: activeTab }]]}
           >
-            <UiText style={[styles.navLabel, selected && styles.navLabelActive]}>{label}</UiText>
+            <UiText style={[styles.navLabel, selected && [styles.navLabelActive, { color: accent }]]}>{label}</UiText>
             {id === 'czaty' ? <CountBadge kind="inbox" testID="inbox-pending-badge" /> : null}
             {id === 'pokoje' ? <CountBadge kind="room" testID="rooms-pending-badge" /> : null}
           </Pressable>

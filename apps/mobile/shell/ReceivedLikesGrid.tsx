@@ -6,6 +6,7 @@ import { countryName } from '@/profile/countries';
 import { INBOX_PAGE_SIZE } from '@/social/useLikesInbox';
 import { styles } from '@/ui/styles';
 import { UiText } from '@/ui/UiText';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { likeCardPortraitSide } from './likeCardPortraitSide';
 import { LikesErrorNotice } from './LikesErrorNotice';
@@ -22,6 +23,7 @@ export function likesGridLayout(narrow: boolean, width: number): { columns: numb
 /** The received likes, one card per liker, with a pager over pages of 24. */
 export function ReceivedLikesGrid() {
   const { likesInbox, social, counters, profileViews, prefs } = useShell('likesInbox', 'social', 'counters', 'profileViews', 'prefs');
+  const { accent } = useWindowColours();
   const { t, preferences } = prefs;
   const { items, total } = likesInbox.data.received;
   const page = likesInbox.pages.received;
@@ -72,7 +74,7 @@ export function ReceivedLikesGrid() {
         <UiText>WCZYTYWANIE…</UiText>
       ) : likesInbox.error ? null : (
         <View style={styles.inboxEmpty}>
-          <UiText style={styles.inboxSectionTitle}>BRAK OTRZYMANYCH POLUBIEŃ</UiText>
+          <UiText style={[styles.inboxSectionTitle, { color: accent }]}>BRAK OTRZYMANYCH POLUBIEŃ</UiText>
           <UiText>Gdy ktoś Cię polubi, zobaczysz go tutaj.</UiText>
         </View>
       )}

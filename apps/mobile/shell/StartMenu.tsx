@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { StartMenuItem } from '@/ui/StartMenuItem';
 import { styles } from '@/ui/styles';
 import { useEscapeClose } from '@/ui/useEscapeClose';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { CountBadge, useBadgeCounts } from './CountBadge';
 import { programShortcuts } from './programs';
@@ -19,6 +20,7 @@ export function StartMenu({ workspaceHeight }: { workspaceHeight: number }) {
     'openAddonsWindow',
   );
   const badges = useBadgeCounts();
+  const { accent } = useWindowColours();
   const badgeOf = (tab: string) =>
     tab === 'czaty' ? (
       <CountBadge kind="inbox" testID="start-inbox-badge" inline />
@@ -39,7 +41,7 @@ export function StartMenu({ workspaceHeight }: { workspaceHeight: number }) {
         testID="start-menu-backdrop"
       />
       <View testID="start-menu" style={[styles.startMenu, { maxHeight: Math.max(0, workspaceHeight - 8) }]}>
-        <View testID="start-menu-rail" style={styles.startMenuRail}>
+        <View testID="start-menu-rail" style={[styles.startMenuRail, { backgroundColor: accent }]}>
           {/* The turned box carries the wordmark's size: a one-line text's width is capped by its parent,
               which here must be the 220-wide box, not the 40-wide rail. */}
           <View testID="start-menu-wordmark" style={styles.startRailWordmark}>

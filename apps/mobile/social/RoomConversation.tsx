@@ -19,6 +19,7 @@ import { ReadingTextInput } from '@/ui/ReadingTextInput';
 import { RetroNotice } from '@/ui/RetroNotice';
 import { UiText } from '@/ui/UiText';
 import { TouchExtension, useTouchSlop } from '@/ui/TouchExtension';
+import { useWindowColours } from '@/ui/windowColours';
 
 import { BevelButton } from './BevelButton';
 import { ChatComposer } from './ChatComposer';
@@ -86,6 +87,7 @@ function MessageRow({
   const name = message.senderName || t('UŻYTKOWNIK');
   const time = roomTimeLabel(message.createdAt, preferences.language);
   const profileLabel = t('Zobacz profil: {name}', { name });
+  const { roomOwnBubble } = useWindowColours();
   return (
     <View testID={`room-message-${message.id}`} style={[styles.messageRow, own && styles.ownRow]}>
       <Pressable
@@ -104,7 +106,10 @@ function MessageRow({
           style={styles.avatar}
         />
       </Pressable>
-      <View testID="room-message-bubble" style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
+      <View
+        testID="room-message-bubble"
+        style={[styles.bubble, own ? [styles.ownBubble, { backgroundColor: roomOwnBubble }] : styles.otherBubble]}
+      >
         {own ? null : (
           <View testID="room-message-header" style={styles.header}>
             <Pressable

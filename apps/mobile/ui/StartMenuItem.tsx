@@ -4,10 +4,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { usePreferences } from '@/preferences/PreferencesProvider';
 
 import { fontFamilies } from './fonts';
-import { ink, navy } from './palette';
+import { ink } from './palette';
 import { SystemIcon } from './SystemIcon';
 import { type SystemIconKind } from './systemIcons';
 import { UiText } from './UiText';
+import { useWindowColours } from './windowColours';
 
 type StartMenuItemProps = {
   /** Polish source text, translated for display. */
@@ -19,11 +20,12 @@ type StartMenuItemProps = {
   testID?: string;
 };
 
-/** One start menu row, lit in navy while hovered, focused or pressed. */
+/** One start menu row, lit in the theme's accent while hovered, focused or pressed. */
 export function StartMenuItem({ label, onPress, icon, accessory, accessibilityHint, testID }: StartMenuItemProps) {
   const { t } = usePreferences();
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
+  const { accent } = useWindowColours();
 
   return (
     <Pressable
@@ -36,7 +38,7 @@ export function StartMenuItem({ label, onPress, icon, accessory, accessibilityHi
       onHoverOut={() => setHovered(false)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={({ pressed }) => [styles.row, (hovered || focused || pressed) && styles.selected]}
+      style={({ pressed }) => [styles.row, (hovered || focused || pressed) && { backgroundColor: accent }]}
     >
       {({ pressed }) => {
         const highlighted = hovered || focused || pressed;
@@ -61,7 +63,6 @@ export function StartMenuItem({ label, onPress, icon, accessory, accessibilityHi
 
 const styles = StyleSheet.create({
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 8 },
-  selected: { backgroundColor: navy },
   label: {
     color: ink,
     flex: 1,

@@ -3,9 +3,9 @@ import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { DraggableWindow } from './DraggableWindow';
 import { RetroNotice } from './RetroNotice';
-import { WindowColoursProvider } from './windowColours';
+import { classicWindowColours, WindowColoursProvider } from './windowColours';
 
-const rose = { caption: '#642843', surface: '#d8c9cf', body: '#d7b8cb' };
+const rose = { ...classicWindowColours, caption: '#642843', surface: '#d8c9cf', body: '#d7b8cb', accent: '#642843' };
 const hidden = { includeHiddenElements: true };
 const fill = (node: { props: { style?: StyleProp<ViewStyle> } }) => StyleSheet.flatten(node.props.style)?.backgroundColor;
 /** The drawn views filled with `colour`. */

@@ -10,10 +10,29 @@ export type WindowColours = {
   readonly surface: string;
   /** The inside of a program window, behind its scrolling content. */
   readonly body: string;
+  /** The start menu's rail and lit row, section headings, the active tab's label. */
+  readonly accent: string;
+  /** The fill of a selected row: the open conversation, the likes heading while shown. */
+  readonly selection: string;
+  /** The fill of the active tab. */
+  readonly activeTab: string;
+  /** The user's own bubbles in a conversation. */
+  readonly ownBubble: string;
+  /** The user's own bubbles at a room's table. */
+  readonly roomOwnBubble: string;
 };
 
 /** The kit's own colours, which the classic theme keeps. */
-export const classicWindowColours: WindowColours = Object.freeze({ caption: navy, surface: panel, body: '#abbbe4' });
+export const classicWindowColours: WindowColours = Object.freeze({
+  caption: navy,
+  surface: panel,
+  body: '#abbbe4',
+  accent: navy,
+  selection: '#a8bee9',
+  activeTab: '#b0bee0',
+  ownBubble: '#aebfe8',
+  roomOwnBubble: '#b9c8eb',
+});
 
 const WindowColoursContext = createContext<WindowColours>(classicWindowColours);
 
