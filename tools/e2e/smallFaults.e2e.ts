@@ -98,3 +98,28 @@ test(
     await context.close();
   },
 );
+
+test(
+  "the studio's photo tab keeps its note off the frame and its ground to the window's foot",
+  { skip: !backendUrl || !anonKey },
+  async () => {
+    const { name, ...device } = desktop;
+    const context = await browser().newContext({ locale: 'pl-PL', ...device });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await signInToDiscovery(page, await onboardedAccount(`Zdjęcie${Date.now() % 10_000}`));
+    await page.getByTestId('application-tab-profil').click();
+    await page.getByTestId('avatar-studio-open').click();
+    await page.getByTestId('avatar-studio-photos').click();
+    await page.getByTestId('photo-upload').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(output, `studio-photos-${name}.png`) });
+    const scroll = (await page.getByTestId('avatar-studio-scroll').boundingBox())!;
+    const studio = (await page.getByTestId('avatar-studio').boundingBox())!;
+    const note = (await page.getByText('Zdjęcia są prywatnym podglądem.', { exact: false }).boundingBox())!;
+    assert.ok(note.x - scroll.x >= 6, `the note starts ${note.x - scroll.x} px from the window's edge`);
+    assert.ok(studio.y + studio.height >= scroll.y + scroll.height - 0.5, "the studio's ground stops above the window's foot");
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);
