@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type LayoutChangeEvent, PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PixelImage } from '@/ui/PixelImage';
+import { PixelImage, ReducedPixelArt } from '@/ui/PixelImage';
 import { centredOffset, wholeCellFit } from '@/ui/wholeCellFit';
 
 import { CustomAvatarPortrait } from './CustomAvatarPortrait';
@@ -85,7 +85,9 @@ export function ProfilePortrait({ source, tint = 0, style, label }: ProfilePortr
       {/* Measured inside the frame's border, where the picture is placed. */}
       <View pointerEvents="none" style={styles.fill} onLayout={onLayout}>
         <View testID="portrait-picture" pointerEvents="none" style={pictureBox(frame, picture.kind === 'photo')}>
-          <Picture picture={picture} />
+          <ReducedPixelArt.Provider value={frame !== null && Math.min(frame.width, frame.height) * PixelRatio.get() < PORTRAIT_CELLS}>
+            <Picture picture={picture} />
+          </ReducedPixelArt.Provider>
           <View testID="portrait-tint" pointerEvents="none" style={[styles.fill, { backgroundColor: tintColor }]} />
         </View>
       </View>

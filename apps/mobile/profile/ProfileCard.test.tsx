@@ -178,16 +178,37 @@ describe('portrait size', () => {
   beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(1));
   afterEach(() => jest.restoreAllMocks());
 
-  it('fits a card that takes its height: the portrait gives way to the name and place, the sections scroll', () => {
+  it('fits a card that takes its height: the portrait gives way to a third of it for the details, all of it scrolls', () => {
     card({}, { fitHeight: true });
+    const scroll = screen.getByTestId('discovery-card-scroll');
+    expect(within(scroll).getByTestId('discovery-portrait-frame')).toBeTruthy();
+    expect(within(scroll).getByTestId('discovery-name')).toBeTruthy();
     expect(within(screen.getByTestId('discovery-details')).getByTestId('discovery-bio')).toBeTruthy();
     expect(within(screen.getByTestId('discovery-details')).queryByTestId('discovery-name')).toBeNull();
-    fireEvent(screen.getByTestId('discovery-head'), 'layout', layout(680, 52));
-    fireEvent(screen.getByTestId('discovery-card'), 'layout', layout(704, 531));
-    expect(frameWidth()).toBe(392);
-    // A window too short for three pixels a cell: two.
-    fireEvent(screen.getByTestId('discovery-card'), 'layout', layout(704, 400));
+    fireEvent(screen.getByTestId('discovery-head'), 'layout', layout(326, 52));
+    fireEvent(screen.getByTestId('discovery-card'), 'layout', layout(350, 700));
+    // 700 − 24 − 52 − 16 − 234 leaves 374: two pixels a cell.
     expect(frameWidth()).toBe(264);
+    // Wide enough to stand the portrait beside the details.
+    fireEvent(screen.getByTestId('discovery-card'), 'layout', layout(704, 531));
+    expect(frameWidth()).toBe(264);
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle).flexDirection).toBe('row');
+  });
+
+  it('shows the cue while the content reaches below the card, and not once scrolled to its end', () => {
+    card({}, { fitHeight: true });
+    const scroll = screen.getByTestId('discovery-card-scroll');
+    // Hidden from screen readers, which read the whole content anyway.
+    const cue = () => screen.queryByTestId('discovery-more', { includeHiddenElements: true });
+    expect(cue()).toBeNull();
+    fireEvent(scroll, 'layout', layout(350, 400));
+    fireEvent(scroll, 'contentSizeChange', 350, 700);
+    expect(cue()).not.toBeNull();
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 299.5 } } });
+    expect(cue()).toBeNull();
+    fireEvent(scroll, 'contentSizeChange', 350, 400);
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(cue()).toBeNull();
   });
 
   it('keeps a scrolling card whole, its portrait capped by width alone at whole pixels a cell', () => {

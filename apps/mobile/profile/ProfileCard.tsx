@@ -1,11 +1,21 @@
-import { memo, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, PixelRatio, ScrollView, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { memo, useMemo, useRef, useState } from 'react';
+import {
+  type GestureResponderHandlers,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  PixelRatio,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { ProfilePortrait } from '@/avatar/ProfilePortrait';
 import { usePreferences } from '@/preferences/PreferencesProvider';
 import { AppText } from '@/ui/AppText';
 import { fontFamilies } from '@/ui/fonts';
 import { UiText } from '@/ui/UiText';
+import { useMouseDragScroll } from '@/ui/useMouseDragScroll';
 import { useWindowColours } from '@/ui/windowColours';
 
 import { countryName } from './countries';
@@ -22,7 +32,7 @@ import {
 } from './profileCardRules';
 import { readConnectionGoal } from './profileFieldRules';
 import { profileQuestion } from './profilePrompts';
-import { cardPortraitSide, type CardSpace } from './cardPortraitSide';
+import { CARD_GAP, cardPortraitBeside, cardPortraitSide, type CardSpace } from './cardPortraitSide';
 
 export type ProfileCardProps = {
   person: PersonProfile;
@@ -33,8 +43,9 @@ export type ProfileCardProps = {
   ownConnectionGoal?: string;
   maximized?: boolean;
   /**
-   * The card takes its parent's height: the portrait gives way so that the name and place stay in
-   * sight, and the sections under them scroll inside the card.
+   * The card takes its parent's height: the portrait gives way (or, in a wide card, stands beside
+   * the details) so that the name, the place and a third of the card for the sections under them
+   * are in sight at rest; the whole content scrolls inside the card, with a cue while more is below.
    */
   fitHeight?: boolean;
   testID?: string;
@@ -118,6 +129,16 @@ function ProfileCardView({
   };
   const onHeadLayout = (event: LayoutChangeEvent) => setHeadHeight(event.nativeEvent.layout.height);
   const side = space ? cardPortraitSide({ card: space, headHeight, fitHeight, maximized, pixelRatio: PixelRatio.get() }) : null;
+  const beside = space !== null && cardPortraitBeside(space, fitHeight);
+  const scroll = useRef<ScrollView>(null);
+  useMouseDragScroll(scroll);
+  // How far the content reaches below the card's foot: the cue shows while it is more than a hair.
+  const [reach, setReach] = useState({ content: 0, view: 0, offset: 0 });
+  const moreBelow = reach.content - reach.view - reach.offset > 1;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    setReach((last) => (last.offset === offset ? last : { ...last, offset }));
+  };
   const nameLine = person.age === null ? person.name : `${person.name}, ${person.age}`;
   const country = person.countryCode ? countryName(person.countryCode, preferences.language) : '';
   const place = [person.city, country].filter((part) => part !== '').join(', ');
@@ -160,34 +181,76 @@ function ProfileCardView({
     </>
   );
 
+  const portrait = (
+    <View
+      style={[
+        styles.portraitFrame,
+        maximized ? styles.portraitFrameMaximized : null,
+        beside ? styles.portraitBeside : null,
+        side !== null ? { width: side } : null,
+      ]}
+      testID={`${context}-portrait-frame`}
+    >
+      <ProfilePortrait source={person.image} tint={0} style={styles.portrait} label={`${t('Pikselowy portret')}: ${person.name}`} />
+    </View>
+  );
+  const head = (
+    <View style={styles.head} onLayout={onHeadLayout} testID={`${context}-head`}>
+      <AppText style={styles.name} testID={`${context}-name`}>
+        {nameLine}
+      </AppText>
+      <AppText style={styles.place} testID={`${context}-place`}>
+        {place}
+      </AppText>
+    </View>
+  );
+
+  if (!fitHeight) {
+    return (
+      <View style={styles.card} testID={testID} onLayout={onCardLayout} {...gestureHandlers}>
+        {portrait}
+        {head}
+        {details}
+      </View>
+    );
+  }
   return (
-    <View style={[styles.card, fitHeight ? styles.cardFitted : null]} testID={testID} onLayout={onCardLayout} {...gestureHandlers}>
-      <View
-        style={[styles.portraitFrame, maximized ? styles.portraitFrameMaximized : null, side !== null ? { width: side } : null]}
-        testID={`${context}-portrait-frame`}
+    <View style={[styles.card, styles.cardFitted]} testID={testID} onLayout={onCardLayout} {...gestureHandlers}>
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={[styles.fittedContent, beside ? styles.besideContent : null]}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        onLayout={(event) => {
+          const view = event.nativeEvent.layout.height;
+          setReach((last) => (last.view === view ? last : { ...last, view }));
+        }}
+        onContentSizeChange={(_, content) => setReach((last) => (last.content === content ? last : { ...last, content }))}
+        testID={`${context}-card-scroll`}
       >
-        <ProfilePortrait source={person.image} tint={0} style={styles.portrait} label={`${t('Pikselowy portret')}: ${person.name}`} />
-      </View>
-      <View style={styles.head} onLayout={onHeadLayout} testID={`${context}-head`}>
-        <AppText style={styles.name} testID={`${context}-name`}>
-          {nameLine}
-        </AppText>
-        <AppText style={styles.place} testID={`${context}-place`}>
-          {place}
-        </AppText>
-      </View>
-      {fitHeight ? (
-        <ScrollView
-          style={styles.detailsScroll}
-          contentContainerStyle={styles.details}
-          showsVerticalScrollIndicator={false}
-          testID={`${context}-details`}
+        {portrait}
+        <View style={beside ? styles.besideColumn : styles.column}>
+          {head}
+          <View style={styles.details} testID={`${context}-details`}>
+            {details}
+          </View>
+        </View>
+      </ScrollView>
+      {moreBelow ? (
+        <View
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={styles.more}
+          testID={`${context}-more`}
         >
-          {details}
-        </ScrollView>
-      ) : (
-        details
-      )}
+          <AppText readability={false} style={styles.moreGlyph}>
+            ▼
+          </AppText>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -220,10 +283,30 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   portraitFrameMaximized: { maxWidth: 570 },
-  cardFitted: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  portraitBeside: { alignSelf: 'flex-start' },
+  // The padding moves into the scrolling content, so that the content scrolls up to the bevel.
+  cardFitted: { flex: 1, minHeight: 0, overflow: 'hidden', padding: 0 },
+  fill: { flex: 1, minHeight: 0 },
+  fittedContent: { padding: 10, gap: CARD_GAP },
+  besideContent: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { gap: CARD_GAP },
+  besideColumn: { flex: 1, minWidth: 0, gap: CARD_GAP },
   head: { gap: 8 },
-  detailsScroll: { flex: 1, minHeight: 0 },
   details: { gap: 8 },
+  // A strip over the card's foot: it hides the line the foot cuts and points down to the rest.
+  more: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#c6c6c6',
+    borderTopWidth: 1,
+    borderTopColor: '#888',
+  },
+  moreGlyph: { fontFamily: mono, fontSize: 10, lineHeight: 13, color: '#101f83' },
   portrait: { width: '100%', height: '100%' },
   name: { fontFamily: mono, fontSize: 20, lineHeight: 26, fontWeight: '700', color: '#101016' },
   place: { fontFamily: mono, fontSize: 13, lineHeight: 18, color: '#333' },

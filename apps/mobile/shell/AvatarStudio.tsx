@@ -54,7 +54,11 @@ export function AvatarStudio() {
     </TouchableOpacity>
   );
   return (
-    <ScrollView testID="avatar-studio-scroll" style={[styles.scroll, { backgroundColor: body }]}>
+    <ScrollView
+      testID="avatar-studio-scroll"
+      style={[styles.scroll, { backgroundColor: body }]}
+      contentContainerStyle={styles.avatarStudioScrollContent}
+    >
       <View testID="avatar-studio" style={styles.avatarStudio}>
         <View testID="avatar-studio-toolbar" style={styles.avatarStudioTabs}>
           <View
@@ -86,7 +90,9 @@ export function AvatarStudio() {
     const preview = avatar.selectedPhoto?.uri ? { uri: avatar.selectedPhoto.uri } : undefined;
     return (
       <View style={styles.avatarEditorCopy}>
-        <UiText style={styles.profileEditHint}>Zdjęcia są prywatnym podglądem. Inni użytkownicy widzą Twój awatar.</UiText>
+        <UiText style={[styles.profileEditHint, styles.studioPhotoNote]}>
+          Zdjęcia są prywatnym podglądem. Inni użytkownicy widzą Twój awatar.
+        </UiText>
         <View testID="avatar-editor" style={styles.avatarEditor}>
           <SelectedPortrait source={preview ?? { preset: avatar.avatarIndex, background: avatar.selectedBackground }} tint={0} />
           <View style={[styles.studioControlsCell, { flex: c - 1 }]}>

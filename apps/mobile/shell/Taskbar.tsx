@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { nativePushAvailable } from '@/account/nativePushAvailable';
 import { DesktopSettings } from '@/settings/DesktopSettings';
@@ -25,9 +26,18 @@ type WindowButtonProps = {
   onPress: () => void;
 };
 
+// What a window button keeps beside its label: the 2-point bevel and 7-point padding on each side,
+// the 16-point icon and the 5-point gap.
+const LABEL_INSET = 2 * 2 + 2 * 7 + 16 + 5;
+
 function WindowButton({ testID, icon, label, minimized, focused, compact, onPress }: WindowButtonProps) {
   const { prefs } = useShell('prefs');
   const inFront = !minimized && focused;
+  const [buttonWidth, setButtonWidth] = useState(0);
+  const [labelWidth, setLabelWidth] = useState(0);
+  const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
+  // A label cut short reads as another word ("Doda…"): where it cannot show whole, the icon stands alone.
+  const labelFits = buttonWidth === 0 || labelWidth <= buttonWidth - LABEL_INSET + 0.5;
   return (
     <Pressable
       testID={testID}
@@ -35,11 +45,20 @@ function WindowButton({ testID, icon, label, minimized, focused, compact, onPres
       accessibilityLabel={`${prefs.t(inFront ? 'Minimalizuj okno' : 'Przywróć')}: ${prefs.t(label)}`}
       onPress={onPress}
       style={[styles.taskbarApp, compact && styles.taskbarAppCompact, inFront && styles.taskbarAppActive]}
+      onLayout={widthOf(setButtonWidth)}
     >
       <SystemIcon kind={icon} size={16} />
-      <UiText numberOfLines={1} style={styles.taskbarAppText}>
-        {label}
-      </UiText>
+      {labelFits ? (
+        <UiText numberOfLines={1} style={styles.taskbarAppText}>
+          {label}
+        </UiText>
+      ) : null}
+      {/* The label at its own width, unseen, to tell whether it fits. */}
+      <View pointerEvents="none" aria-hidden style={trayStyles.measure}>
+        <UiText style={styles.taskbarAppText} onLayout={widthOf(setLabelWidth)}>
+          {label}
+        </UiText>
+      </View>
     </Pressable>
   );
 }
@@ -130,4 +149,8 @@ export function Taskbar({ workspaceHeight }: { workspaceHeight: number }) {
   );
 }
 
-const trayStyles = StyleSheet.create({ gap: { flex: 1 } });
+const trayStyles = StyleSheet.create({
+  gap: { flex: 1 },
+  // Wide enough for any label on one line, so the text takes its own width.
+  measure: { position: 'absolute', left: 0, top: 0, width: 600, flexDirection: 'row', opacity: 0 },
+});

@@ -14,7 +14,8 @@ describe('ContactPresence', () => {
   ])('shows %s as its label in its colour', (status, label, color) => {
     render(<ContactPresence status={status} testID="presence" />);
     const text = screen.getByText(label);
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color, fontSize: 9, lineHeight: 13 });
+    // One line, raised from the sheet's 13 to 1.5 × 9 so that the tails and marks of its words fit.
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color, fontSize: 9, lineHeight: 14 });
     const row = screen.getByTestId('presence');
     const dot = row.children[0] as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(dot.props.style)).toMatchObject({ backgroundColor: color, width: 7, height: 7 });

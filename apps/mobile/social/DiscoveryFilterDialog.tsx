@@ -152,6 +152,7 @@ export function DiscoveryFilterDialog({ value, onApply, onClose, taskbarSpace = 
                   maxLength={DISCOVERY_CITY_MAX_LENGTH}
                   onChangeText={(city) => update({ city })}
                   placeholder={t('Dowolne miasto')}
+                  placeholderTextColor="#777"
                   style={styles.cityInput}
                   testID="discovery-filter-city"
                   value={form.city}

@@ -44,6 +44,26 @@ export function readingTextStyle(
   return result;
 }
 
+// Hinted at small sizes, the marks of capitals (Ó, Ż, Å, Й) stand up to a quarter of the size
+// above the font's ascent; a line box this many times the size holds them at every size of the scale.
+const MARK_ROOM_FACTOR = 1.5;
+
+/**
+ * The line height a text that clips itself (one cut to a number of lines) needs so that its box
+ * holds the marks of accented capitals and the tails under the line, which a lower line cuts off.
+ * Returns the raised line height, or nothing when the text's own one is enough.
+ */
+export function markRoomStyle(
+  style: Pick<TextStyle, 'fontSize' | 'lineHeight'> | null | undefined,
+  reading: ReadingStyle = {},
+): ReadingStyle {
+  const size = reading.fontSize ?? style?.fontSize;
+  if (typeof size !== 'number' || !(size > 0)) return {};
+  const least = Math.ceil(size * MARK_ROOM_FACTOR);
+  const own = reading.lineHeight ?? style?.lineHeight;
+  return typeof own === 'number' && own >= least ? {} : { lineHeight: least };
+}
+
 const LETTER = /\p{L}/gu;
 const FIRST_LETTER = /\p{L}/u;
 // Matches the product word in any letter case, including Turkish lower-casing, which

@@ -44,8 +44,24 @@ describe('AppText', () => {
         x
       </AppText>,
     );
-    expect(styleOf('t')).toEqual({ fontSize: 14, lineHeight: 19, fontFamily: fontFamilies.sansSerif });
+    // Cut to two lines, the text's line is raised to 1.5 × its size so its marks are not cut.
+    expect(styleOf('t')).toEqual({ fontSize: 14, lineHeight: 21, fontFamily: fontFamilies.sansSerif });
     expect(screen.getByTestId('t').props.numberOfLines).toBe(2);
+  });
+
+  it.each([
+    ['a text cut to one line with no line height', { fontSize: 10 }, 1, { fontSize: 10, lineHeight: 15 }],
+    ['a text cut to one line too low for its marks', { fontSize: 11, lineHeight: 15 }, 1, { fontSize: 11, lineHeight: 17 }],
+    ['a text cut to one line with room enough', { fontSize: 12, lineHeight: 18 }, 1, { fontSize: 12, lineHeight: 18 }],
+    ['a text that is never cut', { fontSize: 10 }, undefined, { fontSize: 10 }],
+    ['a text cut to a line with no size of its own', { color: 'red' }, 1, { color: 'red' }],
+  ])('gives %s the room its marks need', (_, style, numberOfLines, drawn) => {
+    render(
+      <AppText testID="t" readability={false} style={style} numberOfLines={numberOfLines}>
+        RÓŻOWY
+      </AppText>,
+    );
+    expect(styleOf('t')).toEqual(drawn);
   });
 
   it('keeps the caller style when readability is off', () => {

@@ -43,6 +43,8 @@ export const profileStyles = StyleSheet.create({
   },
   profileEditHint: { fontFamily: mono, color: '#555', fontSize: 11, lineHeight: 17, marginVertical: 10 },
   profileEditActions: { flexDirection: 'row', gap: 8, marginTop: 18 },
+  // The studio's ground reaches the window's foot, so a short page (the photo tab) shows no bare window below it.
+  avatarStudioScrollContent: { flexGrow: 1 },
   avatarStudio: { flex: 1, minHeight: 0, backgroundColor: panel },
   avatarStudioTabs: {
     flexDirection: 'row',
@@ -77,6 +79,8 @@ export const profileStyles = StyleSheet.create({
   },
   avatarPreviewCell: { flexBasis: 0, flexGrow: 1, flexShrink: 1, minWidth: 0 },
   avatarEditorCopy: { gap: 6 },
+  // Level with the photo row's inside, off the window's edge.
+  studioPhotoNote: { marginHorizontal: 9 },
   studioControlsCell: { minWidth: 0 },
   studioControls: { gap: 6 },
   studioPhotoControls: { gap: 6 },
