@@ -36,7 +36,7 @@ select t.seat(t.table_of('muzyka'), tests.id('lapsed_reader'));
 select t.lapse_seat(t.table_of('muzyka'), tests.id('lapsed_reader'));
 
 select tests.authenticate_as('marek');
-select is(public.set_social_preferences(p_hidden => true) ->> 'hidden_from_discovery', 'true', 'Marek hides himself');
+select is((select s.hidden_from_discovery::text from public.set_social_preferences(p_hidden => true) s), 'true', 'Marek hides himself');
 select is((select display_name from public.profiles_with_age where id = tests.id('marek')), 'marek',
   'the hidden member reads his own profile');
 
@@ -90,7 +90,7 @@ select is_empty(format($$ select 1 from public.profiles_with_age where id = %L $
 
 -- showing himself again makes him findable again
 select tests.authenticate_as('marek');
-select is(public.set_social_preferences(p_hidden => false) ->> 'hidden_from_discovery', 'false', 'Marek shows himself again');
+select is((select s.hidden_from_discovery::text from public.set_social_preferences(p_hidden => false) s), 'false', 'Marek shows himself again');
 select tests.authenticate_as('kuba');
 select is((select display_name from public.profiles_with_age where city = 'Kraków' and display_name = 'marek'), 'marek',
   'a stranger finds him by city again');

@@ -29,21 +29,21 @@ insert into public.likes (user_id, target_user_id) values (tests.id('me'), tests
 insert into public.profile_passes (user_id, target_user_id, origin) values (tests.id('target'), tests.id('me'), 'discovery');
 
 select tests.authenticate_as('me');
-select is((public.list_pending_likes() ->> 'total')::integer, 5,
+select is((select l.total::integer from public.list_pending_likes() l), 5,
   'received: answered, skipped, blocked, matched and suspended likers do not count');
-select results_eq($$ select e ->> 'display_name' from jsonb_array_elements(public.list_pending_likes() -> 'items') e $$,
+select results_eq($$ select e ->> 'display_name' from jsonb_array_elements((select to_jsonb(l.items) from public.list_pending_likes() l)) e $$,
   $$ values ('liker1'), ('liker2'), ('liker3'), ('liker4'), ('liker5') $$, 'newest like first');
-select results_eq($$ select e ->> 'display_name' from jsonb_array_elements(public.list_pending_likes('received', 2, 2) -> 'items') e $$,
+select results_eq($$ select e ->> 'display_name' from jsonb_array_elements((select to_jsonb(l.items) from public.list_pending_likes('received', 2, 2) l)) e $$,
   $$ values ('liker3'), ('liker4') $$, 'a page from an offset');
-select is((public.list_pending_likes('received', 2, 2) ->> 'total')::integer, 5, 'the total counts all pending likes on every page');
-select is(jsonb_array_length(public.list_pending_likes('received', 10, 24) -> 'items'), 0, 'a page past the end is empty');
+select is((select l.total::integer from public.list_pending_likes('received', 2, 2) l), 5, 'the total counts all pending likes on every page');
+select is((select cardinality(l.items) from public.list_pending_likes('received', 10, 24) l), 0, 'a page past the end is empty');
 select ok(
   (select e ?& array['id', 'display_name', 'age', 'city', 'country_code', 'avatar_config', 'created_at']
      and (e ->> 'age')::integer between 18 and 100
      and (e ->> 'created_at')::timestamptz < now()
-   from jsonb_array_elements(public.list_pending_likes('received', 0, 1) -> 'items') e),
+   from jsonb_array_elements((select to_jsonb(l.items) from public.list_pending_likes('received', 0, 1) l)) e),
   'the item has the liker''s age and the like''s time');
-select results_eq($$ select e ->> 'display_name' from jsonb_array_elements(public.list_pending_likes('sent') -> 'items') e $$,
+select results_eq($$ select e ->> 'display_name' from jsonb_array_elements((select to_jsonb(l.items) from public.list_pending_likes('sent') l)) e $$,
   $$ values ('target') $$, 'sent: likes without a match, a skip by the target not revealed');
 
 select throws_ok($$ select public.list_pending_likes('both') $$, '22023', 'invalid_direction', 'an unknown direction');

@@ -10,13 +10,13 @@ select ok(exists (select 1 from pg_publication_tables where pubname = 'supabase_
   'the switches are published');
 
 select t.act_as(t.id('a'));
-select is(public.set_social_preferences(p_messages => true),
+select is((select to_jsonb(s) from public.set_social_preferences(p_messages => true) s),
   '{"hidden_from_discovery": false, "push_messages": true, "push_matches": false}'::jsonb,
   'the first save creates the row with the other switches off');
-select is(public.set_social_preferences(p_matches => true),
+select is((select to_jsonb(s) from public.set_social_preferences(p_matches => true) s),
   '{"hidden_from_discovery": false, "push_messages": true, "push_matches": true}'::jsonb,
   'a second switch keeps the first');
-select is(public.set_social_preferences(p_messages => false),
+select is((select to_jsonb(s) from public.set_social_preferences(p_messages => false) s),
   '{"hidden_from_discovery": false, "push_messages": false, "push_matches": true}'::jsonb,
   'switching off changes only that switch');
 select throws_ok('select public.set_social_preferences()', '22023', 'exactly_one_preference', 'no switch is refused');

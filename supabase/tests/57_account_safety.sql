@@ -3,7 +3,7 @@
 -- safety actions keep working.
 begin;
 \ir support/members.sql
-select plan(25);
+select plan(26);
 
 insert into t.ids values ('a', t.new_member('Ala')), ('b', t.new_member('Bartek')),
   ('s', t.new_member('Szymon')), ('x', t.new_member('Xawery')), ('fresh', gen_random_uuid());
@@ -15,11 +15,11 @@ select t.mark_deleting(t.id('x'));
 
 -- a new account, before any profile
 select t.act_as(t.id('fresh'));
-select is(public.get_account_safety(),
+select is((select to_jsonb(s) from public.get_account_safety() s),
   '{"accepted": false, "restricted": false, "deleting": false, "version": "2026-11-25"}'::jsonb,
   'a new account has accepted nothing');
 select throws_ok($$ select public.accept_current_policies('2026-01-01') $$, '22023', 'policy_version_mismatch', 'an older version is refused');
-select is(public.accept_current_policies('2026-11-25'),
+select is((select to_jsonb(s) from public.accept_current_policies('2026-11-25') s),
   '{"accepted": true, "restricted": false, "deleting": false, "version": "2026-11-25"}'::jsonb,
   'accepting answers the fresh record');
 select lives_ok($$ select public.accept_current_policies('2026-11-25') $$, 'accepting again is harmless');
@@ -31,12 +31,12 @@ select ok((select accepted_at = now() from public.policy_acceptances where user_
 update public.policy_acceptances set version = '2025-01-01' where user_id = t.id('b');
 select ok(not private.is_active_member(t.id('b')), 'an outdated acceptance is not enough');
 select t.act_as(t.id('b'));
-select is(public.get_account_safety() ->> 'accepted', 'false', 'and reads as not accepted');
+select is((select s.accepted::text from public.get_account_safety() s), 'false', 'and reads as not accepted');
 select throws_ok(format('select public.join_room_table(%L)', t.topic('muzyka')), '42501', null, 'nor may it sit at a table');
 
 -- suspended
 select t.act_as(t.id('s'));
-select is(public.get_account_safety(),
+select is((select to_jsonb(s) from public.get_account_safety() s),
   '{"accepted": true, "restricted": true, "deleting": false, "version": "2026-11-25"}'::jsonb, 'a suspended record');
 select throws_ok(format('select public.join_room_table(%L)', t.topic('muzyka')), '42501', null, 'suspended: no seat');
 select ok(not public.heartbeat_room_table(t.table_of('muzyka')), 'suspended: the held seat stops beating');
@@ -51,7 +51,7 @@ select lives_ok('select public.get_my_appearance()', 'suspended: the own look is
 
 -- deleting
 select t.act_as(t.id('x'));
-select is(public.get_account_safety(),
+select is((select to_jsonb(s) from public.get_account_safety() s),
   '{"accepted": true, "restricted": false, "deleting": true, "version": "2026-11-25"}'::jsonb, 'a record while deleting');
 select throws_ok(format('select public.join_room_table(%L)', t.topic('muzyka')), '42501', null, 'deleting: no seat');
 select throws_ok('select public.set_social_preferences(p_matches => true)', '42501', null, 'deleting: no switch changes');
@@ -60,6 +60,8 @@ select throws_ok($$ select public.set_my_wallpaper('stars') $$, '42501', null, '
 -- the deletion steps belong to the service role
 select t.act_as(t.id('a'));
 select throws_ok(format('select public.delete_account_data(%L)', t.id('a')), '42501', null, 'members cannot run the deletion');
+select t.act_as(null);
+select is((select count(*)::integer from public.get_account_safety()), 0, 'no record without a signed-in account');
 select t.act_as_anon();
 select throws_ok('select public.get_account_safety()', '42501', null, 'anon has no safety record');
 

@@ -41,7 +41,7 @@ select throws_ok($$ select public.join_room_table((select id from public.room_to
   'no seat');
 select throws_ok(format($$ select public.report_profile(%L, %L, 'spam') $$, gen_random_uuid(), tests.id('peer')), null, null,
   'no report');
-select is((public.get_account_safety() ->> 'accepted')::boolean, false, 'the safety record shows nothing accepted');
+select is((select s.accepted::boolean from public.get_account_safety() s), false, 'the safety record shows nothing accepted');
 
 select * from finish();
 rollback;

@@ -292,7 +292,7 @@ begin
       from public.touch_chat_presence(%L, 'available', true) $q$, v_session))
    where caller = p_name and what = 'presence';
   foreach v_call in array v_calls loop
-    update tests.answers set now = tests.answer(format('select public.list_pending_likes(%s)', v_call))
+    update tests.answers set now = tests.answer(format('select to_jsonb(l) from public.list_pending_likes(%s) l', v_call))
      where caller = p_name and what = 'pending likes ' || v_call;
   end loop;
   perform tests.clear_authentication();

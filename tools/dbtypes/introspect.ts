@@ -16,6 +16,8 @@ export interface Schema {
   enums: Map<string, string[]>;
   /** Composite types declared on their own (`create type … as (…)`): name → attribute → type. */
   compositeTypes: Map<string, { name: string; type: string; nullable: boolean }[]>;
+  /** Domains: name → the type they narrow and whether they refuse null. */
+  domains: Map<string, { base: string; notNull: boolean }>;
 }
 
 export interface ColumnFacts {
@@ -62,12 +64,18 @@ export async function readSchema(db: Queryable): Promise<Schema> {
   for (const r of compositeRows.rows) {
     compositeTypes.set(r.name, [...(compositeTypes.get(r.name) ?? []), { name: r.attr, type: r.type, nullable: !r.notnull }]);
   }
+  const domainRows = await db.query<{ name: string; base: string; notnull: boolean }>(`
+    select t.typname::text as name, pg_catalog.format_type(t.typbasetype, t.typtypmod) as base, t.typnotnull as notnull
+    from pg_catalog.pg_type t join pg_catalog.pg_namespace n on n.oid = t.typnamespace
+    where n.nspname = 'public' and t.typtype = 'd'`);
+  const domains = new Map(domainRows.rows.map((d) => [d.name, { base: d.base, notNull: d.notnull }]));
   return {
     catalog,
     columns,
     updatableViews: new Set(views.rows.map((v) => v.name)),
     enums,
     compositeTypes,
+    domains,
   };
 }
 

@@ -54,10 +54,13 @@ test('the generated types follow the catalog: nullability, defaults, read-only c
     /Row: \{ id: string \| null; name: string \| null; \}; Insert: \{ id\?: string \| null; name\?: string \| null; \}/,
   );
 
+  assert.match(block(text, 'count_notes: {'), /Args: \{ p_author: string; p_since\?: string \| null; \}; Returns: number \| null;/);
+  // Result columns and composite attributes are never null only by a NOT NULL domain.
   assert.match(
-    block(text, 'count_notes: {'),
-    /Args: \{ p_author: string \| null; p_since\?: string \| null; \}; Returns: number \| null;/,
+    block(text, 'latest: {'),
+    /Args: \{ p_limit\?: number \| null; \}; Returns: \{ author_id: string; cards: Database\['public'\]\['CompositeTypes'\]\['note_card'\]\[\]; label: string \| null; \}\[\];/,
   );
+  assert.match(block(text, 'note_card: {'), /\{ id: string; body: string \| null; extra: string \| null; \}/);
   assert.match(
     block(text, 'notes_of: {'),
     /Returns: Database\['public'\]\['Tables'\]\['notes'\]\['Row'\]\[\]; SetofOptions: \{ from: '\*'; to: 'notes'; isOneToOne: false; isSetofReturn: true \};/,
@@ -66,7 +69,7 @@ test('the generated types follow the catalog: nullability, defaults, read-only c
   assert.match(block(text, 'forget: {'), /Args: never; Returns: undefined;/);
   assert.match(
     text,
-    /pick:\s+\| \{\s+Args: \{\s+p_id: string \| null;\s+\};\s+Returns: string \| null;\s+\}\s+\| \{\s+Args: \{\s+p_name: string \| null;/,
+    /pick:\s+\| \{\s+Args: \{\s+p_id: string;\s+\};\s+Returns: string \| null;\s+\}\s+\| \{\s+Args: \{\s+p_name: string;/,
   );
   assert.doesNotMatch(text, /touch_note/);
   assert.match(block(text, 'Enums: {'), /mood: 'calm' \| 'busy';/);

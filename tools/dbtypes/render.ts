@@ -62,6 +62,8 @@ function tsType(pgType: string, schema: Schema): string {
   }
   // Type modifiers (`character varying(40)`, `numeric(3,1)`, `timestamp(3) with time zone`) do not change the type.
   const base = type.replace(/\(\d+(,\d+)?\)/, '').trim();
+  const domain = schema.domains.get(base);
+  if (domain) return tsType(domain.base, schema);
   if (base === 'boolean') return 'boolean';
   if (NUMBER.has(base)) return 'number';
   if (STRING.has(base)) return 'string';
@@ -86,6 +88,15 @@ const sorted = <T extends { name: string }>(items: Iterable<T>) => [...items].so
 
 function nullable(type: string, isNullable: boolean): string {
   return isNullable ? `${type} | null` : type;
+}
+
+/**
+ * Whether a value of `pgType` may be null where no constraint of its own says otherwise: result
+ * columns and composite attributes cannot be declared NOT NULL, so only a NOT NULL domain rules
+ * null out there (the database then refuses a null).
+ */
+function mayBeNull(pgType: string, schema: Schema): boolean {
+  return !schema.domains.get(pgType.replace(/^public\./, ''))?.notNull;
 }
 
 /** Lines of an object type, indented by `depth` levels, or `{}` for none. */
@@ -140,8 +151,11 @@ function callable(fn: DbFunction): boolean {
 }
 
 function functionType(fn: DbFunction, schema: Schema, depth: number): string {
-  // Any argument may be sent as null; a strict procedure then answers null.
-  const args = sorted(fn.args).map((a) => `${key(a.name)}${a.hasDefault ? '?' : ''}: ${tsType(a.type, schema)} | null;`);
+  // An argument with a default may be left out or sent as null (the default is often null);
+  // the others are always given a value.
+  const args = sorted(fn.args).map(
+    (a) => `${key(a.name)}${a.hasDefault ? '?' : ''}: ${nullable(tsType(a.type, schema), a.hasDefault)};`,
+  );
   let returns: string;
   let setof: string | null = null;
   if (fn.returnKind === 'void') returns = 'undefined';
@@ -150,8 +164,9 @@ function functionType(fn: DbFunction, schema: Schema, depth: number): string {
     if (fn.returnsSet) returns += '[]';
     setof = `{ from: '*'; to: ${quote(fn.returnTable)}; isOneToOne: ${!fn.returnsSet}; isSetofReturn: ${fn.returnsSet} }`;
   } else if (fn.returnKind === 'composite') {
-    // Result columns carry no not-null constraint: any of them may be null.
-    const columns = sorted(fn.columns.values()).map((c) => `${key(c.name)}: ${tsType(c.type, schema)} | null;`);
+    const columns = sorted(fn.columns.values()).map(
+      (c) => `${key(c.name)}: ${nullable(tsType(c.type, schema), mayBeNull(c.type, schema))};`,
+    );
     returns = objectType(columns, depth + 1) + (fn.returnsSet ? '[]' : '');
   } else {
     const type = tsType(fn.returnType, schema);
@@ -186,7 +201,7 @@ export function renderDatabaseTypes(schema: Schema): string {
     .map(([name, attrs]): [string, string] => [
       name,
       objectType(
-        attrs.map((a) => `${key(a.name)}: ${nullable(tsType(a.type, schema), a.nullable)};`),
+        attrs.map((a) => `${key(a.name)}: ${nullable(tsType(a.type, schema), a.nullable && mayBeNull(a.type, schema))};`),
         3,
       ),
     ]);

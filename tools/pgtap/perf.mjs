@@ -111,13 +111,13 @@ function queries(ids) {
       sql: `select count(*) from public.get_discovery_candidates(p_target => '${uid(100)}')`,
     },
     'pending likes, first page and total': {
-      sql: `select public.list_pending_likes('received', 0, 24) -> 'total'`,
+      sql: `select total from public.list_pending_likes('received', 0, 24)`,
     },
     'pending likes, newest only': {
-      sql: `select public.list_pending_likes('received', 0, 1) -> 'total'`,
+      sql: `select total from public.list_pending_likes('received', 0, 1)`,
     },
     'pending likes, sent': {
-      sql: `select public.list_pending_likes('sent', 0, 24) -> 'total'`,
+      sql: `select total from public.list_pending_likes('sent', 0, 24)`,
     },
     'unread conversations': {
       sql: `select count(*) from public.list_unread_conversations()`,

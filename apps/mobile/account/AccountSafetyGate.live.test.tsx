@@ -73,7 +73,7 @@ afterEach(() => {
 describe('account safety against the local backend', () => {
   it('uses the policy version the backend accepts', async () => {
     const user = await backend.signUp({ profile: false });
-    const { data, error } = await user.client.rpc('get_account_safety');
+    const { data, error } = await user.client.rpc('get_account_safety').single();
     expect(error).toBeNull();
     expect(data).toMatchObject({ accepted: false, version: POLICY_VERSION });
   });

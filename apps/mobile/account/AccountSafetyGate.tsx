@@ -84,8 +84,11 @@ export function AccountSafetyGate({ children }: { children: ReactNode }) {
     setFailedFor(null);
     let record: AccountSafetyState | null = null;
     try {
-      const { data, error } = await withAccountLoadDeadline((signal) => supabase.rpc('get_account_safety').abortSignal(signal));
-      if (!error && data !== null && data !== undefined) record = data as AccountSafetyState;
+      // No row while nobody is signed in.
+      const { data, error } = await withAccountLoadDeadline((signal) =>
+        supabase.rpc('get_account_safety').abortSignal(signal).maybeSingle(),
+      );
+      if (!error && data !== null) record = data;
     } catch {
       record = null;
     }

@@ -114,7 +114,7 @@ export function useSocialControls(owner: string | null): SocialControls {
       setError('');
       try {
         const { data, error: saveError } = await withAccountLoadDeadline((signal) =>
-          supabase.rpc('set_social_preferences', changes).abortSignal(signal),
+          supabase.rpc('set_social_preferences', changes).abortSignal(signal).single(),
         );
         if (saveError) throw saveError;
         if (!counts()) return false;

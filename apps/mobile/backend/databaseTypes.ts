@@ -820,13 +820,18 @@ export type Database = {
     Functions: {
       accept_current_policies: {
         Args: {
-          p_version: string | null;
+          p_version: string;
         };
-        Returns: Json | null;
+        Returns: {
+          accepted: boolean;
+          deleting: boolean;
+          restricted: boolean;
+          version: string;
+        }[];
       };
       accept_four_game: {
         Args: {
-          p_game: string | null;
+          p_game: string;
         };
         Returns: Json | null;
       };
@@ -845,51 +850,56 @@ export type Database = {
       };
       complete_push_outbox: {
         Args: {
-          p_ids: string[] | null;
+          p_ids: string[];
         };
         Returns: undefined;
       };
       create_four_game: {
         Args: {
           p_opponent?: string | null;
-          p_room: string | null;
+          p_room: string;
         };
         Returns: Json | null;
       };
       delete_account_data: {
         Args: {
-          p_user: string | null;
+          p_user: string;
         };
         Returns: undefined;
       };
       delete_account_push_devices: {
         Args: {
-          p_user: string | null;
+          p_user: string;
         };
         Returns: undefined;
       };
       end_connection: {
         Args: {
-          p_match: string | null;
+          p_match: string;
         };
         Returns: undefined;
       };
       end_four_game: {
         Args: {
-          p_game: string | null;
-          p_version: number | null;
+          p_game: string;
+          p_version: number;
         };
         Returns: Json | null;
       };
       forget_push_tokens: {
         Args: {
-          p_tokens: string[] | null;
+          p_tokens: string[];
         };
         Returns: undefined;
       };
       get_account_safety: {
         Args: never;
-        Returns: Json | null;
+        Returns: {
+          accepted: boolean;
+          deleting: boolean;
+          restricted: boolean;
+          version: string;
+        }[];
       };
       get_discovery_candidates: {
         Args: {
@@ -924,13 +934,16 @@ export type Database = {
       };
       get_four_game: {
         Args: {
-          p_room: string | null;
+          p_room: string;
         };
         Returns: Json | null;
       };
       get_my_appearance: {
         Args: never;
-        Returns: Json | null;
+        Returns: {
+          theme: string;
+          wallpaper: string;
+        }[];
       };
       get_my_birth_date: {
         Args: never;
@@ -938,14 +951,14 @@ export type Database = {
       };
       heartbeat_room_table: {
         Args: {
-          p_room: string | null;
+          p_room: string;
         };
         Returns: boolean | null;
       };
       join_room_table: {
         Args: {
           p_table?: string | null;
-          p_topic: string | null;
+          p_topic: string;
         };
         Returns: string | null;
       };
@@ -955,11 +968,14 @@ export type Database = {
           p_limit?: number | null;
           p_offset?: number | null;
         };
-        Returns: Json | null;
+        Returns: {
+          items: Database['public']['CompositeTypes']['pending_like'][];
+          total: number;
+        }[];
       };
       list_room_tables: {
         Args: {
-          p_topic: string | null;
+          p_topic: string;
         };
         Returns: {
           description: string | null;
@@ -992,67 +1008,73 @@ export type Database = {
       };
       mark_account_deleting: {
         Args: {
-          p_user: string | null;
+          p_user: string;
         };
         Returns: undefined;
       };
       mark_direct_messages_read: {
         Args: {
-          p_match_id: string | null;
-          p_message_id: string | null;
+          p_match_id: string;
+          p_message_id: string;
         };
         Returns: undefined;
       };
       move_four_game: {
         Args: {
-          p_action: string | null;
-          p_column: number | null;
-          p_game: string | null;
-          p_version: number | null;
+          p_action: string;
+          p_column: number;
+          p_game: string;
+          p_version: number;
         };
         Returns: Json | null;
       };
       register_push_device: {
         Args: {
-          p_installation: string | null;
-          p_language: string | null;
-          p_platform: string | null;
-          p_token: string | null;
+          p_installation: string;
+          p_language: string;
+          p_platform: string;
+          p_token: string;
         };
         Returns: undefined;
       };
       report_profile: {
         Args: {
           p_block?: boolean | null;
-          p_reason: string | null;
-          p_report_id: string | null;
-          p_reported_user_id: string | null;
+          p_reason: string;
+          p_report_id: string;
+          p_reported_user_id: string;
         };
         Returns: string | null;
       };
       revoke_push_device: {
         Args: {
-          p_installation: string | null;
+          p_installation: string;
         };
         Returns: undefined;
       };
       save_my_birth_date: {
         Args: {
-          p_birth_date: string | null;
+          p_birth_date: string;
         };
         Returns: string | null;
       };
       set_my_theme: {
         Args: {
-          p_theme: string | null;
+          p_theme: string;
         };
-        Returns: Json | null;
+        Returns: {
+          theme: string;
+          wallpaper: string;
+        }[];
       };
       set_my_wallpaper: {
         Args: {
-          p_wallpaper: string | null;
+          p_wallpaper: string;
         };
-        Returns: Json | null;
+        Returns: {
+          theme: string;
+          wallpaper: string;
+        }[];
       };
       set_social_preferences: {
         Args: {
@@ -1060,13 +1082,17 @@ export type Database = {
           p_matches?: boolean | null;
           p_messages?: boolean | null;
         };
-        Returns: Json | null;
+        Returns: {
+          hidden_from_discovery: boolean;
+          push_matches: boolean;
+          push_messages: boolean;
+        }[];
       };
       touch_chat_presence: {
         Args: {
-          p_mode: string | null;
-          p_online: boolean | null;
-          p_session: string | null;
+          p_mode: string;
+          p_online: boolean;
+          p_session: string;
         };
         Returns: {
           status: string | null;
@@ -1075,13 +1101,23 @@ export type Database = {
       };
       undo_discovery_skip: {
         Args: {
-          p_target: string | null;
+          p_target: string;
         };
         Returns: string | null;
       };
     };
     Enums: { [_ in never]: never };
-    CompositeTypes: { [_ in never]: never };
+    CompositeTypes: {
+      pending_like: {
+        id: string;
+        display_name: string;
+        age: number;
+        city: string;
+        country_code: string;
+        avatar_config: Json;
+        created_at: string;
+      };
+    };
   };
 };
 

@@ -56,11 +56,11 @@ export function useAppearance(owner: string | null, active: boolean): Appearance
     const current = () => generationRef.current === generation && counterRef.current === request;
     try {
       const { data, error: loadError } = await withAccountLoadDeadline((signal) =>
-        supabase.rpc('get_my_appearance').abortSignal(signal),
+        supabase.rpc('get_my_appearance').abortSignal(signal).single(),
       );
       if (loadError) throw loadError;
       if (!current()) return;
-      setHeld((held) => keptIfSame(held, { owner: loadOwner, value: data as AppearanceState }));
+      setHeld((held) => keptIfSame(held, { owner: loadOwner, value: data }));
       setError('');
     } catch {
       if (current()) setError(LOAD_ERROR);
@@ -100,11 +100,11 @@ export function useAppearance(owner: string | null, active: boolean): Appearance
       const sameOwner = () => generationRef.current === generation;
       try {
         const { data, error: saveError } = await withAccountLoadDeadline((signal) =>
-          supabase.rpc(procedure, args).abortSignal(signal),
+          supabase.rpc(procedure, args).abortSignal(signal).single(),
         );
         if (saveError) throw saveError;
         if (!sameOwner()) return false;
-        if (counterRef.current === request) setHeld({ owner: saveOwner, value: data as AppearanceState });
+        if (counterRef.current === request) setHeld({ owner: saveOwner, value: data });
         return true;
       } catch {
         if (!sameOwner()) return false;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { withAccountLoadDeadline } from '@/backend/accountLoadDeadline';
+import type { CompositeTypes } from '@/backend/databaseTypes';
 import { supabase } from '@/backend/supabase';
 import { currentForegroundState, isActiveState } from '@/lib/useForegroundFlag';
 import { keptIfSame } from '@/lib/keptIfSame';
@@ -10,15 +11,7 @@ import { keptIfSame } from '@/lib/keptIfSame';
 export const INBOX_PAGE_SIZE = 24;
 
 /** One pending received like: the liker's public card fields and the time of the like. */
-export type PendingLike = {
-  id: string;
-  display_name: string;
-  age: number;
-  city: string;
-  country_code: string;
-  avatar_config: Record<string, unknown>;
-  created_at: string;
-};
+export type PendingLike = CompositeTypes<'pending_like'>;
 
 /** The answer of "list_pending_likes": the total and the requested slice, newest like first. */
 export type PendingLikesPage = { total: number; items: PendingLike[] };
@@ -30,22 +23,16 @@ const POLL_MS = 15_000;
 const LOAD_ERROR = 'Nie udało się wczytać skrzynki. Spróbuj ponownie.';
 const EMPTY_PAGE: PendingLikesPage = Object.freeze({ total: 0, items: [] }) as PendingLikesPage;
 
-type Answer = { data: unknown; error: unknown };
+type Answer = { data: PendingLikesPage | null; error: unknown };
 
-function readPendingLikesPage(data: unknown): PendingLikesPage {
-  const record = (typeof data === 'object' && data !== null ? data : {}) as { total?: unknown; items?: unknown };
-  const total = typeof record.total === 'number' && Number.isInteger(record.total) && record.total > 0 ? record.total : 0;
-  const items = Array.isArray(record.items)
-    ? (record.items.filter(
-        (item) => typeof item === 'object' && item !== null && typeof (item as { id?: unknown }).id === 'string',
-      ) as PendingLike[])
-    : [];
-  return { total, items };
+function readPendingLikesPage(data: PendingLikesPage | null): PendingLikesPage {
+  return data ?? EMPTY_PAGE;
 }
 
 function requestLikes(offset: number, limit: number, signal?: AbortSignal): Promise<Answer> {
   return withAccountLoadDeadline(
-    (inner) => supabase.rpc('list_pending_likes', { p_direction: 'received', p_offset: offset, p_limit: limit }).abortSignal(inner),
+    (inner) =>
+      supabase.rpc('list_pending_likes', { p_direction: 'received', p_offset: offset, p_limit: limit }).abortSignal(inner).single(),
     { signal },
   );
 }

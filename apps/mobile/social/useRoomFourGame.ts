@@ -167,8 +167,12 @@ export function useRoomFourGame(
   );
 
   const create = useCallback(
-    (opponentId: string | null = null) =>
-      command((s) => supabase.rpc('create_four_game', { p_room: run.current.tableId, p_opponent: opponentId }).abortSignal(s)),
+    async (opponentId: string | null = null) => {
+      // No table means the game is off, when `command` sends nothing either.
+      const table = run.current.tableId;
+      if (table === null) return false;
+      return command((s) => supabase.rpc('create_four_game', { p_room: table, p_opponent: opponentId }).abortSignal(s));
+    },
     [command],
   );
 

@@ -110,11 +110,11 @@ export function useSocialActions(s: SocialState, depsRef: RefObject<SocialAction
         let openConversation = false;
         if (origin === 'likes' && matchId && profileViewGenerationRef.current === viewGeneration) {
           try {
-            const pending = (await withAccountLoadDeadline((signal) =>
-              supabase.rpc('list_pending_likes', { p_direction: 'received', p_offset: 0, p_limit: 1 }).abortSignal(signal),
-            )) as Answer;
+            const pending = await withAccountLoadDeadline((signal) =>
+              supabase.rpc('list_pending_likes', { p_direction: 'received', p_offset: 0, p_limit: 1 }).abortSignal(signal).single(),
+            );
             if (!valid()) return false;
-            openConversation = !pending.error && (pending.data as { total?: unknown } | null)?.total === 0;
+            openConversation = !pending.error && pending.data.total === 0;
           } catch {
             if (!valid()) return false;
           }

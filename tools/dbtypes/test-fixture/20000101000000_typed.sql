@@ -35,6 +35,17 @@ language sql stable as $$ select * from public.notes where author_id = p_author 
 create function public.totals() returns table (author_id uuid, total bigint)
 language sql stable as $$ select author_id, count(*) from public.notes group by author_id $$;
 
+-- A NOT NULL domain is the way a result column or a composite attribute says it always holds a value.
+create domain public.known_uuid as uuid not null;
+create domain public.loose_text as text;
+create type public.note_card as (id public.known_uuid, body public.loose_text, extra text);
+create domain public.note_cards as public.note_card[] not null;
+create function public.latest(p_limit integer default 3)
+returns table (author_id public.known_uuid, cards public.note_cards, label public.loose_text)
+language sql stable as $$
+  select n.author_id, array_agg(row(n.author_id, n.body, null::text)::public.note_card), null from public.notes n group by n.author_id
+$$;
+
 create function public.forget() returns void language sql as $$ select $$;
 
 create function public.pick(p_id uuid) returns text language sql as $$ select 'id' $$;
