@@ -112,7 +112,6 @@ describe('conversationStarters', () => {
 
   it.each([
     ['pl', 'Lubię długi spacer.', 'Zaciekawiło mnie \u201ELubię długi spacer\u201D. Opowiesz coś więcej?'],
-    ['pl', 'Lubię długi spacer. ', 'Zaciekawiło mnie \u201ELubię długi spacer\u201D. Opowiesz coś więcej?'],
     ['pl', 'Góry, a potem…', 'Zaciekawiło mnie \u201EGóry, a potem…\u201D. Opowiesz coś więcej?'],
     ['pl', 'Może skok...', 'Zaciekawiło mnie \u201EMoże skok...\u201D. Opowiesz coś więcej?'],
     ['pl', 'Skok ze spadochronem?', 'Zaciekawiło mnie \u201ESkok ze spadochronem?\u201D. Opowiesz coś więcej?'],

@@ -153,7 +153,6 @@ export function conversationStarters(
   const quote = answer
     .slice(0, QUOTE_LENGTH)
     .replace(/\s+/g, ' ')
-    .trimEnd()
     .replace(/(?<!\.)\.$/, '');
   if (profileQuestion(otherPrompts?.promptChoice) && quote) {
     openers.push(

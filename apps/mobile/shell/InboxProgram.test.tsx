@@ -77,7 +77,12 @@ describe('InboxProgram', () => {
   });
 
   it('counts the conversations it lists beside their heading, not their unread messages', () => {
-    const contact = (n: number): MatchContact => ({ matchId: `match-${n}`, id: `user-${n}`, name: `Osoba ${n}`, image: { preset: n } });
+    const contact = (n: number): MatchContact => ({
+      matchId: `match-${n}`,
+      id: `user-${n}`,
+      name: `Osoba ${n}`,
+      image: { preset: n },
+    });
     render(<Harness conversations={{ matches: [contact(1), contact(2)], unread: { 'match-1': 2, 'match-2': 1 } }} />);
     expect(screen.getByTestId('inbox-conversation-count').props.children).toBe('· 2');
     expect(screen.getByTestId('conversation-unread-user-1')).toBeTruthy();
