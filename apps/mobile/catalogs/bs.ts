@@ -514,6 +514,12 @@ const bsCatalog: TranslationCatalog = secondGroupCatalog('bs', [
   'Poruka je predugačka. Skratite je na 1200 karaktera da biste je poslali.',
   'Vaš nadimak mora sadržavati slovo ili broj, bez nevidljivih kontrolnih znakova.',
   'Unesite ispravan e-mail.',
+  'Odjava korisnika {name}…',
+  'Odjava…',
+  'Nove poruke ({count})',
+  'Izaberi avatar {number}',
+  'Izaberi nedavnu fotografiju {number}',
+  'Avatar {number}',
 ]);
 
 export default bsCatalog;

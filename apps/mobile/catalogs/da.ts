@@ -512,6 +512,12 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'Beskeden er for lang. Forkort den til 1200 tegn for at sende den.',
   'Dit kaldenavn skal indeholde et bogstav eller et tal og ingen usynlige styretegn.',
   'Indtast en gyldig e-mailadresse.',
+  'Log ud ({name})…',
+  'Log ud…',
+  'Nye beskeder ({count})',
+  'Vælg avatar {number}',
+  'Vælg nyligt billede {number}',
+  'Avatar {number}',
 ]);
 
 export default daCatalog;

@@ -512,6 +512,12 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'Die Nachricht ist zu lang. Kürze sie auf 1200 Zeichen, um sie zu senden.',
   'Dein Spitzname muss einen Buchstaben oder eine Ziffer enthalten, ohne unsichtbare Steuerzeichen.',
   'Gib eine gültige E-Mail-Adresse ein.',
+  '{name} abmelden…',
+  'Abmelden…',
+  'Neue Nachrichten ({count})',
+  'Avatar {number} wählen',
+  'Letztes Foto {number} auswählen',
+  'Avatar {number}',
 ]);
 
 export default deCatalog;

@@ -512,6 +512,12 @@ const esCatalog: TranslationCatalog = catalogFromValues([
   'El mensaje es demasiado largo. Acórtalo a 1200 caracteres para enviarlo.',
   'Tu apodo debe contener una letra o un número, sin caracteres de control invisibles.',
   'Introduce un correo electrónico válido.',
+  'Cerrar la sesión de {name}…',
+  'Cerrar sesión…',
+  'Mensajes nuevos ({count})',
+  'Elige el avatar {number}',
+  'Elige la foto reciente {number}',
+  'Avatar {number}',
 ]);
 
 export default esCatalog;

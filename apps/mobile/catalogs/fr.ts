@@ -512,6 +512,12 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   "Le message est trop long. Raccourcissez-le à 1200 caractères pour l'envoyer.",
   'Votre pseudo doit contenir une lettre ou un chiffre, sans caractères de contrôle invisibles.',
   'Saisissez une adresse e-mail valide.',
+  'Se déconnecter ({name})…',
+  'Se déconnecter…',
+  'Nouveaux messages ({count})',
+  "Choisir l'avatar {number}",
+  'Choisir la photo récente {number}',
+  'Avatar {number}',
 ]);
 
 export default frCatalog;

@@ -53,17 +53,17 @@ const either = ['…', '...'] as const;
 
 // language, ellipsis forms of its own values, further values equal to the English text, values in the language
 const group: readonly (readonly [GroupLanguage, CatalogConventions['ellipses'], number, number])[] = [
-  ['de', single, 21, 471],
-  ['fr', single, 20, 472],
-  ['es', single, 11, 481],
-  ['pt', single, 10, 482],
-  ['pt-BR', single, 9, 483],
-  ['it', either, 11, 481],
-  ['ja', single, 3, 489],
-  ['sv', single, 23, 469],
-  ['da', single, 33, 459],
-  ['nb', single, 19, 473],
-  ['nl', single, 22, 470],
+  ['de', single, 22, 476],
+  ['fr', single, 21, 477],
+  ['es', single, 12, 486],
+  ['pt', single, 11, 487],
+  ['pt-BR', single, 10, 488],
+  ['it', either, 12, 486],
+  ['ja', single, 3, 495],
+  ['sv', single, 24, 474],
+  ['da', single, 34, 464],
+  ['nb', single, 20, 478],
+  ['nl', single, 23, 475],
 ];
 
 const conventionsOf = (code: GroupLanguage): CatalogConventions => ({
@@ -832,6 +832,7 @@ const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, stri
     ['ANIME', 'ANIME'],
     ['PODCASTY', 'PODCASTS'],
     ['• MINIMUM: 2', '• MINIMUM: 2'],
+    ['Awatar {number}', 'Avatar {number}'],
   ],
   fr: [
     ['Standardowy', 'Standard'],
@@ -854,6 +855,7 @@ const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, stri
     ['NATURA', 'NATURE'],
     ['MEMY', 'MEMES'],
     ['PODCASTY', 'PODCASTS'],
+    ['Awatar {number}', 'Avatar {number}'],
   ],
   es: [
     ['Retro', 'Retro'],
@@ -867,6 +869,7 @@ const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, stri
     ['KOLOR', 'COLOR'],
     ['ANIME', 'ANIME'],
     ['MEMY', 'MEMES'],
+    ['Awatar {number}', 'Avatar {number}'],
   ],
   pt: [
     ['Retro', 'Retro'],
@@ -879,6 +882,7 @@ const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, stri
     ['MEMY', 'MEMES'],
     ['PODCASTY', 'PODCASTS'],
     ['KINO', 'CINEMA'],
+    ['Awatar {number}', 'Avatar {number}'],
   ],
   'pt-BR': [
     ['NATURALNY', 'NATURAL'],
@@ -890,6 +894,7 @@ const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, stri
     ['MEMY', 'MEMES'],
     ['PODCASTY', 'PODCASTS'],
     ['KINO', 'CINEMA'],
+    ['Awatar {number}', 'Avatar {number}'],
   ],
   it: [
     ['Retro', 'Retro'],
@@ -903,6 +908,7 @@ const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, stri
     ['ANIME', 'ANIME'],
     ['PIXEL ART', 'PIXEL ART'],
     ['KINO', 'CINEMA'],
+    ['Awatar {number}', 'Avatar {number}'],
   ],
   ja: [
     ['DD', 'DD'],
@@ -933,6 +939,7 @@ const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, stri
     ['MEMY', 'MEMES'],
     ['• MINIMUM: 2', '• MINIMUM: 2'],
     ['PIKSELOWY AWATAR', 'PIXEL AVATAR'],
+    ['Awatar {number}', 'Avatar {number}'],
   ],
   da: [
     ['Retro', 'Retro'],
@@ -968,6 +975,7 @@ const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, stri
     ['PODCASTY', 'PODCASTS'],
     ['• MINIMUM: 2', '• MINIMUM: 2'],
     ['PIKSELOWY AWATAR', 'PIXEL AVATAR'],
+    ['Awatar {number}', 'Avatar {number}'],
   ],
   nb: [
     ['Retro', 'Retro'],
@@ -989,6 +997,7 @@ const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, stri
     ['MEMY', 'MEMES'],
     ['FANTASY', 'FANTASY'],
     ['• MINIMUM: 2', '• MINIMUM: 2'],
+    ['Awatar {number}', 'Avatar {number}'],
   ],
   nl: [
     ...dutchLinkLabels,
@@ -1012,25 +1021,26 @@ const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, stri
     ['PODCASTY', 'PODCASTS'],
     ['• MINIMUM: 2', '• MINIMUM: 2'],
     ['PRYWATNOŚĆ I KONTO', 'PRIVACY & ACCOUNT'],
+    ['Awatar {number}', 'Avatar {number}'],
   ],
 };
 
 describe('the shared key list', () => {
-  it('has 802 keys, 310 of them English-valued, and 492 a catalog writes itself', () => {
-    expect(new Set(sharedCatalogKeys).size).toBe(802);
+  it('has 808 keys, 310 of them English-valued, and 498 a catalog writes itself', () => {
+    expect(new Set(sharedCatalogKeys).size).toBe(808);
     expect(sharedCatalogKeys.filter((_, index) => isEnglishValued(index + 1))).toHaveLength(310);
-    expect(languageValuedKeys).toHaveLength(492);
+    expect(languageValuedKeys).toHaveLength(498);
     expect(sharedCatalogKeys.filter((key) => !Object.prototype.hasOwnProperty.call(english, key) || key in englishFallback)).toEqual(
       [],
     );
   });
 
-  it('has the shapes the rules check: 313 all-caps keys, 29 opening and 4 closing symbols, 30 ellipses, 24 placeholder keys', () => {
+  it('has the shapes the rules check: 313 all-caps keys, 29 opening and 4 closing symbols, 32 ellipses, 29 placeholder keys', () => {
     expect(sharedCatalogKeys.filter(isAllCaps)).toHaveLength(313);
     expect(sharedCatalogKeys.filter((key) => leadingSymbolOf(key) !== undefined)).toHaveLength(29);
     expect(sharedCatalogKeys.filter((key) => trailingSymbolOf(key) !== undefined)).toHaveLength(4);
-    expect(sharedCatalogKeys.filter((key) => key.endsWith('…'))).toHaveLength(30);
-    expect(sharedCatalogKeys.filter((key) => placeholdersOf(key).length > 0)).toHaveLength(24);
+    expect(sharedCatalogKeys.filter((key) => key.endsWith('…'))).toHaveLength(32);
+    expect(sharedCatalogKeys.filter((key) => placeholdersOf(key).length > 0)).toHaveLength(29);
   });
 });
 
@@ -1101,14 +1111,14 @@ for (const [code, , further, inLanguage] of written) {
       expect(secondLookupFailures(catalog, coreCatalogs[code])).toEqual([]);
     });
 
-    it(`has 802 keys: 310 English-valued, ${further} more equal to the English text, ${inLanguage} in the language`, () => {
+    it(`has 808 keys: 310 English-valued, ${further} more equal to the English text, ${inLanguage} in the language`, () => {
       const keys = Object.keys(catalog);
       const englishValued = keys.filter((key) => isEnglishValued(sharedCatalogKeys.indexOf(key) + 1));
       const alsoEnglish = keys.filter((key) => !englishValued.includes(key) && catalog[key] === english[key]);
       // Named first, so that a value that merely copies the English text shows by its key.
       expect([...alsoEnglish].sort()).toEqual(furtherEnglishRows[code].map(([key]) => key).sort());
       expect([keys.length, englishValued.length, alsoEnglish.length, keys.length - englishValued.length - alsoEnglish.length]).toEqual(
-        [802, 310, further, inLanguage],
+        [808, 310, further, inLanguage],
       );
     });
 

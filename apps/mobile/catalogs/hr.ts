@@ -514,6 +514,12 @@ const hrCatalog: TranslationCatalog = secondGroupCatalog('hr', [
   'Poruka je preduga. Skratite je na 1200 znakova da biste je poslali.',
   'Vaš nadimak mora sadržavati slovo ili brojku, bez nevidljivih kontrolnih znakova.',
   'Unesite ispravan e-mail.',
+  'Odjava korisnika {name}…',
+  'Odjava…',
+  'Nove poruke ({count})',
+  'Odaberi avatar {number}',
+  'Odaberi nedavnu fotografiju {number}',
+  'Avatar {number}',
 ]);
 
 export default hrCatalog;

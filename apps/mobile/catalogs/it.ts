@@ -512,6 +512,12 @@ const itCatalog: TranslationCatalog = catalogFromValues([
   'Il messaggio è troppo lungo. Accorcialo a 1200 caratteri per inviarlo.',
   'Il tuo nickname deve contenere una lettera o un numero, senza caratteri di controllo invisibili.',
   'Inserisci un indirizzo email valido.',
+  'Disconnetti {name}…',
+  'Disconnetti…',
+  'Nuovi messaggi ({count})',
+  "Scegli l'avatar {number}",
+  'Scegli la foto recente {number}',
+  'Avatar {number}',
 ]);
 
 export default itCatalog;

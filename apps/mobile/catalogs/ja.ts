@@ -512,6 +512,12 @@ const jaCatalog: TranslationCatalog = catalogFromValues([
   'メッセージが長すぎます。送信するには 1200 文字以内に短くしてください。',
   'ニックネームには文字または数字を含め、見えない制御文字は使わないでください。',
   '有効なメールアドレスを入力してください。',
+  '{name} のログアウト…',
+  'ログアウト…',
+  '新着メッセージ（{count}）',
+  'アバター {number} を選択',
+  '最近の写真 {number} を選択',
+  'アバター {number}',
 ]);
 
 export default jaCatalog;

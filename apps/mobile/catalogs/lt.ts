@@ -528,6 +528,12 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Žinutė per ilga. Sutrumpink ją iki 1200 ženklų, kad galėtum išsiųsti.',
   'Slapyvardyje turi būti raidė arba skaitmuo, be nematomų valdymo ženklų.',
   'Įvesk tinkamą el. pašto adresą.',
+  'Atsijungti ({name})…',
+  'Atsijungti…',
+  'Naujos žinutės ({count})',
+  'Pasirink avatarą {number}',
+  'Pasirink naujausią nuotrauką {number}',
+  'Avataras {number}',
 ]);
 
 export default ltCatalog;

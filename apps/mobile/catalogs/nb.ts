@@ -512,6 +512,12 @@ const nbCatalog: TranslationCatalog = catalogFromValues([
   'Meldingen er for lang. Kort den ned til 1200 tegn for å sende den.',
   'Kallenavnet ditt må inneholde en bokstav eller et tall og ingen usynlige kontrolltegn.',
   'Skriv inn en gyldig e-postadresse.',
+  'Logg ut {name}…',
+  'Logg ut…',
+  'Nye meldinger ({count})',
+  'Velg avatar {number}',
+  'Velg nylig bilde {number}',
+  'Avatar {number}',
 ]);
 
 export default nbCatalog;

@@ -512,6 +512,12 @@ const nlCatalog: TranslationCatalog = catalogFromValues([
   'Het bericht is te lang. Kort het in tot 1200 tekens om het te verzenden.',
   'Je bijnaam moet een letter of cijfer bevatten, zonder onzichtbare stuurtekens.',
   'Voer een geldig e-mailadres in.',
+  '{name} afmelden…',
+  'Afmelden…',
+  'Nieuwe berichten ({count})',
+  'Kies avatar {number}',
+  'Kies recente foto {number}',
+  'Avatar {number}',
 ]);
 
 export default nlCatalog;

@@ -514,6 +514,12 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'A mensagem é muito longa. Encurte para 1200 caracteres para enviá-la.',
   'Seu apelido deve conter uma letra ou um número, sem caracteres de controle invisíveis.',
   'Digite um e-mail válido.',
+  'Sair ({name})…',
+  'Sair…',
+  'Novas mensagens ({count})',
+  'Escolha o avatar {number}',
+  'Escolha a foto recente {number}',
+  'Avatar {number}',
 ]);
 
 export default ptBRCatalog;

@@ -512,6 +512,12 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'A mensagem é demasiado longa. Encurte-a para 1200 caracteres para a enviar.',
   'A alcunha tem de conter uma letra ou um algarismo, sem caracteres de controlo invisíveis.',
   'Introduza um e-mail válido.',
+  'Terminar a sessão de {name}…',
+  'Terminar sessão…',
+  'Novas mensagens ({count})',
+  'Escolher o avatar {number}',
+  'Escolher a foto recente {number}',
+  'Avatar {number}',
 ]);
 
 export default ptCatalog;

@@ -526,6 +526,12 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Mesajul este prea lung. Scurtează-l la 1200 de caractere ca să-l trimiți.',
   'Pseudonimul trebuie să conțină o literă sau o cifră, fără caractere de control invizibile.',
   'Introdu o adresă de e-mail validă.',
+  'Deconectare {name}…',
+  'Deconectare…',
+  'Mesaje noi ({count})',
+  'Alege avatarul {number}',
+  'Alege fotografia recentă {number}',
+  'Avatarul {number}',
 ]);
 
 export default roCatalog;

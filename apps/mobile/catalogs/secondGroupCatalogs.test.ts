@@ -55,6 +55,7 @@ const group: readonly (readonly [
       'ANIME',
       'PIXEL ART',
       'PIKSELOWY AWATAR',
+      'Awatar {number}',
     ],
     ['Start'],
   ],
@@ -84,6 +85,7 @@ const group: readonly (readonly [
       'ANIME',
       'PIXEL ART',
       'PIKSELOWY AWATAR',
+      'Awatar {number}',
     ],
     [],
   ],
@@ -97,7 +99,7 @@ const group: readonly (readonly [
     ['ANIME', 'Awatar', 'FANTASY', 'KARAOKE', 'KINO', 'NATURALNY', 'ORYGINAŁ', 'PIXEL ART', 'PIXEL87 · DEMO', 'RETRO', 'Start'],
   ],
   ['el', single, 0, [], []],
-  ['tr', single, 0, ['Retro'], ['KARAOKE', 'Awatar', 'RRRR', 'RETRO']],
+  ['tr', single, 0, ['Retro'], ['KARAOKE', 'Awatar', 'RRRR', 'RETRO', 'Awatar {number}']],
   ['lt', single, 0, ['Retro'], ['DD', 'MM', 'RETRO']],
 ];
 
@@ -307,9 +309,9 @@ describe('the key set of the second group', () => {
   it('is every own key of the English catalog, 309 of them in English in a whole catalog', () => {
     const own = Object.keys(english).filter((key) => !(key in englishFallback));
     expect([...secondGroupKeys].sort()).toEqual([...own].sort());
-    expect(new Set(secondGroupKeys).size).toBe(803);
+    expect(new Set(secondGroupKeys).size).toBe(809);
     expect(secondGroupEnglishKeys.size).toBe(309);
-    expect(languageKeysOf('ru')).toHaveLength(494);
+    expect(languageKeysOf('ru')).toHaveLength(500);
     expect(coreKeys.filter((key) => !languageKeysOf('ru').includes(key))).toEqual([]);
   });
 
@@ -356,7 +358,7 @@ describe('the second-group catalog form', () => {
   });
 
   it('refuses a list of values that does not fit the key list', () => {
-    expect(() => secondGroupCatalog('ru', values('ru').slice(1))).toThrow('493 values for 494 keys');
+    expect(() => secondGroupCatalog('ru', values('ru').slice(1))).toThrow('499 values for 500 keys');
   });
 });
 
@@ -405,7 +407,7 @@ for (const [code, , toWrite, further, spelledAlike] of written) {
       expect([...alsoEnglish].sort()).toEqual([...further, ...spelledAlike].sort());
       const own = languageKeysOf(code).length;
       expect([keys.length, keys.length - englishValued.length - further.length]).toEqual([
-        803 - toWrite,
+        809 - toWrite,
         own - further.length - toWrite,
       ]);
     });

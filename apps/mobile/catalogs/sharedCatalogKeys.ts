@@ -814,6 +814,12 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
   'Wiadomość jest za długa. Skróć ją do 1200 znaków, aby ją wysłać.',
   'Nick musi zawierać literę lub cyfrę, bez niewidocznych znaków sterujących.',
   'Podaj poprawny adres e-mail.',
+  'Wyloguj {name}…',
+  'Wyloguj użytkownika…',
+  'Nowe wiadomości ({count})',
+  'Wybierz awatar {number}',
+  'Wybierz ostatnie zdjęcie {number}',
+  'Awatar {number}',
 ]);
 
 /** Numbers (from 1) of the keys whose value is the English catalog's text in every catalog of the group. */

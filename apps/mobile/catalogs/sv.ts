@@ -512,6 +512,12 @@ const svCatalog: TranslationCatalog = catalogFromValues([
   'Meddelandet är för långt. Korta det till 1200 tecken för att skicka det.',
   'Ditt smeknamn måste innehålla en bokstav eller en siffra och inga osynliga styrtecken.',
   'Ange en giltig e-postadress.',
+  'Logga ut {name}…',
+  'Logga ut…',
+  'Nya meddelanden ({count})',
+  'Välj avatar {number}',
+  'Välj senaste foto {number}',
+  'Avatar {number}',
 ]);
 
 export default svCatalog;

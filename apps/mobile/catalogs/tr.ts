@@ -528,6 +528,12 @@ const trCatalog: TranslationCatalog = secondGroupCatalog('tr', [
   'Mesaj çok uzun. Göndermek için 1200 karaktere kısalt.',
   'Takma ad bir harf veya rakam içermeli, görünmez kontrol karakterleri içermemelidir.',
   'Geçerli bir e-posta adresi gir.',
+  'Çıkış yap ({name})…',
+  'Çıkış yap…',
+  'Yeni mesajlar ({count})',
+  '{number}. avatarı seç',
+  'Son fotoğraflardan {number}. fotoğrafı seç',
+  'Avatar {number}',
 ]);
 
 export default trCatalog;

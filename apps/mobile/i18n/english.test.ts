@@ -22,8 +22,8 @@ const cased = (text: string) => text.replace(/\{[^}]*\}/g, '');
 const isAllCaps = (text: string) => /\p{L}/u.test(cased(text)) && cased(text) === cased(text).toUpperCase();
 
 describe('english catalog', () => {
-  it('holds 814 entries, the fallback first and in its order', () => {
-    expect(Object.keys(english)).toHaveLength(814);
+  it('holds 820 entries, the fallback first and in its order', () => {
+    expect(Object.keys(english)).toHaveLength(820);
     expect(entries.slice(0, 11)).toEqual(Object.entries(englishFallback));
   });
 

@@ -875,4 +875,10 @@ export const english: TranslationCatalog = Object.freeze({
   'Ten kontakt demonstracyjny nie ma konta w bazie. Zgłoś osobę z rozmowy w pokoju.':
     'This demo contact has no account. Report a person from a room conversation.',
   'Nie udało się zapisać awatara. Spróbuj ponownie.': "Couldn't save the avatar. Please try again.",
+  'Wyloguj {name}…': 'Sign out {name}…',
+  'Wyloguj użytkownika…': 'Sign out…',
+  'Nowe wiadomości ({count})': 'New messages ({count})',
+  'Wybierz awatar {number}': 'Choose avatar {number}',
+  'Wybierz ostatnie zdjęcie {number}': 'Choose recent photo {number}',
+  'Awatar {number}': 'Avatar {number}',
 });

@@ -110,6 +110,20 @@ describe('conversationStarters', () => {
     ]);
   });
 
+  it.each([
+    ['pl', 'Lubię długi spacer.', 'Zaciekawiło mnie \u201ELubię długi spacer\u201D. Opowiesz coś więcej?'],
+    ['pl', 'Góry, a potem…', 'Zaciekawiło mnie \u201EGóry, a potem…\u201D. Opowiesz coś więcej?'],
+    ['pl', 'Może skok...', 'Zaciekawiło mnie \u201EMoże skok...\u201D. Opowiesz coś więcej?'],
+    ['pl', 'Skok ze spadochronem?', 'Zaciekawiło mnie \u201ESkok ze spadochronem?\u201D. Opowiesz coś więcej?'],
+    ['en', 'A long walk.', '\u201CA long walk\u201D caught my eye. Tell me more?'],
+  ])('quotes an answer in %s without doubling its full stop: "%s"', (language, promptAnswer, quoted) => {
+    expect(conversationStarters([], [], { promptChoice: 'weekend', promptAnswer }, language)[0]).toBe(quoted);
+  });
+
+  it('gives no quote for an answer that is only a full stop', () => {
+    expect(conversationStarters([], [], { promptChoice: 'weekend', promptAnswer: ' . ' }, 'pl')).toEqual(general.pl);
+  });
+
   it('quotes in English for every language but Polish', () => {
     for (const language of ['en', 'en-US', 'de']) {
       expect(conversationStarters([], [], { promptChoice: 'weekend', promptAnswer: 'góry' }, language)).toEqual([

@@ -149,8 +149,12 @@ export function conversationStarters(
     openers.push(pick(topicOpeners[topic]));
   }
   const answer = typeof otherPrompts?.promptAnswer === 'string' ? otherPrompts.promptAnswer.trim() : '';
-  if (profileQuestion(otherPrompts?.promptChoice) && answer) {
-    const quote = answer.slice(0, QUOTE_LENGTH).replace(/\s+/g, ' ');
+  // The sentence around the quote ends it, so the answer's own closing full stop goes (an ellipsis stays).
+  const quote = answer
+    .slice(0, QUOTE_LENGTH)
+    .replace(/\s+/g, ' ')
+    .replace(/(?<!\.)\.$/, '');
+  if (profileQuestion(otherPrompts?.promptChoice) && quote) {
     openers.push(
       polish ? `Zaciekawiło mnie \u201E${quote}\u201D. Opowiesz coś więcej?` : `\u201C${quote}\u201D caught my eye. Tell me more?`,
     );

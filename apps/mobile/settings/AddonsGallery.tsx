@@ -28,8 +28,8 @@ type AddonsGalleryProps = {
   onPortrait: (portraitId: number, backdrop: number) => void;
 };
 
-// Existing catalog texts name the add-on portraits ("Awatar 7") and the large portrait preview.
-const ADDON_AVATAR_LABEL = 'Awatar';
+// Catalog texts name the add-on portraits ("Awatar 7") and the large portrait preview.
+const ADDON_AVATAR_LABEL = 'Awatar {number}';
 const ADDON_PREVIEW_LABEL = 'Podgląd awatara';
 const PREVIEW_BADGE = 'PODGLĄD KOLEKCJI';
 
@@ -104,7 +104,7 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
   const cardLabel = (card: AddonCard): string => {
     switch (card.kind) {
       case 'portrait':
-        return `${t(ADDON_AVATAR_LABEL)} ${card.id - 59}`;
+        return t(ADDON_AVATAR_LABEL, { number: card.id - 59 });
       case 'scene':
         return avatarLabel(portraitBackdropOptions[card.index].label, preferences.language);
       case 'wallpaper':
@@ -112,7 +112,7 @@ export function AddonsGallery({ appearance, onPortrait }: AddonsGalleryProps) {
       case 'theme':
         return t(card.theme.label);
       case 'upcoming':
-        return card.number !== undefined ? `${t(ADDON_AVATAR_LABEL)} ${card.number}` : t(card.label ?? '');
+        return card.number !== undefined ? t(ADDON_AVATAR_LABEL, { number: card.number }) : t(card.label ?? '');
     }
   };
 

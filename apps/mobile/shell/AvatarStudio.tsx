@@ -120,7 +120,7 @@ export function AvatarStudio() {
                       key={photo.id}
                       testID={`recent-photo-choice-${position}`}
                       accessibilityRole="radio"
-                      accessibilityLabel={`${prefs.t('Wybierz ostatnie zdjęcie')} ${position + 1}`}
+                      accessibilityLabel={prefs.t('Wybierz ostatnie zdjęcie {number}', { number: position + 1 })}
                       accessibilityState={{ checked, disabled: busy || !photo.uri }}
                       disabled={busy || !photo.uri}
                       onPress={() => avatarStudio.chooseRecentPhoto(photo.id)}
@@ -194,7 +194,7 @@ export function AvatarStudio() {
                     key={id}
                     testID={`ready-avatar-${id}`}
                     accessibilityRole="radio"
-                    accessibilityLabel={`${prefs.t('Wybierz awatar')} ${id + 1}`}
+                    accessibilityLabel={prefs.t('Wybierz awatar {number}', { number: id + 1 })}
                     accessibilityState={{ checked, disabled: busy }}
                     disabled={busy}
                     onPress={() => avatarStudio.choosePreset(id)}
@@ -202,7 +202,7 @@ export function AvatarStudio() {
                   >
                     <ProfilePortrait
                       source={{ preset: id }}
-                      label={`${prefs.t('Wybierz awatar')} ${id + 1}`}
+                      label={prefs.t('Wybierz awatar {number}', { number: id + 1 })}
                       style={styles.avatarDefaultImage}
                     />
                   </TouchableOpacity>

@@ -24,7 +24,7 @@ export function useBadgeCounts() {
     inboxLabel: prefs.t('Skrzynka: {likes} polubień, {messages} nieprzeczytanych wiadomości', { likes, messages }),
     inboxHasMessages: messages > 0,
     roomCount,
-    roomLabel: roomCount > 0 ? `${prefs.t('Nowe wiadomości')} (${roomCount})` : undefined,
+    roomLabel: roomCount > 0 ? prefs.t('Nowe wiadomości ({count})', { count: roomCount }) : undefined,
   };
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useEffect } from 'react';
 
 import { useSocialStateForTest } from '@/social/socialTestHarness.testing';
+import { type MatchContact } from '@/social/matchContacts';
 import { type PendingLike } from '@/social/useLikesInbox';
 import { type SocialState } from '@/social/useSocialState';
 import { preferencesStub } from '@/test-support/preferencesStub.testing';
@@ -25,8 +26,11 @@ const liker: PendingLike = {
 
 let social: SocialState;
 
+type Conversations = { matches: MatchContact[]; unread: Record<string, number> };
+
 /** The inbox inside a shell that holds only what the inbox reads, with the real social state. */
-function Harness() {
+function Harness({ conversations = { matches: [], unread: {} } }: { conversations?: Conversations }) {
+  const unreadTotal = Object.values(conversations.unread).reduce((sum, count) => sum + count, 0);
   const state = useSocialStateForTest(ME);
   useEffect(() => {
     social = state;
@@ -44,8 +48,8 @@ function Harness() {
       setPage: jest.fn(),
       clearError: jest.fn(),
     },
-    inboxMessages: { counts: {}, total: 0 },
-    matchContacts: { matches: [] },
+    inboxMessages: { counts: conversations.unread, total: unreadTotal },
+    matchContacts: { matches: conversations.matches },
     chatPresence: {},
     selectedContact: null,
     background: { showInbox: jest.fn(), openPrivateConversation: jest.fn() },
@@ -70,6 +74,24 @@ describe('InboxProgram', () => {
     expect(screen.getByTestId('received-likes')).toBeTruthy();
     expect(screen.getByTestId(`inbox-like-${liker.id}`)).toBeTruthy();
     expect(screen.queryByText('WCZYTYWANIE…')).toBeNull();
+  });
+
+  it('counts the conversations it lists beside their heading, not their unread messages', () => {
+    const contact = (n: number): MatchContact => ({
+      matchId: `match-${n}`,
+      id: `user-${n}`,
+      name: `Osoba ${n}`,
+      image: { preset: n },
+    });
+    render(<Harness conversations={{ matches: [contact(1), contact(2)], unread: { 'match-1': 2, 'match-2': 1 } }} />);
+    expect(screen.getByTestId('inbox-conversation-count').props.children).toBe('· 2');
+    expect(screen.getByTestId('conversation-unread-user-1')).toBeTruthy();
+  });
+
+  it('shows no count beside the heading while no conversation is listed', () => {
+    render(<Harness />);
+    expect(screen.getByText('Wiadomości')).toBeTruthy();
+    expect(screen.queryByTestId('inbox-conversation-count')).toBeNull();
   });
 
   it('sets the likes entry as one row of glyph, title, count and arrow, the count in the title’s type', () => {

@@ -75,9 +75,10 @@ function InboxOverview() {
           <UiText accessibilityRole="header" style={heading}>
             Wiadomości
           </UiText>
-          {inboxMessages.total > 0 ? (
-            <UiText testID="inbox-unread-count" readability={false} style={heading}>
-              {`· ${inboxMessages.total}`}
+          {/* Counts the conversations listed below; their unread messages show on each row's badge. */}
+          {matchContacts.matches.length > 0 ? (
+            <UiText testID="inbox-conversation-count" readability={false} style={heading}>
+              {`· ${matchContacts.matches.length}`}
             </UiText>
           ) : null}
         </View>

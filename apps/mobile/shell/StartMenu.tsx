@@ -31,7 +31,10 @@ export function StartMenu({ workspaceHeight }: { workspaceHeight: number }) {
     tab === 'czaty' ? (badges.inboxCount > 0 ? badges.inboxLabel : undefined) : tab === 'pokoje' ? badges.roomLabel : undefined;
   const close = () => windows.setStartMenuOpen(false);
   useEscapeClose(close);
-  const nick = profile.displayName || prefs.t('użytkownika');
+  // One whole text per case, so each language puts the nick where its own sentence needs it.
+  const signOutLabel = profile.displayName
+    ? prefs.t('Wyloguj {name}…', { name: profile.displayName })
+    : prefs.t('Wyloguj użytkownika…');
   return (
     <>
       <Pressable
@@ -94,7 +97,7 @@ export function StartMenu({ workspaceHeight }: { workspaceHeight: number }) {
           {auth.session ? (
             <StartMenuItem
               testID="start-sign-out"
-              label={`${prefs.t('Wyloguj')} ${nick}…`}
+              label={signOutLabel}
               icon="logout"
               onPress={() => {
                 close();
