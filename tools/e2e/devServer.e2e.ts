@@ -114,3 +114,22 @@ test(
     await context.close();
   },
 );
+
+test('under npm start a link to a path the app does not have lands on the start page, with no error', async () => {
+  for (const path of ['/inbox', '/auth/callback?code=x']) {
+    const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1000, height: 760 } });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${appUrl}${path}`, { timeout: COLD_START_MS });
+    await page.getByTestId('welcome-wizard').waitFor({ timeout: 60_000 });
+    assert.equal(await page.evaluate(() => location.pathname), '/', `${path} leaves the address at the start page`);
+    assert.equal(await page.getByText('Unmatched Route').count(), 0);
+    // The development server answers the unknown path itself with 404, as it should; nothing else fails.
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('status of 404')),
+      [],
+      path,
+    );
+    await context.close();
+  }
+});
