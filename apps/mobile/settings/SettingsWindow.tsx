@@ -92,7 +92,9 @@ export function SettingsWindow(props: SettingsWindowProps) {
           : { bottom: 50, width: privacy ? 358 : 294, maxHeight: Math.max(0, workspaceHeight - 10) },
       ]}
     >
-      <View style={[styles.titleBar, { backgroundColor: colours.caption }]}>
+      {/* On the phone the window meets the screen's top and right edges: the close button keeps its
+          whole touch area on the screen, reaching down rather than past them. */}
+      <View style={[styles.titleBar, compact && styles.compactTitleBar, { backgroundColor: colours.caption }]}>
         <UiText numberOfLines={1} style={[windowTitleText, styles.title]} readability={false}>
           {title}
         </UiText>
@@ -105,7 +107,7 @@ export function SettingsWindow(props: SettingsWindowProps) {
           style={styles.close}
         >
           <WindowControlIcon kind="close" />
-          <TouchExtension />
+          <TouchExtension anchor={compact ? 'top' : 'centre'} />
         </Pressable>
       </View>
       {/* A new scroll area, back at its top, when the page turns to or from the wider privacy page. */}
@@ -131,6 +133,7 @@ const styles = StyleSheet.create({
     paddingLeft: 6,
     paddingRight: 3,
   },
+  compactTitleBar: { paddingRight: 10 },
   title: { flex: 1 },
   close: {
     width: 24,
