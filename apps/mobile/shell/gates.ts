@@ -28,6 +28,9 @@ export type GateInputs = {
   aboutOpen: boolean;
 };
 
+/** What the shell above the account part knows: everything but the account's own safety dialog. */
+export type AccountGateInputs = Omit<GateInputs, 'safetyDialog'>;
+
 export type Gates = {
   compact: boolean;
   taskbarHeight: number;

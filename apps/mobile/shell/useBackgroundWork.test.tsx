@@ -20,8 +20,6 @@ function setup(overrides: Partial<BackgroundDeps> = {}) {
     setMainWindowMinimized: jest.fn(),
     setAvatarStudioOpen: jest.fn(),
     setEditingProfile: jest.fn(),
-    setCurrentRoomId: jest.fn(),
-    setPreviewOpen: jest.fn(),
   };
   const deps: BackgroundDeps = {
     userId: ME,
@@ -32,11 +30,8 @@ function setup(overrides: Partial<BackgroundDeps> = {}) {
     matchNoticeSnapshot: null,
     pushTarget: null,
     clearPushTarget: jest.fn(),
-    setDirectMessages: jest.fn(),
-    setDraftsByMatch: jest.fn(),
     likesInbox: { setPage: jest.fn() },
     windows,
-    resetOwnSetup: jest.fn(),
     ...overrides,
   };
   const depsRef = { current: deps };
@@ -50,42 +45,6 @@ function setup(overrides: Partial<BackgroundDeps> = {}) {
   );
   return { deps, windows, hook, current: () => hook.result.current };
 }
-
-describe('the reset on a change of user', () => {
-  beforeEach(() => resetFake());
-
-  it('forgets the last account: guards, dialog, report, conversation, drafts, room and notices', () => {
-    const { deps, windows, hook, current } = setup();
-    const versionBefore = current().s.socialGuard.current.version;
-    const generationBefore = current().s.safetyGuard.current.generation;
-    act(() => {
-      const { s } = current();
-      s.socialGuard.current.busy = true;
-      s.safetyGuard.current.busy = true;
-      s.pendingReport.current = { owner: ME, target: OLA, reason: 'other', id: 'r1' };
-      s.setSafetyDialog('report');
-      s.setSafetyTarget({ id: OLA, name: 'Ola' });
-      s.setSelectedContactId(OLA);
-      s.setLikesListOpen(true);
-      s.setFiltersOpen(true);
-      s.setSocialBusy(true);
-      s.setLikeFeedbackEvent(3);
-      s.setOwnMatchNotice({ id: OLA, name: 'Ola', noticeOwner: ME });
-    });
-    jest.clearAllMocks();
-    hook.rerender({ user: OTHER, program: 'poznaj' });
-    const { s } = current();
-    expect(s.socialGuard.current).toEqual({ owner: OTHER, version: versionBefore + 1, busy: false });
-    expect(s.safetyGuard.current).toEqual({ busy: false, generation: generationBefore + 1 });
-    expect(s.pendingReport.current).toBeNull();
-    expect([s.safetyDialog, s.safetyTarget, s.selectedContactId, s.ownMatchNotice]).toEqual([null, null, null, null]);
-    expect([s.likesListOpen, s.filtersOpen, s.socialBusy, s.likeFeedbackEvent]).toEqual([false, false, false, 0]);
-    expect(deps.setDirectMessages).toHaveBeenCalledWith({});
-    expect(deps.setDraftsByMatch).toHaveBeenCalledWith({});
-    expect(windows.setCurrentRoomId).toHaveBeenCalledWith(null);
-    expect(deps.resetOwnSetup).toHaveBeenCalled();
-  });
-});
 
 describe('the timed jobs', () => {
   beforeEach(() => {

@@ -3,7 +3,6 @@ import { AppState } from 'react-native';
 
 import { type PushTarget } from '@/account/readPushTarget';
 import { OWN_MATCH_NOTICE_DURATION } from '@/account/SocialNoticeGate';
-import { type DirectMessageMap } from '@/social/directMessages';
 import { type MatchContact, type MatchNoticeSnapshot } from '@/social/matchContacts';
 import { isMatchActive } from '@/social/matchPair';
 import { type SocialState } from '@/social/useSocialState';
@@ -21,8 +20,6 @@ export type BackgroundDeps = {
   matchNoticeSnapshot: MatchNoticeSnapshot | null;
   pushTarget: PushTarget | null;
   clearPushTarget: () => void;
-  setDirectMessages: (map: DirectMessageMap) => void;
-  setDraftsByMatch: (drafts: Record<string, string>) => void;
   likesInbox: { setPage: (page: number) => void };
   windows: {
     program: ProgramId;
@@ -31,23 +28,16 @@ export type BackgroundDeps = {
     setMainWindowMinimized: (minimized: boolean) => void;
     setAvatarStudioOpen: (open: boolean) => void;
     setEditingProfile: (editing: boolean) => void;
-    setCurrentRoomId: (id: string | null) => void;
-    setPreviewOpen: (open: boolean) => void;
   };
-  /** The own profile's per-user values that the reset forgets too. */
-  resetOwnSetup: () => void;
 };
 
 /**
  * The shell's jobs that keep its social state honest over time: the tapped push target, the like
- * animation and own match notice timers, and the one reset of every per-user value when the
- * signed-in user changes. Also the moves around the inbox.
+ * animation and own match notice timers. Also the moves around the inbox. A change of user needs
+ * no reset here: the account part that holds this state is mounted afresh for every user.
  */
 export function useBackgroundWork(s: SocialState, deps: BackgroundDeps, depsRef: RefObject<BackgroundDeps>) {
   const {
-    socialGuard: socialGuardRef,
-    safetyGuard: safetyGuardRef,
-    pendingReport: pendingReportRef,
     profileViewGeneration: profileViewGenerationRef,
     setProfileLoading,
     setPublicProfile,
@@ -153,31 +143,6 @@ export function useBackgroundWork(s: SocialState, deps: BackgroundDeps, depsRef:
       subscription.remove();
     };
   }, [s.ownMatchNotice, setOwnMatchNotice]);
-
-  // The one place that forgets the last account's social state, before the next one's loads begin.
-  useEffect(() => {
-    const current = depsRef.current;
-    socialGuardRef.current = { owner: userId, version: socialGuardRef.current.version + 1, busy: false };
-    pendingReportRef.current = null;
-    safetyGuardRef.current = { busy: false, generation: safetyGuardRef.current.generation + 1 };
-    s.setSafetyBusy(false);
-    s.setSafetyDialog(null);
-    s.setSafetyTarget(null);
-    s.setOptionsHintVisible(false);
-    s.setFiltersOpen(false);
-    current.windows.setCurrentRoomId(null);
-    current.resetOwnSetup();
-    current.windows.setPreviewOpen(false);
-    current.setDirectMessages({});
-    s.setSocialBusy(false);
-    current.setDraftsByMatch({});
-    setSelectedContactId(null);
-    setLikesListOpen(false);
-    setLikeFeedbackEvent(0);
-    setOwnMatchNotice(null);
-    // Only the user id starts this reset; the setters are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userId]);
 
   return { openPrivateConversation, showInbox };
 }

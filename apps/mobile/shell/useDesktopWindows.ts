@@ -1,13 +1,16 @@
 import { type MutableRefObject, useCallback, useState } from 'react';
 
 import { initialWebAuthCallback } from '@/backend/initialWebAuthCallback';
+
+import { type useAccountWindows } from './useAccountWindows';
 import { type FocusedWindow, type ProgramId, type SettingsRequest, type ShellPhase } from './shellTypes';
 
-export type DesktopWindows = ReturnType<typeof useDesktopWindows>;
+/** The desktop's windows as the views read them: these and the account part's own (`useAccountWindows`). */
+export type DesktopWindows = ReturnType<typeof useDesktopWindows> & ReturnType<typeof useAccountWindows>;
 
 /**
  * Phases, boot progress and every window flag of the desktop. A fresh instance always begins in
- * "boot" at 0; `useBootTimer` moves it on.
+ * "boot" at 0; `useBootTimer` moves it on. They outlive a change of user, as the boot does.
  */
 export function useDesktopWindows(startupSoundRequestedRef: MutableRefObject<boolean>) {
   const [phase, setPhase] = useState<ShellPhase>('boot');
@@ -28,11 +31,9 @@ export function useDesktopWindows(startupSoundRequestedRef: MutableRefObject<boo
   const [workspaceSize, setWorkspaceSize] = useState({ width: 0, height: 0 });
   const [helpOpen, setHelpOpen] = useState(false);
   const [aboutOpen, setAboutOpen] = useState(false);
-  const [previewOpen, setPreviewOpen] = useState(false);
   const [emailFormOpen, setEmailFormOpen] = useState(false);
   const [editingProfile, setEditingProfile] = useState(false);
   const [avatarStudioOpen, setAvatarStudioOpen] = useState(false);
-  const [currentRoomId, setCurrentRoomId] = useState<string | null>(null);
 
   const openProgram = useCallback((tab: ProgramId = 'poznaj') => {
     setFocusedWindow('main');
@@ -118,16 +119,12 @@ export function useDesktopWindows(startupSoundRequestedRef: MutableRefObject<boo
     setHelpOpen,
     aboutOpen,
     setAboutOpen,
-    previewOpen,
-    setPreviewOpen,
     emailFormOpen,
     setEmailFormOpen,
     editingProfile,
     setEditingProfile,
     avatarStudioOpen,
     setAvatarStudioOpen,
-    currentRoomId,
-    setCurrentRoomId,
     openProgram,
     closeApplication,
     restartSystem,
