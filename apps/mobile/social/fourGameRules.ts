@@ -7,9 +7,10 @@ export const FOUR_COLUMNS = 7;
 export const FOUR_ROWS = 6;
 export const FOUR_CELLS = FOUR_COLUMNS * FOUR_ROWS;
 
-export type FourStatus = 'waiting' | 'active' | 'won' | 'draw' | 'cancelled';
-
-/** A table's game as the server returns it: one row of "get_four_game" and of every command. */
+/**
+ * A table's game as the server returns it: one row of "get_four_game" and of every command. Its
+ * `status` is "waiting", "active", "won", "draw" or "cancelled".
+ */
 export type FourGame = CompositeTypes<'four_game'>;
 
 /** The named arguments of one move, kept so that a retried move carries the same action id. */
