@@ -60,6 +60,11 @@ test('the generated types follow the catalog: nullability, defaults, read-only c
     block(text, 'latest: {'),
     /Args: \{ p_limit\?: number \| null; \}; Returns: \{ author_id: string; cards: Database\['public'\]\['CompositeTypes'\]\['note_card'\]\[\]; label: string \| null; \}\[\];/,
   );
+  // A declared composite type as the result is named, not spelled out.
+  assert.match(
+    block(text, 'cards_of: {'),
+    /Args: \{ p_author: string; \}; Returns: Database\['public'\]\['CompositeTypes'\]\['note_card'\]\[\]; \}/,
+  );
   assert.match(block(text, 'note_card: {'), /\{ id: string; body: string \| null; extra: string \| null; \}/);
   assert.match(
     block(text, 'notes_of: {'),

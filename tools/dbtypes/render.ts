@@ -163,6 +163,8 @@ function functionType(fn: DbFunction, schema: Schema, depth: number): string {
     returns = `Database['public'][${schema.catalog.relations.get(fn.returnTable)?.kind === 'view' ? "'Views'" : "'Tables'"}][${quote(fn.returnTable)}]['Row']`;
     if (fn.returnsSet) returns += '[]';
     setof = `{ from: '*'; to: ${quote(fn.returnTable)}; isOneToOne: ${!fn.returnsSet}; isSetofReturn: ${fn.returnsSet} }`;
+  } else if (fn.returnKind === 'composite' && schema.compositeTypes.has(fn.returnType.replace(/^public\./, ''))) {
+    returns = tsType(fn.returnType, schema) + (fn.returnsSet ? '[]' : '');
   } else if (fn.returnKind === 'composite') {
     const columns = sorted(fn.columns.values()).map(
       (c) => `${key(c.name)}: ${nullable(tsType(c.type, schema), mayBeNull(c.type, schema))};`,

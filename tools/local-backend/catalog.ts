@@ -34,7 +34,7 @@ export interface DbFunction {
   name: string;
   args: FunctionArg[];
   returnsSet: boolean;
-  /** 'void', 'scalar' or 'composite' (a row type: a table's or declared with out/table columns). */
+  /** 'void', 'scalar' or 'composite' (a row type: a table's, a declared composite type's, or out/table columns). */
   returnKind: 'void' | 'scalar' | 'composite';
   returnType: string;
   /** Columns of a composite result. */
@@ -143,8 +143,12 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
     byOid.set(r.oid, rel);
     relations.set(r.name, rel);
   }
+  // Attributes of every row type in `public`, declared composite types included.
+  const rowTypes = new Map<number, Map<string, Column>>();
   for (const c of cols.rows) {
-    byOid.get(c.rel)?.columns.set(c.name, { name: c.name, type: c.type, typname: c.typname });
+    const column = { name: c.name, type: c.type, typname: c.typname };
+    byOid.get(c.rel)?.columns.set(c.name, column);
+    rowTypes.set(c.rel, (rowTypes.get(c.rel) ?? new Map<string, Column>()).set(c.name, column));
   }
   const foreignKeys: ForeignKey[] = [];
   for (const k of cons.rows) {
@@ -160,7 +164,7 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
     }
   }
   // Composite types declared by functions' out/table columns are read from the arguments below;
-  // row types of tables come from the relation itself.
+  // row types of tables come from the relation itself, declared composite types from their attributes.
   const functions = new Map<string, DbFunction[]>();
   for (const f of funcs.rows) {
     const names = f.arg_names ?? [];
@@ -188,6 +192,9 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
       returnKind = 'composite';
       returnTable = f.ret_table;
       columns = relations.get(f.ret_table)?.columns ?? new Map();
+    } else if (f.ret_typtype === 'c' && rowTypes.has(f.ret_typrelid)) {
+      returnKind = 'composite';
+      columns = rowTypes.get(f.ret_typrelid) ?? columns;
     } else if (f.ret_type === 'record' && outColumns.size > 0) {
       returnKind = 'composite';
       columns = outColumns;

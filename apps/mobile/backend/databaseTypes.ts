@@ -833,7 +833,7 @@ export type Database = {
         Args: {
           p_game: string;
         };
-        Returns: Json | null;
+        Returns: Database['public']['CompositeTypes']['four_game'][];
       };
       claim_push_outbox: {
         Args: {
@@ -859,7 +859,7 @@ export type Database = {
           p_opponent?: string | null;
           p_room: string;
         };
-        Returns: Json | null;
+        Returns: Database['public']['CompositeTypes']['four_game'][];
       };
       delete_account_data: {
         Args: {
@@ -884,7 +884,7 @@ export type Database = {
           p_game: string;
           p_version: number;
         };
-        Returns: Json | null;
+        Returns: Database['public']['CompositeTypes']['four_game'][];
       };
       forget_push_tokens: {
         Args: {
@@ -936,7 +936,7 @@ export type Database = {
         Args: {
           p_room: string;
         };
-        Returns: Json | null;
+        Returns: Database['public']['CompositeTypes']['four_game'][];
       };
       get_my_appearance: {
         Args: never;
@@ -1026,7 +1026,7 @@ export type Database = {
           p_game: string;
           p_version: number;
         };
-        Returns: Json | null;
+        Returns: Database['public']['CompositeTypes']['four_game'][];
       };
       register_push_device: {
         Args: {
@@ -1108,6 +1108,25 @@ export type Database = {
     };
     Enums: { [_ in never]: never };
     CompositeTypes: {
+      four_game: {
+        id: string;
+        room_id: string;
+        version: number;
+        status: string;
+        board: number[];
+        next_player: number;
+        host_id: string;
+        host_name: string;
+        guest_id: string | null;
+        guest_name: string | null;
+        invited_id: string | null;
+        invited_name: string | null;
+        winner_id: string | null;
+        winning_cells: number[];
+        finish_reason: string | null;
+        created_at: string;
+        updated_at: string;
+      };
       pending_like: {
         id: string;
         display_name: string;

@@ -4,6 +4,7 @@ import { type FourGameController } from './useRoomFourGame';
 /** Test fixture: an active game of host "host" (Ola) against guest "guest" (Kuba), version 3, empty board. */
 export const fourGame = (extra: Partial<FourGame> = {}): FourGame => ({
   id: 'g1',
+  room_id: 'table',
   version: 3,
   status: 'active',
   board: new Array(42).fill(0),
@@ -17,6 +18,8 @@ export const fourGame = (extra: Partial<FourGame> = {}): FourGame => ({
   winner_id: null,
   winning_cells: [],
   finish_reason: null,
+  created_at: '2027-01-01T12:00:00+00:00',
+  updated_at: '2027-01-01T12:03:00+00:00',
   ...extra,
 });
 

@@ -1,3 +1,5 @@
+import type { CompositeTypes } from '@/backend/databaseTypes';
+
 /** The table game ships switched off; the window shows it only when this is true. */
 export const FOUR_IN_A_ROW_ENABLED = false;
 
@@ -5,25 +7,11 @@ export const FOUR_COLUMNS = 7;
 export const FOUR_ROWS = 6;
 export const FOUR_CELLS = FOUR_COLUMNS * FOUR_ROWS;
 
-export type FourStatus = 'waiting' | 'active' | 'won' | 'draw' | 'cancelled';
-
-/** A table's game as the server returns it. */
-export type FourGame = {
-  id: string;
-  version: number;
-  status: FourStatus | (string & {});
-  board: number[];
-  next_player: number;
-  host_id: string;
-  host_name: string;
-  guest_id: string | null;
-  guest_name: string | null;
-  invited_id: string | null;
-  invited_name: string | null;
-  winner_id: string | null;
-  winning_cells?: number[] | null;
-  finish_reason: string | null;
-};
+/**
+ * A table's game as the server returns it: one row of "get_four_game" and of every command. Its
+ * `status` is "waiting", "active", "won", "draw" or "cancelled".
+ */
+export type FourGame = CompositeTypes<'four_game'>;
 
 /** The named arguments of one move, kept so that a retried move carries the same action id. */
 export type FourMoveRequest = { p_game: string; p_column: number; p_version: number; p_action: string };
@@ -104,7 +92,7 @@ export function gameError(error: unknown): string {
 
 /** The game's board, or an empty one without a game. */
 export function boardOf(game: FourGame | null | undefined): number[] {
-  return game && Array.isArray(game.board) ? game.board : new Array<number>(FOUR_CELLS).fill(0);
+  return game ? game.board : new Array<number>(FOUR_CELLS).fill(0);
 }
 
 /** The status line of the board, the first case that applies. */

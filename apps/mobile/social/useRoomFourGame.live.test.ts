@@ -73,7 +73,7 @@ describe('the table game against the local backend', () => {
     const { game, host } = await play(topics[3], [0, 1, 0, 1, 0, 1, 0]);
     expect(game.status).toBe('won');
     expect(game.winner_id).toBe(host.id);
-    expect([...(game.winning_cells ?? [])].sort((a, b) => a - b)).toEqual([14, 21, 28, 35]);
+    expect([...game.winning_cells].sort((a, b) => a - b)).toEqual([14, 21, 28, 35]);
   });
 
   it('plays a full board to a draw', async () => {

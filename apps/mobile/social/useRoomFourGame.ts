@@ -23,11 +23,8 @@ export type FourGameController = {
   clearError: () => void;
 };
 
-type Answer = { data?: unknown; error: unknown };
-
-function readGame(data: unknown): FourGame | null {
-  return data && typeof data === 'object' && typeof (data as { id?: unknown }).id === 'string' ? (data as FourGame) : null;
-}
+/** A command is answered only with success or an error; the game is loaded again after it. */
+type CommandAnswer = { error: unknown };
 
 function errorCode(error: unknown): unknown {
   return error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
@@ -77,10 +74,13 @@ export function useRoomFourGame(
     const sequence = ++loadSequence.current;
     const current = () => gen === generation.current && sequence === loadSequence.current;
     try {
-      const answer: Answer = await withAccountLoadDeadline((s) => supabase.rpc('get_four_game', { p_room: table }).abortSignal(s));
+      // No row means the table has no game.
+      const answer = await withAccountLoadDeadline((s) =>
+        supabase.rpc('get_four_game', { p_room: table }).abortSignal(s).maybeSingle(),
+      );
       if (answer.error) throw answer.error;
       if (!current()) return;
-      const next = readGame(answer.data);
+      const next = answer.data;
       const mine = held.current;
       // An answer older than the game already held (a slow poll after a move) is ignored.
       if (!(mine && next && mine.id === next.id && next.version < mine.version)) {
@@ -138,7 +138,7 @@ export function useRoomFourGame(
   }, [userId, tableId, on, blockedKey, load]);
 
   const command = useCallback(
-    async (send: (signal: AbortSignal) => PromiseLike<Answer>): Promise<boolean> => {
+    async (send: (signal: AbortSignal) => PromiseLike<CommandAnswer>): Promise<boolean> => {
       if (!run.current.enabled || commandFlag.current) return false;
       const gen = generation.current;
       commandFlag.current = true;

@@ -46,6 +46,9 @@ language sql stable as $$
   select n.author_id, array_agg(row(n.author_id, n.body, null::text)::public.note_card), null from public.notes n group by n.author_id
 $$;
 
+create function public.cards_of(p_author uuid) returns setof public.note_card
+language sql stable as $$ select n.author_id, n.body, null::text from public.notes n where n.author_id = p_author $$;
+
 create function public.forget() returns void language sql as $$ select $$;
 
 create function public.pick(p_id uuid) returns text language sql as $$ select 'id' $$;

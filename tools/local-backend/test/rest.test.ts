@@ -306,7 +306,7 @@ describe('single and maybe-single answers', () => {
 });
 
 describe('remote procedures', () => {
-  test('scalars, defaults, sets of rows, table results and GET calls', async () => {
+  test('scalars, defaults, sets of rows, table and composite results and GET calls', async () => {
     assert.equal((await ola.client.rpc('add_numbers', { p_a: 2, p_b: 3 })).data, 5);
     assert.equal((await ola.client.rpc('add_numbers', { p_a: 2 })).data, 12);
     assert.equal((await ola.client.rpc('add_numbers', { p_a: 4, p_b: 1 }, { get: true })).data, 5);
@@ -318,6 +318,9 @@ describe('remote procedures', () => {
     assert.deepEqual(people.data, [{ display_name: 'Zosia' }, { display_name: 'Ola' }]);
     const summary = await ola.client.rpc('my_summary').single();
     assert.deepEqual(summary.data, { user_id: ola.id, room_count: 1 });
+    // A declared composite type answers with its attributes, like a table's rows.
+    assert.deepEqual((await ola.client.rpc('my_seats')).data, [{ user_id: ola.id, room_id: 'lobby' }]);
+    assert.equal((await ola.client.rpc('my_seats').select('room_id').maybeSingle()).data?.room_id, 'lobby');
     const tags = await ola.client.rpc('tag_list', { p_tags: ['a', 'b,c'] });
     assert.deepEqual(tags.data, ['a', 'b,c']);
   });

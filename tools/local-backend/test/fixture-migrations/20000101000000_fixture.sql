@@ -126,6 +126,12 @@ language sql stable as $$
   select auth.uid(), (select count(*)::int from public.room_members where user_id = auth.uid())
 $$;
 
+create type public.seat_card as (user_id uuid, room_id text);
+create function public.my_seats() returns setof public.seat_card
+language sql stable as $$
+  select m.user_id, m.room_id from public.room_members m where m.user_id = auth.uid() order by m.room_id
+$$;
+
 create function public.whoami() returns uuid language sql stable as $$ select auth.uid() $$;
 
 create function public.tag_list(p_tags text[]) returns setof text language sql immutable as $$ select unnest(p_tags) $$;
@@ -134,7 +140,7 @@ create function public.service_only() returns integer language sql as $$ select 
 
 revoke all on all functions in schema public from public, anon, authenticated;
 grant execute on function public.add_numbers(integer, integer), public.raise_rate_limited(), public.check_value(text),
-  public.profiles_in(text), public.my_summary(), public.whoami(), public.tag_list(text[]), public.is_member(text) to authenticated;
+  public.profiles_in(text), public.my_summary(), public.my_seats(), public.whoami(), public.tag_list(text[]), public.is_member(text) to authenticated;
 grant execute on function public.add_numbers(integer, integer) to anon;
 
 alter publication supabase_realtime add table public.messages, public.matches;
