@@ -4,14 +4,12 @@ import { englishFallback } from '@/i18n/englishFallback';
 import { otherPluralForms, pluralChoicesOf } from '@/i18n/pluralForms';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
-import { isEnglishValued } from './catalogForm';
 import { sharedCatalogKeys } from './sharedCatalogKeys';
 
 /** The rule a catalog value breaks. */
 export type CatalogRule =
   | 'key set'
   | 'key order'
-  | 'english value'
   | 'placeholders'
   | 'names'
   | 'numbers'
@@ -42,16 +40,13 @@ export interface CatalogConventions {
   readonly transcribedNames?: readonly string[];
 }
 
-/** Which keys a catalog holds, in which order, and which of them hold the English text. */
+/** Which keys a catalog holds, in which order. */
 export interface CatalogKeySet {
   readonly keys: readonly string[];
-  readonly holdsEnglishText: (key: string, keyNumber: number) => boolean;
-  /** Keys the catalog may still leave without an entry. */
-  readonly mayLack?: (key: string) => boolean;
 }
 
 /** The key set of the catalogs written over the shared key order alone. */
-export const sharedKeySet: CatalogKeySet = { keys: sharedCatalogKeys, holdsEnglishText: (_, keyNumber) => isEnglishValued(keyNumber) };
+export const sharedKeySet: CatalogKeySet = { keys: sharedCatalogKeys };
 
 const placeholderPattern = /\{([A-Za-z][A-Za-z0-9_]*)\}/g;
 
@@ -231,8 +226,8 @@ export function checkValue(writtenKey: string, writtenValue: string, conventions
 const own = (catalog: TranslationCatalog, key: string) => Object.prototype.hasOwnProperty.call(catalog, key);
 
 /**
- * Every fault of one catalog: keys missing, extra or out of order, English-valued keys that differ
- * from the English catalog, and each value against the rules of every value.
+ * Every fault of one catalog: keys missing, extra or out of order, and each value against the rules
+ * of every value.
  */
 export function checkCatalog(
   catalog: TranslationCatalog,
@@ -254,19 +249,14 @@ export function checkCatalog(
   }
 
   keySet.keys.forEach((key, index) => {
-    const englishValued = keySet.holdsEnglishText(key, index + 1);
     if (!own(catalog, key)) {
-      if (englishValued || !keySet.mayLack?.(key))
-        failures.push({ key, value: undefined, rule: 'key set', detail: `key ${index + 1} missing` });
+      failures.push({ key, value: undefined, rule: 'key set', detail: `key ${index + 1} missing` });
       return;
     }
     const value = catalog[key];
     if (typeof value !== 'string') {
       failures.push({ key, value: undefined, rule: 'one plain line', detail: 'not a text' });
       return;
-    }
-    if (englishValued && value !== english[key]) {
-      failures.push({ key, value, rule: 'english value', detail: `expected "${english[key]}"` });
     }
     failures.push(...checkValue(key, value, conventions));
   });

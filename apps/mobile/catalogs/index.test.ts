@@ -24,9 +24,10 @@ describe('generated catalogs', () => {
     for (const [key, value] of Object.entries(own)) expect(layered[key]).toBe(value);
   });
 
-  it.each(languages)('%s holds only English-catalog keys outside the fallback, with their placeholders', (code) => {
+  it.each(languages)('%s holds only English-catalog keys, the fallback ones among them, with their placeholders', (code) => {
+    expect([...fallbackKeys].filter((key) => !Object.prototype.hasOwnProperty.call(ownCatalogs[code], key))).toEqual([]);
     for (const [key, value] of Object.entries(ownCatalogs[code])) {
-      expect([key, Object.prototype.hasOwnProperty.call(english, key), fallbackKeys.has(key)]).toEqual([key, true, false]);
+      expect([key, Object.prototype.hasOwnProperty.call(english, key)]).toEqual([key, true]);
       expect([key, placeholderNames(value)]).toEqual([key, placeholderNames(key)]);
       expect([key, translate(value, code)]).toEqual([key, value]);
     }

@@ -814,12 +814,16 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
   'Wiadomość jest za długa. Skróć ją do 1200 znaków, aby ją wysłać.',
   'Nick musi zawierać literę lub cyfrę, bez niewidocznych znaków sterujących.',
   'Podaj poprawny adres e-mail.',
+  // The English fallback's texts: the sign-in screen and account deletion.
+  'Prywatność i konto',
+  'Usuwanie konta',
+  'Usuniesz konto, profil, polubienia, dopasowania, powiązane rozmowy i przesłane zdjęcia. Tej operacji nie można cofnąć.',
+  'USUŃ NA STAŁE',
+  'VELQUIN07 — KREATOR',
+  'KONTYNUUJ Z GOOGLE',
+  'ZALOGUJ SIĘ',
+  'ZAŁÓŻ KONTO',
+  'ZAREJESTRUJ SIĘ PRZEZ E-MAIL',
+  'HASŁO',
+  'Podaj e-mail i hasło.',
 ]);
-
-/** Numbers (from 1) of the keys whose value is the English catalog's text in every catalog of the group. */
-export const englishValuedKeyRanges: readonly (readonly [number, number])[] = [
-  [1, 206],
-  [209, 268],
-  [288, 324],
-  [789, 795],
-];
