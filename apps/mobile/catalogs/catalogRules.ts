@@ -1,7 +1,7 @@
 import { makerSiteDomain, makerSiteHost } from '@/i18n/describedTexts';
 import { english } from '@/i18n/english';
 import { englishFallback } from '@/i18n/englishFallback';
-import { otherPluralForms, pluralChoicesOf } from '@/i18n/pluralForms';
+import { otherPluralForms, type PluralChoice, pluralChoicesOf } from '@/i18n/pluralForms';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 import { sharedCatalogKeys } from './sharedCatalogKeys';
@@ -148,15 +148,20 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 
 const breaksLine = /[\n\r\t\v\f\u0085\u2028\u2029\u200B-\u200D\u2060\uFEFF]/u;
 
+// With the choices a form holds inside it ("{likes, plural, one {{messages, plural, …}} …}").
+function allPluralChoicesOf(text: string): PluralChoice[] {
+  return pluralChoicesOf(text).flatMap((choice) => [choice, ...Object.values(choice.forms).flatMap(allPluralChoicesOf)]);
+}
+
 /**
  * A count the key words by plural choice takes one form for each category the language has; a
  * language with a single form may write the count plainly.
  */
 function pluralProblems(key: string, value: string, locale: string): string[] {
-  const counted = pluralChoicesOf(key).map((choice) => choice.name);
+  const counted = [...new Set(allPluralChoicesOf(key).map((choice) => choice.name))];
   if (counted.length === 0 && !value.includes('plural,')) return [];
   const categories = new Intl.PluralRules(locale).resolvedOptions().pluralCategories;
-  const choices = pluralChoicesOf(value);
+  const choices = allPluralChoicesOf(value);
   const problems: string[] = [];
   for (const name of counted) {
     if (categories.length > 1 && !choices.some((choice) => choice.name === name)) problems.push(`{${name}} without its plural forms`);

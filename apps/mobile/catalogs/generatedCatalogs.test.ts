@@ -3,6 +3,7 @@ import { makerSiteHost, makerSiteLinkLabel } from '@/i18n/describedTexts';
 import { english } from '@/i18n/english';
 import { englishFallback } from '@/i18n/englishFallback';
 import { localeForLanguage } from '@/i18n/languages';
+import { otherPluralForms } from '@/i18n/pluralForms';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 import { translate } from '@/i18n/translate';
 import { webOnlyCatalog } from '@/i18n/webOnlyTranslations';
@@ -810,11 +811,14 @@ describe('the shared key list', () => {
   });
 
   it('has the shapes the rules check: 320 all-caps keys, 29 opening and 4 closing symbols, 30 ellipses, 24 placeholder keys', () => {
-    expect(sharedCatalogKeys.filter(isAllCaps)).toHaveLength(320);
-    expect(sharedCatalogKeys.filter((key) => leadingSymbolOf(key) !== undefined)).toHaveLength(29);
-    expect(sharedCatalogKeys.filter((key) => trailingSymbolOf(key) !== undefined)).toHaveLength(4);
-    expect(sharedCatalogKeys.filter((key) => key.endsWith('…'))).toHaveLength(30);
-    expect(sharedCatalogKeys.filter((key) => placeholdersOf(key).length > 0)).toHaveLength(24);
+    // As the rules read them: a counted text in its "other" form.
+    const keys = sharedCatalogKeys.map(otherPluralForms);
+    expect(keys.filter(isAllCaps)).toHaveLength(320);
+    expect(keys.filter((key) => leadingSymbolOf(key) !== undefined)).toHaveLength(29);
+    expect(keys.filter((key) => trailingSymbolOf(key) !== undefined)).toHaveLength(4);
+    expect(keys.filter((key) => key.endsWith('…'))).toHaveLength(30);
+    expect(keys.filter((key) => placeholdersOf(key).length > 0)).toHaveLength(24);
+    expect(sharedCatalogKeys.filter((key) => key.includes('plural,'))).toHaveLength(3);
   });
 });
 
@@ -856,6 +860,40 @@ describe('the value rules', () => {
     ['POKOJE', 'RÄUME'],
   ])('"%s" → "%s" keeps every rule', (key, value) => {
     expect(checkValue(key, value, german)).toEqual([]);
+  });
+
+  const inbox = sharedCatalogKeys.find((key) => key.startsWith('Skrzynka: '))!;
+  const filters = sharedCatalogKeys.find((key) => key.startsWith('Filtry: {count, plural'))!;
+  const russianInbox = (innerOne: string) =>
+    `{likes, plural, ${['one', 'few', 'many', 'other']
+      .map(
+        (category) =>
+          `${category} {{messages, plural, ${innerOne}few {{likes}: {messages}} many {{likes}: {messages}} other {{likes}: {messages}}}}`,
+      )
+      .join(' ')}}`;
+  it.each([
+    ['{count} without its plural forms', filters, 'Filter: {count} aktiv', german.locale],
+    ['{count} lacks the form for one', filters, 'Filter: {count, plural, other {# aktiv}}', german.locale],
+    [
+      '{count} has a form for few, which de-DE does not use',
+      filters,
+      'Filter: {count, plural, one {# aktiv} few {# aktiv} other {# aktiv}}',
+      german.locale,
+    ],
+    // A count worded inside the form of another count is held to the same.
+    ['{messages} lacks the form for one', inbox, russianInbox(''), 'ru-RU'],
+  ])('finds "%s" under the plural forms rule', (detail, key, value, locale) => {
+    expect(checkValue(key, value, { locale, ellipses: single })).toContainEqual(
+      expect.objectContaining({ rule: 'plural forms', detail }),
+    );
+  });
+
+  it.each([
+    ['a form for each German category', filters, 'Filter: {count, plural, one {# aktiv} other {# aktiv}}', german.locale],
+    ['a Russian count inside the forms of another', inbox, russianInbox('one {{likes}: {messages}} '), 'ru-RU'],
+    ['a count written plainly in a language with one form', filters, 'フィルター: {count} 件が有効', 'ja-JP'],
+  ])('keeps every rule with %s', (_, key, value, locale) => {
+    expect(checkValue(key, value, { locale, ellipses: single })).toEqual([]);
   });
 
   it('takes three full stops where the language writes them, and the capitals of its locale', () => {

@@ -153,6 +153,10 @@ const cyrillicCatalogs: readonly SecondGroupLanguage[] = ['ru', 'uk', 'be', 'sr'
 const latinNames =
   /\{[A-Za-z][A-Za-z0-9_]*\}|Velquin07|VELQUIN07|Google|GOOGLE|Supabase|PIXEL87|Expo Go|Corvatel|(?:www\.)?corvatel\.example|\b(?:GG|QR|DOS|DELETE|EAS|push)\b/gu;
 
+// The words of every form of a counted text, without the choice's own syntax.
+const withoutPluralSyntax = (text: string) =>
+  text.replace(/\{[A-Za-z][A-Za-z0-9_]*, plural,/g, '{').replace(/(?:zero|one|two|few|many|other) \{/g, '{');
+
 // What a text shows in the language, with the params its caller fills in.
 const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<string, string | number>, string])[] = [
   ['ru', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'Пользователь PIXEL87 заблокирован.'],
@@ -305,7 +309,7 @@ for (const [code] of written) {
     const foreign = foreignLetters.find(([language]) => language === code)?.[1];
     if (foreign !== undefined) {
       it('writes only letters of its own alphabet', () => {
-        expect(secondGroupKeys.filter((key) => foreign.test(catalog[key]))).toEqual([]);
+        expect(secondGroupKeys.filter((key) => foreign.test(withoutPluralSyntax(catalog[key])))).toEqual([]);
       });
     }
 
@@ -313,7 +317,8 @@ for (const [code] of written) {
       it('writes Latin letters only in names and placeholders', () => {
         // The sample address of the e-mail field stays a real address.
         const latin = secondGroupKeys.filter(
-          (key) => key !== sampleEmailPlaceholder && /\p{Script=Latin}/u.test(catalog[key].replace(latinNames, '')),
+          (key) =>
+            key !== sampleEmailPlaceholder && /\p{Script=Latin}/u.test(withoutPluralSyntax(catalog[key]).replace(latinNames, '')),
         );
         expect(latin.map((key) => catalog[key])).toEqual([]);
       });
