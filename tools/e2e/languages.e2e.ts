@@ -6,6 +6,7 @@ import { type Page } from 'playwright-core';
 
 import { collectErrors, textsOnScreen } from './browser';
 import { sharedBrowser } from './sharedBrowser';
+import { ownWordIn } from './spelledAsPolish';
 
 const pagesUrl = process.env.E2E_TEST_PAGES_URL ?? '';
 const output = process.env.E2E_OUTPUT ?? 'build/e2e';
@@ -112,7 +113,7 @@ for (const [code, menuName, discover, rooms] of languages) {
     const seen = await visit(page, code, `language-${code}`, [polish.stageTitle, english.stageTitle]);
     await context.close();
     assert.deepEqual(
-      translatable.filter((text) => seen.texts.has(text)),
+      translatable.filter((text) => seen.texts.has(text) && !ownWordIn(code, text)),
       [],
       'Polish texts left on screen',
     );

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import { collectErrors, textsOnScreen } from './browser';
 import { sharedBrowser } from './sharedBrowser';
+import { ownWordIn } from './spelledAsPolish';
 
 const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 const output = process.env.E2E_OUTPUT ?? 'build/e2e';
@@ -76,7 +77,7 @@ for (const [code, locale] of languages) {
       const polishOnly = polish[screen].filter((text) => !english[screen].includes(text));
       assert.ok(polishOnly.length > 0, `${screen}: nothing to compare`);
       assert.deepEqual(
-        polishOnly.filter((text) => seen[screen].includes(text)),
+        polishOnly.filter((text) => seen[screen].includes(text) && !ownWordIn(code, text)),
         [],
         `${screen}: Polish texts left on screen`,
       );

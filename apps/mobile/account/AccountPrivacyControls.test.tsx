@@ -53,11 +53,11 @@ describe('AccountPrivacyControls: documents', () => {
     await renderInPreferences(<AccountPrivacyControls />, 'de');
     const rows = screen.getAllByRole('link');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Privacy notice',
-      'Terms',
-      'Community guidelines',
-      'Safety',
-      'Account deletion help',
+      'Datenschutzerklärung',
+      'Nutzungsbedingungen',
+      'Community-Richtlinien',
+      'Sicherheit',
+      'Hilfe zur Kontolöschung',
     ]);
     for (const row of rows) fireEvent.press(row);
     expect(open.mock.calls.map(([url]) => url)).toEqual([

@@ -1,17 +1,15 @@
 import { makerSiteDomain, makerSiteHost } from '@/i18n/describedTexts';
 import { english } from '@/i18n/english';
 import { englishFallback } from '@/i18n/englishFallback';
-import { otherPluralForms, pluralChoicesOf } from '@/i18n/pluralForms';
+import { otherPluralForms, type PluralChoice, pluralChoicesOf } from '@/i18n/pluralForms';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
-import { isEnglishValued } from './catalogForm';
 import { sharedCatalogKeys } from './sharedCatalogKeys';
 
 /** The rule a catalog value breaks. */
 export type CatalogRule =
   | 'key set'
   | 'key order'
-  | 'english value'
   | 'placeholders'
   | 'names'
   | 'numbers'
@@ -42,16 +40,13 @@ export interface CatalogConventions {
   readonly transcribedNames?: readonly string[];
 }
 
-/** Which keys a catalog holds, in which order, and which of them hold the English text. */
+/** Which keys a catalog holds, in which order. */
 export interface CatalogKeySet {
   readonly keys: readonly string[];
-  readonly holdsEnglishText: (key: string, keyNumber: number) => boolean;
-  /** Keys the catalog may still leave without an entry. */
-  readonly mayLack?: (key: string) => boolean;
 }
 
 /** The key set of the catalogs written over the shared key order alone. */
-export const sharedKeySet: CatalogKeySet = { keys: sharedCatalogKeys, holdsEnglishText: (_, keyNumber) => isEnglishValued(keyNumber) };
+export const sharedKeySet: CatalogKeySet = { keys: sharedCatalogKeys };
 
 const placeholderPattern = /\{([A-Za-z][A-Za-z0-9_]*)\}/g;
 
@@ -153,15 +148,20 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 
 const breaksLine = /[\n\r\t\v\f\u0085\u2028\u2029\u200B-\u200D\u2060\uFEFF]/u;
 
+// With the choices a form holds inside it ("{likes, plural, one {{messages, plural, …}} …}").
+function allPluralChoicesOf(text: string): PluralChoice[] {
+  return pluralChoicesOf(text).flatMap((choice) => [choice, ...Object.values(choice.forms).flatMap(allPluralChoicesOf)]);
+}
+
 /**
  * A count the key words by plural choice takes one form for each category the language has; a
  * language with a single form may write the count plainly.
  */
 function pluralProblems(key: string, value: string, locale: string): string[] {
-  const counted = pluralChoicesOf(key).map((choice) => choice.name);
+  const counted = [...new Set(allPluralChoicesOf(key).map((choice) => choice.name))];
   if (counted.length === 0 && !value.includes('plural,')) return [];
   const categories = new Intl.PluralRules(locale).resolvedOptions().pluralCategories;
-  const choices = pluralChoicesOf(value);
+  const choices = allPluralChoicesOf(value);
   const problems: string[] = [];
   for (const name of counted) {
     if (categories.length > 1 && !choices.some((choice) => choice.name === name)) problems.push(`{${name}} without its plural forms`);
@@ -231,8 +231,8 @@ export function checkValue(writtenKey: string, writtenValue: string, conventions
 const own = (catalog: TranslationCatalog, key: string) => Object.prototype.hasOwnProperty.call(catalog, key);
 
 /**
- * Every fault of one catalog: keys missing, extra or out of order, English-valued keys that differ
- * from the English catalog, and each value against the rules of every value.
+ * Every fault of one catalog: keys missing, extra or out of order, and each value against the rules
+ * of every value.
  */
 export function checkCatalog(
   catalog: TranslationCatalog,
@@ -254,19 +254,14 @@ export function checkCatalog(
   }
 
   keySet.keys.forEach((key, index) => {
-    const englishValued = keySet.holdsEnglishText(key, index + 1);
     if (!own(catalog, key)) {
-      if (englishValued || !keySet.mayLack?.(key))
-        failures.push({ key, value: undefined, rule: 'key set', detail: `key ${index + 1} missing` });
+      failures.push({ key, value: undefined, rule: 'key set', detail: `key ${index + 1} missing` });
       return;
     }
     const value = catalog[key];
     if (typeof value !== 'string') {
       failures.push({ key, value: undefined, rule: 'one plain line', detail: 'not a text' });
       return;
-    }
-    if (englishValued && value !== english[key]) {
-      failures.push({ key, value, rule: 'english value', detail: `expected "${english[key]}"` });
     }
     failures.push(...checkValue(key, value, conventions));
   });

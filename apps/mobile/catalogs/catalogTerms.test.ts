@@ -27,22 +27,35 @@ describe('one term per concept', () => {
     expect(conceptsOf(key)).toEqual(concepts);
   });
 
+  const none = { term: '', avoid: [] };
+  const onlyTerm = (concept: keyof CatalogTerms, term: string, avoid: string[]): CatalogTerms => ({
+    match: none,
+    like: none,
+    skip: none,
+    room: none,
+    table: none,
+    report: none,
+    block: none,
+    profile: none,
+    inbox: none,
+    [concept]: { term, avoid },
+  });
+
   it('names the key, the value and the term of a value that strays', () => {
-    const none = { term: '', avoid: [] };
-    const terms: CatalogTerms = {
-      match: { term: 'Match', avoid: ['Übereinstimmung'] },
-      like: none,
-      skip: none,
-      room: none,
-      table: none,
-      report: none,
-      block: none,
-      profile: none,
-      inbox: none,
-    };
+    const terms = onlyTerm('match', 'Match', ['Übereinstimmung']);
     expect(termFailures({ 'NOWE DOPASOWANIE!': 'NEUE ÜBEREINSTIMMUNG!' }, terms, 'de-DE')).toEqual([
       { key: 'NOWE DOPASOWANIE!', value: 'NEUE ÜBEREINSTIMMUNG!', concept: 'match', term: 'Match', found: 'Übereinstimmung' },
     ]);
+  });
+
+  it('reads the words of a value, not its placeholders or plural syntax, and a value equal to the English one too', () => {
+    const terms = onlyTerm('like', 'Me gusta', ['like']);
+    const catalog = {
+      'Skrzynka: {likes, plural, one {# polubienie} few {# polubienia} many {# polubień} other {# polubienia}}':
+        'Bandeja: {likes, plural, one {# Me gusta} other {# Me gusta}}',
+      'Polubienia ({count})': 'Likes ({count})',
+    };
+    expect(termFailures(catalog, terms, 'es-ES').map(({ key }) => key)).toEqual(['Polubienia ({count})']);
   });
 
   it.each(Object.keys(ownCatalogs) as GeneratedLanguage[])('%s keeps to its term table', (language) => {

@@ -1,4 +1,4 @@
-import { english } from '@/i18n/english';
+import { otherPluralForms } from '@/i18n/pluralForms';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 
 /** The concepts every catalog names with one word throughout. */
@@ -14,6 +14,8 @@ export interface TermFailure {
   readonly term: string;
   readonly found: string;
 }
+
+const placeholder = /\{[A-Za-z][A-Za-z0-9_]*\}/g;
 
 // The Polish words that carry each concept in a source text; a key with one of them is held to the term.
 const notInWord = '(?<![\\p{L}])';
@@ -35,14 +37,13 @@ export function conceptsOf(key: string): TermConcept[] {
 }
 
 /**
- * Values that name a concept of their key with a word the catalog's table rules out. Values equal to
- * the English text are the English wording kept on purpose and are not the catalog's own.
+ * Values that name a concept of their key with a word the catalog's table rules out. Placeholders are
+ * names for the code, not words of the text ("{likes}"), and a count is read in its "other" form.
  */
 export function termFailures(catalog: TranslationCatalog, terms: CatalogTerms, locale: string): TermFailure[] {
   const failures: TermFailure[] = [];
   for (const [key, value] of Object.entries(catalog)) {
-    if (value === english[key]) continue;
-    const folded = value.toLocaleLowerCase(locale);
+    const folded = otherPluralForms(value).replace(placeholder, ' ').toLocaleLowerCase(locale);
     for (const concept of conceptsOf(key)) {
       const { term, avoid } = terms[concept];
       const found = avoid.find((word) => folded.includes(word.toLocaleLowerCase(locale)));

@@ -1,14 +1,14 @@
 import { coreCatalogs } from '@/i18n/coreCatalogs';
-import { makerSiteDomain, makerSiteDomainLinkLabel, makerSiteHost, makerSiteLinkLabel } from '@/i18n/describedTexts';
+import { makerSiteHost, makerSiteLinkLabel } from '@/i18n/describedTexts';
 import { english } from '@/i18n/english';
 import { englishFallback } from '@/i18n/englishFallback';
 import { localeForLanguage } from '@/i18n/languages';
+import { otherPluralForms } from '@/i18n/pluralForms';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 import { translate } from '@/i18n/translate';
 import { webOnlyCatalog } from '@/i18n/webOnlyTranslations';
 import { readableUiCopy } from '@/ui/readingRules';
 
-import { isEnglishValued, languageValuedKeys } from './catalogForm';
 import type { CatalogConventions } from './catalogRules';
 import {
   checkCatalog,
@@ -51,19 +51,19 @@ const catalogs: Record<GroupLanguage, TranslationCatalog> = {
 const single = ['…'] as const;
 const either = ['…', '...'] as const;
 
-// language, ellipsis forms of its own values, further values equal to the English text, values in the language
-const group: readonly (readonly [GroupLanguage, CatalogConventions['ellipses'], number, number])[] = [
-  ['de', single, 22, 476],
-  ['fr', single, 21, 477],
-  ['es', single, 12, 486],
-  ['pt', single, 11, 487],
-  ['pt-BR', single, 10, 488],
-  ['it', either, 12, 486],
-  ['ja', single, 3, 495],
-  ['sv', single, 24, 474],
-  ['da', single, 34, 464],
-  ['nb', single, 20, 478],
-  ['nl', single, 23, 475],
+// language, ellipsis forms of its own values
+const group: readonly (readonly [GroupLanguage, CatalogConventions['ellipses']])[] = [
+  ['de', single],
+  ['fr', single],
+  ['es', single],
+  ['pt', single],
+  ['pt-BR', single],
+  ['it', either],
+  ['ja', single],
+  ['sv', single],
+  ['da', single],
+  ['nb', single],
+  ['nl', single],
 ];
 
 const conventionsOf = (code: GroupLanguage): CatalogConventions => ({
@@ -96,7 +96,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['POŁĄCZ SIĘ PO SWOJEMU.', 'VERBINDE DICH AUF DEINE ART.'],
     ['INICJALIZACJA SYSTEMU…', 'SYSTEM WIRD INITIALISIERT…'],
     ['PULPIT GOTOWY', 'DESKTOP BEREIT'],
-    ['KONFIGURACJA PROFILU', 'PROFIL-SETUP'],
+    ['KONFIGURACJA PROFILU', 'PROFIL EINRICHTEN'],
     ['NIE UDAŁO SIĘ WCZYTAĆ KONTA', 'KONTO KONNTE NICHT GELADEN WERDEN'],
     ['SPRÓBUJ PONOWNIE', 'ERNEUT VERSUCHEN'],
     ['Dostępny', 'Verfügbar'],
@@ -115,7 +115,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Maksymalizuj okno', 'Fenster maximieren'],
     ['Zamknij okno', 'Fenster schließen'],
     ['Wysłane polubienia ({count})', 'Gesendete Likes ({count})'],
-    ['♥ POLUBIENIA ({count})', '♥ LIKE ({count})'],
+    ['♥ POLUBIENIA ({count})', '♥ LIKES ({count})'],
     ['{name} odwzajemnia Twoje polubienie.', '{name} hat dein Like erwidert.'],
     ['Użytkownik {name} został zablokowany.', '{name} wurde blockiert.'],
     ['Wybierz, co chcesz zrobić z rozmową z {name}.', 'Wähle, was mit deinem Gespräch mit {name} geschehen soll.'],
@@ -132,10 +132,10 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Pomoc', 'Aide'],
     ['O aplikacji', 'À propos'],
     ['Zamknij system…', 'Arrêter…'],
-    ['System został zamknięty.', "Le système s'est arrêté."],
+    ['System został zamknięty.', 'Le système s’est arrêté.'],
     ['Możesz teraz bezpiecznie wyłączyć komputer.', 'Vous pouvez désormais éteindre votre ordinateur en toute sécurité.'],
     ['⏻  URUCHOM PONOWNIE', '⏻ REDÉMARRER'],
-    ['SIEĆ PRZYJAŹNI', "RÉSEAU D'AMITIÉ"],
+    ['SIEĆ PRZYJAŹNI', 'RÉSEAU D’AMITIÉ'],
     ['POŁĄCZ SIĘ PO SWOJEMU.', 'CONNECTEZ-VOUS À VOTRE MANIÈRE.'],
     ['INICJALIZACJA SYSTEMU…', 'INITIALISATION DU SYSTÈME…'],
     ['PULPIT GOTOWY', 'BUREAU PRÊT'],
@@ -143,25 +143,25 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['NIE UDAŁO SIĘ WCZYTAĆ KONTA', 'IMPOSSIBLE DE CHARGER LE COMPTE'],
     ['SPRÓBUJ PONOWNIE', 'RÉESSAYER'],
     ['Dostępny', 'Disponible'],
-    ['Zaraz wracam', 'De retour bientôt'],
+    ['Zaraz wracam', 'Je reviens tout de suite'],
     ['Nie przeszkadzać', 'Ne pas déranger'],
-    ['Niewidoczny', 'Invisibles'],
+    ['Niewidoczny', 'Invisible'],
     ['Profil zapisany', 'Profil enregistré'],
-    ['NOWE DOPASOWANIE!', 'NOUVEAU MATCH !'],
-    ['NOWA WIADOMOŚĆ!', 'NOUVEAU MESSAGE !'],
+    ['NOWE DOPASOWANIE!', 'NOUVEAU MATCH !'],
+    ['NOWA WIADOMOŚĆ!', 'NOUVEAU MESSAGE !'],
     ['Zaloguj przez Google', 'Se connecter avec Google'],
     ['Konto e-mail', 'Compte e-mail'],
     ['Zegar', 'Horloge'],
     ['Dźwięk', 'Son'],
     ['Język', 'Langue'],
-    ['Powiadomienia w aplikacji', "Notifications dans l'application"],
+    ['Powiadomienia w aplikacji', 'Notifications dans l’application'],
     ['Minimalizuj okno', 'Réduire la fenêtre'],
     ['Maksymalizuj okno', 'Agrandir la fenêtre'],
     ['Zamknij okno', 'Fermer la fenêtre'],
     ['Wysłane polubienia ({count})', 'Likes envoyés ({count})'],
-    ['♥ POLUBIENIA ({count})', "♥ J'AIME ({count})"],
+    ['♥ POLUBIENIA ({count})', '♥ LIKES ({count})'],
     ['{name} odwzajemnia Twoje polubienie.', '{name} vous a aussi liké.'],
-    ['Użytkownik {name} został zablokowany.', '{name} a été bloqué.'],
+    ['Użytkownik {name} został zablokowany.', 'Vous avez bloqué {name}.'],
   ],
   es: [
     ['POZNAJ', 'DESCUBRIR'],
@@ -187,7 +187,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['SPRÓBUJ PONOWNIE', 'REINTENTAR'],
     ['Dostępny', 'Disponible'],
     ['Nie przeszkadzać', 'No molestar'],
-    ['Niewidoczny', 'Invisibles'],
+    ['Niewidoczny', 'Invisible'],
     ['Profil zapisany', 'Perfil guardado'],
     ['NOWA WIADOMOŚĆ!', '¡NUEVO MENSAJE!'],
     ['Zaloguj przez Google', 'Iniciar sesión con Google'],
@@ -203,7 +203,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Wysłane polubienia ({count})', 'Me gusta enviados ({count})'],
     ['♥ POLUBIENIA ({count})', '♥ ME GUSTA ({count})'],
     ['{name} odwzajemnia Twoje polubienie.', 'A {name} también le gustaste.'],
-    ['Użytkownik {name} został zablokowany.', '{name} ha sido bloqueado.'],
+    ['Użytkownik {name} został zablokowany.', 'Has bloqueado a {name}.'],
     ['Wybierz, co chcesz zrobić z rozmową z {name}.', 'Elige qué hacer con tu conversación con {name}.'],
   ],
   pt: [
@@ -262,7 +262,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Przywróć ustawienia czytelności', 'Repor opções de leitura'],
     ['Połączono', 'Ligado'],
     ['POŁĄCZ Z SIECIĄ', 'LIGAR'],
-    ['HASŁO · MIN. 10 ZNAKÓW, MAŁA I WIELKA LITERA, CYFRA', 'PASSWORD · MÍN. 10 CARACTERES, MINÚSCULA, MAIÚSCULA E NÚMERO'],
+    ['HASŁO · MIN. 10 ZNAKÓW, MAŁA I WIELKA LITERA, CYFRA', 'PALAVRA-PASSE · MÍN. 10 CARACTERES, MINÚSCULA, MAIÚSCULA E NÚMERO'],
     [
       'Podaj e-mail i hasło o długości co najmniej 10 znaków.',
       'Introduza o seu e-mail e uma palavra-passe de, pelo menos, 10 caracteres.',
@@ -280,7 +280,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['PŁEĆ', 'GÉNERO'],
     ['SPORT', 'DESPORTO'],
     ['NOWE GRY', 'VIDEOJOGOS'],
-    ['RETRO', 'RETRÓ'],
+    ['RETRO', 'RETRO'],
     ['Zgłoszenie zostanie zapisane w bazie i będzie dostępne dla moderacji.', 'A sua denúncia será enviada à equipa de moderação.'],
     [
       'Napisz w pokoju i poznaj ludzi o podobnych zainteresowaniach.',
@@ -415,7 +415,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Wysłane polubienia ({count})', 'Mi piace inviati ({count})'],
     ['♥ POLUBIENIA ({count})', '♥ MI PIACE ({count})'],
     ['{name} odwzajemnia Twoje polubienie.', '{name} ha ricambiato il tuo Mi piace.'],
-    ['Użytkownik {name} został zablokowany.', '{name} è stato bloccato.'],
+    ['Użytkownik {name} został zablokowany.', 'Hai bloccato {name}.'],
     ['Wybierz, co chcesz zrobić z rozmową z {name}.', 'Scegli cosa fare con la tua conversazione con {name}.'],
   ],
   ja: [
@@ -454,7 +454,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Wysłane polubienia ({count})', '送信したいいね（{count}）'],
     ['♥ POLUBIENIA ({count})', '♥ いいね（{count}）'],
     ['{name} odwzajemnia Twoje polubienie.', '{name} さんからもいいねが届きました。'],
-    ['Użytkownik {name} został zablokowany.', '{name} はブロックされました。'],
+    ['Użytkownik {name} został zablokowany.', '{name} さんをブロックしました。'],
     ['Wybierz, co chcesz zrobić z rozmową z {name}.', '{name} との会話をどうするかを選択してください。'],
   ],
   sv: [
@@ -582,7 +582,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Maksymalizuj okno', 'Maksimer vinduet'],
     ['Zamknij okno', 'Lukk vinduet'],
     ['Wysłane polubienia ({count})', 'Sendte likes ({count})'],
-    ['♥ POLUBIENIA ({count})', '♥ LIKER ({count})'],
+    ['♥ POLUBIENIA ({count})', '♥ LIKES ({count})'],
     ['{name} odwzajemnia Twoje polubienie.', '{name} likte deg også.'],
     ['Użytkownik {name} został zablokowany.', '{name} er blokkert.'],
     ['Wybierz, co chcesz zrobić z rozmową z {name}.', 'Velg hva du vil gjøre med samtalen din med {name}.'],
@@ -626,7 +626,7 @@ const givenRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
     ['Maksymalizuj okno', 'Venster maximaliseren'],
     ['Zamknij okno', 'Venster sluiten'],
     ['Wysłane polubienia ({count})', 'Verstuurde likes ({count})'],
-    ['{name} odwzajemnia Twoje polubienie.', '{name} vond jou ook leuk.'],
+    ['{name} odwzajemnia Twoje polubienie.', '{name} heeft jouw like beantwoord.'],
     ['Użytkownik {name} został zablokowany.', '{name} is geblokkeerd.'],
     ['Wybierz, co chcesz zrobić z rozmową z {name}.', 'Kies wat je met je gesprek met {name} wilt doen.'],
   ],
@@ -803,244 +803,22 @@ const shownRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
   ],
 };
 
-// The two about-box link labels read "Open" and the maker's host in Dutch, as in English.
-const dutchLinkLabels = [
-  [makerSiteLinkLabel, `Open ${makerSiteHost}`],
-  [makerSiteDomainLinkLabel, `Open ${makerSiteDomain}`],
-] as const;
-
-const furtherEnglishRows: Record<GroupLanguage, readonly (readonly [string, string])[]> = {
-  de: [
-    ['Retro', 'Retro'],
-    ['Systemowa', 'System'],
-    ['Standardowy', 'Standard'],
-    ['KARAOKE', 'KARAOKE'],
-    ['RANDKI', 'DATING'],
-    ['Awatar', 'Avatar'],
-    ['PIXEL87 · DEMO', 'PIXEL87 · DEMO'],
-    ['MM', 'MM'],
-    ['Wersja', 'Version'],
-    ['ORYGINAŁ', 'ORIGINAL'],
-    ['CIEPŁY', 'WARM'],
-    ['CHŁODNY', 'COOL'],
-    ['RETRO', 'RETRO'],
-    ['MIĘTA', 'MINT'],
-    ['CZATY', 'CHATS'],
-    ['NAPISZ', 'CHAT'],
-    ['Start', 'Start'],
-    ['UBRANIE', 'OUTFIT'],
-    ['ANIME', 'ANIME'],
-    ['PODCASTY', 'PODCASTS'],
-    ['• MINIMUM: 2', '• MINIMUM: 2'],
-    ['Awatar {number}', 'Avatar {number}'],
-  ],
-  fr: [
-    ['Standardowy', 'Standard'],
-    ['PIKSELE', 'PIXELS'],
-    ['ŁAMIGŁÓWKI', 'PUZZLES'],
-    ['Awatar', 'Avatar'],
-    ['DD', 'DD'],
-    ['MM', 'MM'],
-    ['ROZMOWY', 'CONVERSATIONS'],
-    ['Uwaga', 'Attention'],
-    ['Wersja', 'Version'],
-    ['Powiadomienia', 'Notifications'],
-    ['ZNAJOMI', 'CONTACTS'],
-    ['ROZMOWA', 'CONVERSATION'],
-    ['Wiadomości', 'Messages'],
-    ['Dokumenty', 'Documents'],
-    ['WIADOMOŚCI', 'MESSAGES'],
-    ['KONCERTY', 'CONCERTS'],
-    ['ANIME', 'ANIME'],
-    ['NATURA', 'NATURE'],
-    ['MEMY', 'MEMES'],
-    ['PODCASTY', 'PODCASTS'],
-    ['Awatar {number}', 'Avatar {number}'],
-  ],
-  es: [
-    ['Retro', 'Retro'],
-    ['NATURALNY', 'NATURAL'],
-    ['KARAOKE', 'KARAOKE'],
-    ['Awatar', 'Avatar'],
-    ['DD', 'DD'],
-    ['MM', 'MM'],
-    ['Błąd', 'Error'],
-    ['RETRO', 'RETRO'],
-    ['KOLOR', 'COLOR'],
-    ['ANIME', 'ANIME'],
-    ['MEMY', 'MEMES'],
-    ['Awatar {number}', 'Avatar {number}'],
-  ],
-  pt: [
-    ['Retro', 'Retro'],
-    ['NATURALNY', 'NATURAL'],
-    ['KARAOKE', 'KARAOKE'],
-    ['PIXEL87 · DEMO', 'PIXEL87 · DEMO'],
-    ['DD', 'DD'],
-    ['ORYGINAŁ', 'ORIGINAL'],
-    ['ANIME', 'ANIME'],
-    ['MEMY', 'MEMES'],
-    ['PODCASTY', 'PODCASTS'],
-    ['KINO', 'CINEMA'],
-    ['Awatar {number}', 'Avatar {number}'],
-  ],
-  'pt-BR': [
-    ['NATURALNY', 'NATURAL'],
-    ['PIKSELE', 'PIXELS'],
-    ['PIXEL87 · DEMO', 'PIXEL87 · DEMO'],
-    ['DD', 'DD'],
-    ['ORYGINAŁ', 'ORIGINAL'],
-    ['ANIME', 'ANIME'],
-    ['MEMY', 'MEMES'],
-    ['PODCASTY', 'PODCASTS'],
-    ['KINO', 'CINEMA'],
-    ['Awatar {number}', 'Avatar {number}'],
-  ],
-  it: [
-    ['Retro', 'Retro'],
-    ['Standardowy', 'Standard'],
-    ['KARAOKE', 'KARAOKE'],
-    ['PIXEL87 · DEMO', 'PIXEL87 · DEMO'],
-    ['MM', 'MM'],
-    ['RETRO', 'RETRO'],
-    ['NAPISZ', 'CHAT'],
-    ['NICK', 'NICKNAME'],
-    ['ANIME', 'ANIME'],
-    ['PIXEL ART', 'PIXEL ART'],
-    ['KINO', 'CINEMA'],
-    ['Awatar {number}', 'Avatar {number}'],
-  ],
-  ja: [
-    ['DD', 'DD'],
-    ['MM', 'MM'],
-    ['RRRR', 'YYYY'],
-  ],
-  sv: [
-    ['Retro', 'Retro'],
-    ['Systemowa', 'System'],
-    ['Standardowy', 'Standard'],
-    ['KARAOKE', 'KARAOKE'],
-    ['Awatar', 'Avatar'],
-    ['PIXEL87 · DEMO', 'PIXEL87 · DEMO'],
-    ['DD', 'DD'],
-    ['MM', 'MM'],
-    ['Informacja', 'Information'],
-    ['Wersja', 'Version'],
-    ['ORYGINAŁ', 'ORIGINAL'],
-    ['RETRO', 'RETRO'],
-    ['MIĘTA', 'MINT'],
-    ['NAPISZ', 'CHAT'],
-    ['DOPASOWANIE', 'MATCH'],
-    ['■ DOPASOWANIE', '■ MATCH'],
-    ['Start', 'Start'],
-    ['MĘŻCZYZNA', 'MAN'],
-    ['ANIME', 'ANIME'],
-    ['PIXEL ART', 'PIXEL ART'],
-    ['MEMY', 'MEMES'],
-    ['• MINIMUM: 2', '• MINIMUM: 2'],
-    ['PIKSELOWY AWATAR', 'PIXEL AVATAR'],
-    ['Awatar {number}', 'Avatar {number}'],
-  ],
-  da: [
-    ['Retro', 'Retro'],
-    ['Systemowa', 'System'],
-    ['Standardowy', 'Standard'],
-    ['PIKSELE', 'PIXELS'],
-    ['KARAOKE', 'KARAOKE'],
-    ['♥ POLUBIENIA ({count})', '♥ LIKES ({count})'],
-    ['RANDKI', 'DATING'],
-    ['Awatar', 'Avatar'],
-    ['PIXEL87 · DEMO', 'PIXEL87 · DEMO'],
-    ['DD', 'DD'],
-    ['MM', 'MM'],
-    ['Informacja', 'Information'],
-    ['Wersja', 'Version'],
-    ['ORYGINAŁ', 'ORIGINAL'],
-    ['RÓŻOWY', 'PINK'],
-    ['RETRO', 'RETRO'],
-    ['MIĘTA', 'MINT'],
-    ['CZATY', 'CHATS'],
-    ['NAPISZ', 'CHAT'],
-    ['LUBIĘ', 'LIKE'],
-    ['POMIŃ', 'SKIP'],
-    ['E-MAIL', 'EMAIL'],
-    ['WYŚLIJ', 'SEND'],
-    ['Start', 'Start'],
-    ['UBRANIE', 'OUTFIT'],
-    ['MĘŻCZYZNA', 'MAN'],
-    ['ANIME', 'ANIME'],
-    ['PIXEL ART', 'PIXEL ART'],
-    ['MEMY', 'MEMES'],
-    ['FANTASY', 'FANTASY'],
-    ['PODCASTY', 'PODCASTS'],
-    ['• MINIMUM: 2', '• MINIMUM: 2'],
-    ['PIKSELOWY AWATAR', 'PIXEL AVATAR'],
-    ['Awatar {number}', 'Avatar {number}'],
-  ],
-  nb: [
-    ['Retro', 'Retro'],
-    ['Systemowa', 'System'],
-    ['Standardowy', 'Standard'],
-    ['PIECZENIE', 'BAKING'],
-    ['KARAOKE', 'KARAOKE'],
-    ['Awatar', 'Avatar'],
-    ['PIXEL87 · DEMO', 'PIXEL87 · DEMO'],
-    ['DD', 'DD'],
-    ['MM', 'MM'],
-    ['RETRO', 'RETRO'],
-    ['MIĘTA', 'MINT'],
-    ['NAPISZ', 'CHAT'],
-    ['WYŚLIJ', 'SEND'],
-    ['Start', 'Start'],
-    ['ANIME', 'ANIME'],
-    ['PIXEL ART', 'PIXEL ART'],
-    ['MEMY', 'MEMES'],
-    ['FANTASY', 'FANTASY'],
-    ['• MINIMUM: 2', '• MINIMUM: 2'],
-    ['Awatar {number}', 'Avatar {number}'],
-  ],
-  nl: [
-    ...dutchLinkLabels,
-    ['Retro', 'Retro'],
-    ['PIKSELE', 'PIXELS'],
-    ['KARAOKE', 'KARAOKE'],
-    ['♥ POLUBIENIA ({count})', '♥ LIKES ({count})'],
-    ['Awatar', 'Avatar'],
-    ['PIXEL87 · DEMO', 'PIXEL87 · DEMO'],
-    ['DD', 'DD'],
-    ['MM', 'MM'],
-    ['CIEPŁY', 'WARM'],
-    ['RETRO', 'RETRO'],
-    ['PÓŹNIEJ', 'LATER'],
-    ['NAPISZ', 'CHAT'],
-    ['LUBIĘ', 'LIKE'],
-    ['UBRANIE', 'OUTFIT'],
-    ['MĘŻCZYZNA', 'MAN'],
-    ['ANIME', 'ANIME'],
-    ['MEMY', 'MEMES'],
-    ['PODCASTY', 'PODCASTS'],
-    ['• MINIMUM: 2', '• MINIMUM: 2'],
-    ['PRYWATNOŚĆ I KONTO', 'PRIVACY & ACCOUNT'],
-    ['Awatar {number}', 'Avatar {number}'],
-  ],
-};
-
 describe('the shared key list', () => {
-  it('has 808 keys, 310 of them English-valued, and 498 a catalog writes itself', () => {
-    expect(new Set(sharedCatalogKeys).size).toBe(808);
-    expect(sharedCatalogKeys.filter((_, index) => isEnglishValued(index + 1))).toHaveLength(310);
-    expect(languageValuedKeys).toHaveLength(498);
-    expect(sharedCatalogKeys.filter((key) => !Object.prototype.hasOwnProperty.call(english, key) || key in englishFallback)).toEqual(
-      [],
-    );
+  it('has 819 keys, each with its English text, the English fallback last', () => {
+    expect(new Set(sharedCatalogKeys).size).toBe(819);
+    expect(sharedCatalogKeys.filter((key) => !Object.prototype.hasOwnProperty.call(english, key))).toEqual([]);
+    expect(sharedCatalogKeys.slice(-11)).toEqual(Object.keys(englishFallback));
   });
 
-  it('has the shapes the rules check: 313 all-caps keys, 29 opening and 4 closing symbols, 32 ellipses, 29 placeholder keys', () => {
-    expect(sharedCatalogKeys.filter(isAllCaps)).toHaveLength(313);
-    expect(sharedCatalogKeys.filter((key) => leadingSymbolOf(key) !== undefined)).toHaveLength(29);
-    expect(sharedCatalogKeys.filter((key) => trailingSymbolOf(key) !== undefined)).toHaveLength(4);
-    expect(sharedCatalogKeys.filter((key) => key.endsWith('…'))).toHaveLength(32);
-    expect(sharedCatalogKeys.filter((key) => placeholdersOf(key).length > 0)).toHaveLength(29);
+  it('has the shapes the rules check: 320 all-caps keys, 29 opening and 4 closing symbols, 32 ellipses, 29 placeholder keys', () => {
+    // As the rules read them: a counted text in its "other" form.
+    const keys = sharedCatalogKeys.map(otherPluralForms);
+    expect(keys.filter(isAllCaps)).toHaveLength(320);
+    expect(keys.filter((key) => leadingSymbolOf(key) !== undefined)).toHaveLength(29);
+    expect(keys.filter((key) => trailingSymbolOf(key) !== undefined)).toHaveLength(4);
+    expect(keys.filter((key) => key.endsWith('…'))).toHaveLength(32);
+    expect(keys.filter((key) => placeholdersOf(key).length > 0)).toHaveLength(29);
+    expect(sharedCatalogKeys.filter((key) => key.includes('plural,'))).toHaveLength(3);
   });
 });
 
@@ -1084,6 +862,40 @@ describe('the value rules', () => {
     expect(checkValue(key, value, german)).toEqual([]);
   });
 
+  const inbox = sharedCatalogKeys.find((key) => key.startsWith('Skrzynka: '))!;
+  const filters = sharedCatalogKeys.find((key) => key.startsWith('Filtry: {count, plural'))!;
+  const russianInbox = (innerOne: string) =>
+    `{likes, plural, ${['one', 'few', 'many', 'other']
+      .map(
+        (category) =>
+          `${category} {{messages, plural, ${innerOne}few {{likes}: {messages}} many {{likes}: {messages}} other {{likes}: {messages}}}}`,
+      )
+      .join(' ')}}`;
+  it.each([
+    ['{count} without its plural forms', filters, 'Filter: {count} aktiv', german.locale],
+    ['{count} lacks the form for one', filters, 'Filter: {count, plural, other {# aktiv}}', german.locale],
+    [
+      '{count} has a form for few, which de-DE does not use',
+      filters,
+      'Filter: {count, plural, one {# aktiv} few {# aktiv} other {# aktiv}}',
+      german.locale,
+    ],
+    // A count worded inside the form of another count is held to the same.
+    ['{messages} lacks the form for one', inbox, russianInbox(''), 'ru-RU'],
+  ])('finds "%s" under the plural forms rule', (detail, key, value, locale) => {
+    expect(checkValue(key, value, { locale, ellipses: single })).toContainEqual(
+      expect.objectContaining({ rule: 'plural forms', detail }),
+    );
+  });
+
+  it.each([
+    ['a form for each German category', filters, 'Filter: {count, plural, one {# aktiv} other {# aktiv}}', german.locale],
+    ['a Russian count inside the forms of another', inbox, russianInbox('one {{likes}: {messages}} '), 'ru-RU'],
+    ['a count written plainly in a language with one form', filters, 'フィルター: {count} 件が有効', 'ja-JP'],
+  ])('keeps every rule with %s', (_, key, value, locale) => {
+    expect(checkValue(key, value, { locale, ellipses: single })).toEqual([]);
+  });
+
   it('takes three full stops where the language writes them, and the capitals of its locale', () => {
     expect(checkValue('Zamknij system…', 'Stäng av...', { locale: 'sv-SE', ellipses: either })).toEqual([]);
   });
@@ -1102,7 +914,7 @@ describe('the value rules', () => {
   });
 });
 
-for (const [code, , further, inLanguage] of written) {
+for (const [code] of written) {
   describe(`the ${code} catalog`, () => {
     const catalog = catalogs[code];
 
@@ -1111,20 +923,8 @@ for (const [code, , further, inLanguage] of written) {
       expect(secondLookupFailures(catalog, coreCatalogs[code])).toEqual([]);
     });
 
-    it(`has 808 keys: 310 English-valued, ${further} more equal to the English text, ${inLanguage} in the language`, () => {
-      const keys = Object.keys(catalog);
-      const englishValued = keys.filter((key) => isEnglishValued(sharedCatalogKeys.indexOf(key) + 1));
-      const alsoEnglish = keys.filter((key) => !englishValued.includes(key) && catalog[key] === english[key]);
-      // Named first, so that a value that merely copies the English text shows by its key.
-      expect([...alsoEnglish].sort()).toEqual(furtherEnglishRows[code].map(([key]) => key).sort());
-      expect([keys.length, englishValued.length, alsoEnglish.length, keys.length - englishValued.length - alsoEnglish.length]).toEqual(
-        [808, 310, further, inLanguage],
-      );
-    });
-
-    it.each(furtherEnglishRows[code])('keeps the English text of "%s": "%s"', (key, value) => {
-      expect([key, catalog[key]]).toEqual([key, value]);
-      expect(value).toBe(english[key]);
+    it('has a value for each of the 819 shared keys', () => {
+      expect(Object.keys(catalog)).toEqual(sharedCatalogKeys);
     });
 
     it.each(givenRows[code])('"%s" is "%s"', (key, value) => {
@@ -1144,14 +944,18 @@ for (const [code] of written) {
     const catalog = catalogs[code];
 
     it.each([
-      ['Stolik {number}', { number: 3 }, 'Table 3'],
-      ['Stolik {number}', {}, 'Table {number}'],
-      ['KROK {current} / {total}', { current: 2, total: 4 }, 'STEP 2 / 4'],
-      ['HASŁO', {}, 'PASSWORD'],
-      ['ZALOGUJ SIĘ', {}, 'SIGN IN'],
-      ['Tekst spoza katalogu, {name}', { name: 'Ola' }, 'Tekst spoza katalogu, Ola'],
-    ])('"%s" with %j shows "%s"', (text, params, shown) => {
-      expect(translate(text, code, params)).toBe(shown);
+      ['Stolik {number}', { number: 3 }],
+      ['Stolik {number}', {}],
+      ['KROK {current} / {total}', { current: 2, total: 4 }],
+      ['HASŁO', {}],
+      ['ZALOGUJ SIĘ', {}],
+    ])('shows its own value of "%s" with %j', (text, params: Record<string, number>) => {
+      const filled = Object.entries(params).reduce((value, [name, param]) => value.replace(`{${name}}`, String(param)), catalog[text]);
+      expect(translate(text, code, params)).toBe(filled);
+    });
+
+    it('shows a text outside the catalog as written', () => {
+      expect(translate('Tekst spoza katalogu, {name}', code, { name: 'Ola' })).toBe('Tekst spoza katalogu, Ola');
     });
 
     it('fills the placeholders of its own values and keeps a missing one as written', () => {
@@ -1200,12 +1004,12 @@ const fixedPhrases: readonly (readonly [GroupLanguage, RegExp, RegExp])[] = [
 
 describe.each(fixedPhrases.filter(([code]) => isWritten(code)))('fixed phrases in %s', (code, failure, retry) => {
   // With the web's own texts, which read like the rest though phones leave them out.
-  const own = [...languageValuedKeys.map((key) => [key, catalogs[code][key]] as const), ...Object.entries(webOnlyCatalog(code))];
+  const own = [...sharedCatalogKeys.map((key) => [key, catalogs[code][key]] as const), ...Object.entries(webOnlyCatalog(code))];
 
   it('writes every failure and every closing retry in the same words', () => {
     const failures = own.filter(([key]) => key.startsWith('Nie udało się') || key.startsWith('NIE UDAŁO SIĘ'));
     const retries = own.filter(([key]) => key.endsWith('Spróbuj ponownie.'));
-    expect([failures.length, retries.length]).toEqual([39, 10]);
+    expect([failures.length, retries.length]).toEqual([55, 18]);
     expect(failures.filter(([, value]) => !failure.test(value))).toEqual([]);
     expect(retries.filter(([, value]) => !retry.test(value))).toEqual([]);
   });
@@ -1231,8 +1035,8 @@ const shownInLanguage: readonly (readonly [GroupLanguage, string, Record<string,
   ['de', '⏻  URUCHOM PONOWNIE', {}, '⏻ NEU STARTEN'],
   ['fr', 'Pokoje', {}, 'Salons'],
   ['fr', 'Zamknij system…', {}, 'Éteindre…'],
-  ['fr', 'DD', {}, 'DD'],
-  ['fr', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 a été bloqué.'],
+  ['fr', 'DD', {}, 'JJ'],
+  ['fr', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'Vous avez bloqué PIXEL87.'],
   ['fr', '⏻  URUCHOM PONOWNIE', {}, '⏻ REDÉMARRER'],
   ['es', 'Pokoje', {}, 'Salas'],
   ['es', 'Znajdź osoby', {}, 'Conocer gente'],
@@ -1241,7 +1045,7 @@ const shownInLanguage: readonly (readonly [GroupLanguage, string, Record<string,
   ['es', '⏻  URUCHOM PONOWNIE', {}, '⏻ REINICIAR'],
   ['pt', 'Język', {}, 'Idioma'],
   ['pt', 'Zaraz wracam', {}, 'Volto já'],
-  ['pt', 'WYLOGUJ', {}, 'SIGN OUT'],
+  ['pt', 'WYLOGUJ', {}, 'TERMINAR SESSÃO'],
   ['pt', '♥ POLUBIENIA ({count})', { count: 12 }, '♥ GOSTOS (12)'],
   ['pt', '{name} odwzajemnia Twoje polubienie.', { name: 'PIXEL87' }, 'PIXEL87 também gostou de si.'],
   ['pt', 'DALEJ  ›', {}, 'PRÓXIMO ›'],
@@ -1257,7 +1061,7 @@ const shownInLanguage: readonly (readonly [GroupLanguage, string, Record<string,
   ['it', 'Dźwięk', {}, 'Audio'],
   ['it', 'Zaraz wracam', {}, 'Torno subito'],
   ['it', 'Zamknij system…', {}, 'Spegni…'],
-  ['it', 'NAPISZ', {}, 'CHAT'],
+  ['it', 'NAPISZ', {}, 'SCRIVI'],
   ['it', 'DALEJ  ›', {}, 'AVANTI ›'],
   ['ja', 'Znajdź osoby', {}, '友達を探す'],
   ['ja', 'Nie przeszkadzać', {}, '取り込み中'],
@@ -1265,7 +1069,7 @@ const shownInLanguage: readonly (readonly [GroupLanguage, string, Record<string,
   ['ja', 'POKOJE', {}, 'ルーム'],
   ['ja', 'RRRR', {}, 'YYYY'],
   ['ja', 'MM', {}, 'MM'],
-  ['ja', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 はブロックされました。'],
+  ['ja', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 さんをブロックしました。'],
   ['ja', 'DALEJ  ›', {}, '次へ ›'],
   ['sv', 'Zamknij system…', {}, 'Stäng av…'],
   ['sv', 'Zaraz wracam', {}, 'Strax tillbaka'],
@@ -1287,7 +1091,7 @@ const shownInLanguage: readonly (readonly [GroupLanguage, string, Record<string,
   ['nb', 'Znajdź osoby', {}, 'Finn personer'],
   ['nb', 'Zamknij system…', {}, 'Slå av…'],
   ['nb', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 er blokkert.'],
-  ['nb', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ LIKER (3)'],
+  ['nb', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ LIKES (3)'],
   ['nb', '⏻  URUCHOM PONOWNIE', {}, '⏻ OMSTART'],
   ['nl', 'Zaraz wracam', {}, 'Zo terug'],
   ['nl', 'Programy', {}, 'Programma’s'],
@@ -1302,7 +1106,7 @@ const shownInLanguage: readonly (readonly [GroupLanguage, string, Record<string,
 const readableInLanguage: readonly (readonly [GroupLanguage, string, string])[] = [
   ['de', 'SIEĆ PRZYJAŹNI', 'Freundschaftsnetzwerk'],
   ['de', 'POKOJE', 'RÄUME'],
-  ['fr', 'NOWA WIADOMOŚĆ!', 'Nouveau message !'],
+  ['fr', 'NOWA WIADOMOŚĆ!', 'Nouveau message !'],
   ['fr', 'POKOJE', 'SALONS'],
   ['es', 'NOWA WIADOMOŚĆ!', '¡Nuevo mensaje!'],
   ['es', 'POKOJE', 'SALAS'],

@@ -1,5 +1,6 @@
 import { english } from '@/i18n/english';
 import { englishFallback } from '@/i18n/englishFallback';
+import { otherPluralForms } from '@/i18n/pluralForms';
 import { translate } from '@/i18n/translate';
 
 import { generatedCatalogs } from './generatedCatalogs';
@@ -24,11 +25,14 @@ describe('generated catalogs', () => {
     for (const [key, value] of Object.entries(own)) expect(layered[key]).toBe(value);
   });
 
-  it.each(languages)('%s holds only English-catalog keys outside the fallback, with their placeholders', (code) => {
+  it.each(languages)('%s holds only English-catalog keys, the fallback ones among them, with their placeholders', (code) => {
+    expect([...fallbackKeys].filter((key) => !Object.prototype.hasOwnProperty.call(ownCatalogs[code], key))).toEqual([]);
     for (const [key, value] of Object.entries(ownCatalogs[code])) {
-      expect([key, Object.prototype.hasOwnProperty.call(english, key), fallbackKeys.has(key)]).toEqual([key, true, false]);
-      expect([key, placeholderNames(value)]).toEqual([key, placeholderNames(key)]);
-      expect([key, translate(value, code)]).toEqual([key, value]);
+      expect([key, Object.prototype.hasOwnProperty.call(english, key)]).toEqual([key, true]);
+      expect([key, placeholderNames(otherPluralForms(value))]).toEqual([key, placeholderNames(otherPluralForms(key))]);
+      // What the value shows (a counted one in its "other" form) is stable under a second lookup.
+      const shown = otherPluralForms(value);
+      expect([key, translate(shown, code)]).toEqual([key, shown]);
     }
   });
 });

@@ -55,8 +55,9 @@ describe('loadLanguageCatalog', () => {
     await expect(loadLanguageCatalog('de')).resolves.toBe(true);
     expect(translate(rooms, 'de')).toBe(german[rooms]);
     expect(translate(rooms, 'de')).not.toBe('ROOMS');
-    // The fallback under the catalog stays in English.
-    expect(translate('ZALOGUJ SIĘ', 'de')).toBe('SIGN IN');
+    // The sign-in texts, English until then, come in the language too.
+    expect(translate('ZALOGUJ SIĘ', 'de')).toBe(german['ZALOGUJ SIĘ']);
+    expect(german['ZALOGUJ SIĘ']).not.toBe('SIGN IN');
     // Other languages wait for their own.
     expect(translate(rooms, 'fr')).toBe('ROOMS');
   });

@@ -1,6 +1,6 @@
 import { coreCatalogs, coreKeys } from '@/i18n/coreCatalogs';
+import { sampleEmailPlaceholder } from '@/i18n/describedTexts';
 import { english } from '@/i18n/english';
-import { englishFallback } from '@/i18n/englishFallback';
 import { localeForLanguage } from '@/i18n/languages';
 import type { TranslationCatalog } from '@/i18n/translationCatalog';
 import { translate } from '@/i18n/translate';
@@ -10,97 +10,27 @@ import type { CatalogConventions, CatalogKeySet } from './catalogRules';
 import { checkCatalog, checkValue, secondLookupFailures } from './catalogRules';
 import { ownCatalogs } from './index';
 import type { SecondGroupLanguage } from './secondGroupKeys';
-import {
-  holdsEnglishText,
-  isPartialLanguage,
-  languageKeysOf,
-  secondGroupCatalog,
-  secondGroupEnglishKeys,
-  secondGroupKeys,
-} from './secondGroupKeys';
+import { secondGroupCatalog, secondGroupKeys } from './secondGroupKeys';
+import { sharedCatalogKeys } from './sharedCatalogKeys';
 
 const catalogs: Readonly<Record<SecondGroupLanguage, TranslationCatalog>> = ownCatalogs;
 
 const single = ['…'] as const;
 const either = ['…', '...'] as const;
 
-// language, ellipsis forms of its own values, values of a partial catalog still to be written,
-// the keys it holds in English beyond the shared English-valued ones, and the keys whose text in the
-// language is spelled as the English one
-const group: readonly (readonly [
-  SecondGroupLanguage,
-  CatalogConventions['ellipses'],
-  number,
-  readonly string[],
-  readonly string[],
-])[] = [
-  ['ru', single, 0, [], []],
-  ['uk', single, 0, [], []],
-  ['be', single, 0, [], []],
-  [
-    'hr',
-    either,
-    0,
-    [
-      'Czcionka',
-      'Retro',
-      'KARAOKE',
-      '♥ POLUBIENIA ({count})',
-      'Awatar',
-      'PIXEL87 · DEMO',
-      'DD',
-      'MM',
-      'RETRO',
-      'LUBIĘ',
-      'ANIME',
-      'PIXEL ART',
-      'PIKSELOWY AWATAR',
-      'Awatar {number}',
-    ],
-    ['Start'],
-  ],
-  [
-    'bs',
-    single,
-    0,
-    [
-      'Czcionka',
-      'Retro',
-      'KARAOKE',
-      'RANDKI',
-      'Awatar',
-      'WCZYTYWANIE…',
-      'PIXEL87 · DEMO',
-      'DD',
-      'MM',
-      'ORYGINAŁ',
-      'RÓŻOWY',
-      'RETRO',
-      'MIĘTA',
-      'NAPISZ',
-      'LUBIĘ',
-      'E-MAIL',
-      'Start',
-      'MĘŻCZYZNA',
-      'ANIME',
-      'PIXEL ART',
-      'PIKSELOWY AWATAR',
-      'Awatar {number}',
-    ],
-    [],
-  ],
-  ['sr', either, 0, ['WIEK', 'DD', 'MM', 'RRRR', 'CIEPŁY', 'CHŁODNY', 'RÓŻOWY', 'MIĘTA', 'Wyłączone', 'MĘŻCZYZNA', 'MOTORYZACJA'], []],
-  ['bg', single, 0, [], []],
-  [
-    'ro',
-    single,
-    0,
-    ['Czcionka', 'Retro', 'Standardowy'],
-    ['ANIME', 'Awatar', 'FANTASY', 'KARAOKE', 'KINO', 'NATURALNY', 'ORYGINAŁ', 'PIXEL ART', 'PIXEL87 · DEMO', 'RETRO', 'Start'],
-  ],
-  ['el', single, 0, [], []],
-  ['tr', single, 0, ['Retro'], ['KARAOKE', 'Awatar', 'RRRR', 'RETRO', 'Awatar {number}']],
-  ['lt', single, 0, ['Retro'], ['DD', 'MM', 'RETRO']],
+// language, ellipsis forms of its own values
+const group: readonly (readonly [SecondGroupLanguage, CatalogConventions['ellipses']])[] = [
+  ['ru', single],
+  ['uk', single],
+  ['be', single],
+  ['hr', either],
+  ['bs', single],
+  ['sr', either],
+  ['bg', single],
+  ['ro', single],
+  ['el', single],
+  ['tr', single],
+  ['lt', single],
 ];
 
 // Serbian writes the sample nick and the Latin abbreviations in Cyrillic.
@@ -109,15 +39,10 @@ const transcribedNames: Partial<Record<SecondGroupLanguage, readonly string[]>> 
 const conventionsOf = (code: SecondGroupLanguage): CatalogConventions => ({
   locale: localeForLanguage(code),
   ellipses: group.find(([language]) => language === code)![1],
-  numberedKeys: ['LATA 90.'],
   transcribedNames: transcribedNames[code],
 });
 
-const keySetOf = (code: SecondGroupLanguage): CatalogKeySet => ({
-  keys: secondGroupKeys,
-  holdsEnglishText: (key) => holdsEnglishText(code, key),
-  mayLack: () => isPartialLanguage(code),
-});
+const keySet: CatalogKeySet = { keys: secondGroupKeys };
 
 // A catalog still being written holds no entries yet; it is reported as a to-do, not passed.
 const written = group.filter(([code]) => Object.keys(catalogs[code]).length > 0);
@@ -144,13 +69,13 @@ const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [
   ['ru', 'Jak Cię nazywać?', 'Как нам вас называть?'],
   ['uk', 'OPUŚĆ POKÓJ', 'ВИЙТИ З КІМНАТИ'],
   ['uk', 'WYBIERZ 3 TEMATY', 'ВИБЕРІТЬ 3 ІНТЕРЕСИ'],
-  ['uk', 'LATA 90.', '90-ті'],
-  ['uk', 'Np. 27', 'напр. 27'],
-  ['uk', 'Np. Kraków', 'напр. Краків'],
+  ['uk', 'LATA 90.', '90-ТІ'],
+  ['uk', 'Np. 27', 'Напр. 27'],
+  ['uk', 'Np. Kraków', 'Напр. Київ'],
   ['uk', 'MIĘTA', 'М’ЯТА'],
   ['uk', 'Możesz teraz bezpiecznie wyłączyć komputer.', 'Тепер можна безпечно вимкнути комп’ютер.'],
   ['uk', 'Nick musi mieć od 2 do 32 znaków.', 'Ваш псевдонім має містити 2–32 символи.'],
-  ['uk', 'Zdjęcie jest za duże. Maksymalny rozmiar to 20 MB.', 'Фотографія завелика. Максимальний розмір – 20 Мб.'],
+  ['uk', 'Zdjęcie jest za duże. Maksymalny rozmiar to 20 MB.', 'Фотографія завелика. Максимальний розмір — 20 МБ.'],
   ['uk', 'Uruchom Velquin07…', 'Виконати Velquin07…'],
   ['uk', 'E-MAIL', 'ЕЛЕКТРОННА ПОШТА'],
   ['uk', 'RRRR', 'РРРР'],
@@ -161,34 +86,34 @@ const givenRows: readonly (readonly [SecondGroupLanguage, string, string])[] = [
   ['be', 'Twój nick', 'Ваш нік'],
   ['be', 'Menu Start', 'Меню «Пуск»'],
   ['be', 'Wróć do menu Start', 'Назад у меню «Пуск»'],
-  ['be', 'LATA 90.', '90-я'],
-  ['be', 'Np. Kraków', 'напр. Кракаў'],
+  ['be', 'LATA 90.', '90-Я'],
+  ['be', 'Np. Kraków', 'Напр. Мінск'],
   ['be', '⌛  ZAPISYWANIE…', '⌛ ЗАХАВАННЕ…'],
   ['be', 'WCZYTYWANIE…', 'ЗАГРУЗКА…'],
   ['be', 'Nick musi mieć od 2 do 32 znaków.', 'Ваш нік павінен складацца з 2-32 сімвалаў.'],
-  ['be', 'Zdjęcie jest za duże. Maksymalny rozmiar to 20 MB.', 'Фатаграфія занадта вялікая. Максімальны памер - 20 Мб.'],
+  ['be', 'Zdjęcie jest za duże. Maksymalny rozmiar to 20 MB.', 'Фатаграфія занадта вялікая. Максімальны памер — 20 МБ.'],
   ['be', 'Stworzone przez Corvatel', 'Створана Corvatel'],
   ['be', 'MM', 'ММ'],
   ['be', 'RRRR', 'ГГГГ'],
   ['be', 'TY', 'ВЫ'],
   ['hr', 'RRRR', 'GGGG'],
-  ['hr', 'MIŁOŚĆ I ZWIĄZEK', 'LJUBAV & VEZA'],
+  ['hr', 'MIŁOŚĆ I ZWIĄZEK', 'LJUBAV I VEZA'],
   ['hr', 'SIEĆ VELQUIN07', 'VELQUIN07 MREŽA'],
   ['hr', 'Nie udało się wczytać pokoi. Spróbuj ponownie.', 'Nije moguće učitati sobe. Pokušajte ponovno.'],
   ['hr', 'Cześć! Też lubisz stare gry?', 'Bok! Volite li i vi stare igre?'],
   ['hr', 'Np. 27', 'npr. 27'],
   ['bs', 'RRRR', 'GGGG'],
-  ['bs', 'LATA 90.', '90-te'],
+  ['bs', 'LATA 90.', '90-TE'],
   ['bs', 'ODŚWIEŻ POKOJE', 'OSVJEŽI SOBE'],
   ['bs', 'ODŚWIEŻ', 'OSVJEŽI'],
   ['bs', 'Menu Start', 'Start meni'],
   ['bs', 'Nie udało się wczytać historii pokoju.', 'Nije moguće učitati historiju sobe.'],
-  ['bs', 'HISTORIA', 'ISTORIJA'],
+  ['bs', 'HISTORIA', 'HISTORIJA'],
   ['sr', 'PIXEL87 · DEMO', 'ПИКСЕЛ87 · ДЕМО'],
   ['sr', 'Wiadomości GG', 'ГГ поруке'],
-  ['sr', 'DOSTĘPNA', 'ДОСТУПНО'],
+  ['sr', 'DOSTĘPNA', 'ДОСТУПНА'],
   ['sr', 'Napisz do pokoju…', 'Пишите у собу…'],
-  ['sr', 'Np. Kraków', 'нпр. Краков'],
+  ['sr', 'Np. Kraków', 'Нпр. Београд'],
   ['sr', 'ZALOGUJ PRZEZ GOOGLE', 'ПРИЈАВИ СЕ СА GOOGLE'],
   ['el', 'Systemowa', 'Συστήματος'],
   ['el', 'TWOJE ZDJĘCIE', 'Η ΦΩΤΟΓΡΑΦΙΑ ΣΟΥ'],
@@ -224,12 +149,17 @@ const foreignLetters: readonly (readonly [SecondGroupLanguage, RegExp])[] = [
 
 // The names that stay in Latin letters in a catalog written in Cyrillic.
 const cyrillicCatalogs: readonly SecondGroupLanguage[] = ['ru', 'uk', 'be', 'sr', 'bg'];
+// Names, the word DELETE that the deletion form asks to type, and push as these languages write it.
 const latinNames =
-  /\{[A-Za-z][A-Za-z0-9_]*\}|Velquin07|VELQUIN07|Google|GOOGLE|Supabase|PIXEL87|Expo Go|Corvatel|(?:www\.)?corvatel\.example|\b(?:GG|QR|DOS)\b/gu;
+  /\{[A-Za-z][A-Za-z0-9_]*\}|Velquin07|VELQUIN07|Google|GOOGLE|Supabase|PIXEL87|Expo Go|Corvatel|(?:www\.)?corvatel\.example|\b(?:GG|QR|DOS|DELETE|EAS|push)\b/gu;
+
+// The words of every form of a counted text, without the choice's own syntax.
+const withoutPluralSyntax = (text: string) =>
+  text.replace(/\{[A-Za-z][A-Za-z0-9_]*, plural,/g, '{').replace(/(?:zero|one|two|few|many|other) \{/g, '{');
 
 // What a text shows in the language, with the params its caller fills in.
 const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<string, string | number>, string])[] = [
-  ['ru', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 заблокирован.'],
+  ['ru', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'Пользователь PIXEL87 заблокирован.'],
   ['ru', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ СИМПАТИИ (3)'],
   ['ru', 'O aplikacji', {}, 'О приложении'],
   ['ru', '✓  ZAPISZ PROFIL', {}, '✓ СОХРАНИТЬ ПРОФИЛЬ'],
@@ -238,23 +168,23 @@ const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<s
   ['uk', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 заблоковано.'],
   ['uk', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ ВПОДОБАННЯ (3)'],
   ['uk', 'Pomoc', {}, 'Довідка'],
-  ['uk', 'WRÓĆ DO SKRZYNKI', {}, 'BACK TO INBOX'],
+  ['uk', 'WRÓĆ DO SKRZYNKI', {}, 'НАЗАД ДО ПОШТИ'],
   ['uk', 'GRY', {}, 'ІГРИ'],
   ['uk', '✓  ZAPISZ PROFIL', {}, '✓ ЗБЕРЕГТИ ПРОФІЛЬ'],
   ['uk', '✓ ZAPISZ PROFIL', {}, '✓ ЗБЕРЕГТИ ПРОФІЛЬ'],
-  ['be', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 быў заблакаваны.'],
+  ['be', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'Карыстальнік PIXEL87 заблакіраваны.'],
   ['be', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ ЛАЙКІ (3)'],
   ['be', 'Pomoc', {}, 'Дапамога'],
-  ['be', 'Anuluj', {}, 'Cancel'],
+  ['be', 'Anuluj', {}, 'Скасаваць'],
   ['be', 'ANULUJ', {}, 'СКАСАВАЦЬ'],
   ['be', '✓  ZAPISZ PROFIL', {}, '✓ ЗАХАВАЦЬ ПРОФІЛЬ'],
   ['be', '✓ ZAPISZ PROFIL', {}, '✓ ЗАХАВАЦЬ ПРОФІЛЬ'],
-  ['hr', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'PIXEL87 je blokiran.'],
+  ['hr', 'Użytkownik {name} został zablokowany.', { name: 'PIXEL87' }, 'Korisnik PIXEL87 je blokiran.'],
   ['hr', 'Wysłane polubienia ({count})', { count: 3 }, 'Poslani lajkovi (3)'],
-  ['hr', '♥ POLUBIENIA ({count})', { count: 2 }, '♥ LIKES (2)'],
+  ['hr', '♥ POLUBIENIA ({count})', { count: 2 }, '♥ LAJKOVI (2)'],
   ['hr', 'O aplikacji', {}, 'O aplikaciji'],
-  ['hr', 'WYLOGUJ', {}, 'SIGN OUT'],
-  ['hr', 'LUBIĘ', {}, 'LIKE'],
+  ['hr', 'WYLOGUJ', {}, 'ODJAVI SE'],
+  ['hr', 'LUBIĘ', {}, 'SVIĐA MI SE'],
   ['hr', '✓  ZAPISZ PROFIL', {}, '✓ SPREMI PROFIL'],
   ['hr', '✓ ZAPISZ PROFIL', {}, '✓ SPREMI PROFIL'],
   [
@@ -265,9 +195,9 @@ const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<s
   ],
   ['bs', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ SVIĐANJA (3)'],
   ['bs', 'Zaraz wracam', {}, 'Odmah se vraćam'],
-  ['bs', 'KROK {current} / {total}', { current: 2, total: 4 }, 'STEP 2 / 4'],
-  ['bs', 'MĘŻCZYZNA', {}, 'MAN'],
-  ['bs', 'RANDKI', {}, 'DATING'],
+  ['bs', 'KROK {current} / {total}', { current: 2, total: 4 }, 'KORAK 2 / 4'],
+  ['bs', 'MĘŻCZYZNA', {}, 'MUŠKARAC'],
+  ['bs', 'RANDKI', {}, 'UPOZNAVANJE'],
   ['bs', '✓  ZAPISZ PROFIL', {}, '✓ SAČUVAJ PROFIL'],
   [
     'sr',
@@ -277,88 +207,55 @@ const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<s
   ],
   ['sr', '♥ POLUBIENIA ({count})', { count: 3 }, '♥ СВИЂАЊА (3)'],
   ['sr', 'Zaraz wracam', {}, 'Одмах се враћам'],
-  ['sr', 'Zablokować {name}?', { name: 'PIXEL87' }, 'Block PIXEL87?'],
-  ['sr', 'Zobacz profil: {name}', { name: 'КОРИСНИК' }, 'View profile: КОРИСНИК'],
+  ['sr', 'Zablokować {name}?', { name: 'PIXEL87' }, 'Блокирати корисника PIXEL87?'],
+  ['sr', 'Zobacz profil: {name}', { name: 'КОРИСНИК' }, 'Погледај профил: КОРИСНИК'],
   ['sr', 'UŻYTKOWNIK', {}, 'КОРИСНИК'],
-  ['sr', 'MOTORYZACJA', {}, 'CARS'],
-  ['sr', 'RRRR', {}, 'YYYY'],
+  ['sr', 'MOTORYZACJA', {}, 'АУТОМОБИЛИ'],
+  ['sr', 'RRRR', {}, 'ГГГГ'],
   ['sr', 'DZIEŃ', {}, 'ДАН'],
   ['sr', '✓ ZAPISZ PROFIL', {}, '✓ САЧУВАЈ ПРОФИЛ'],
   ['el', 'Wysłane polubienia ({count})', { count: 4 }, 'Απεσταλμένα likes (4)'],
-  ['el', 'WYLOGUJ', {}, 'SIGN OUT'],
+  ['el', 'WYLOGUJ', {}, 'ΑΠΟΣΥΝΔΕΣΗ'],
   ['tr', 'Wysłane polubienia ({count})', { count: 4 }, 'Gönderilen beğeniler (4)'],
   ['tr', 'Retro', {}, 'Retro'],
-  ['tr', 'WYLOGUJ', {}, 'SIGN OUT'],
+  ['tr', 'WYLOGUJ', {}, 'ÇIKIŞ YAP'],
   ['lt', 'Wysłane polubienia ({count})', { count: 4 }, 'Išsiųsti patiktukai (4)'],
   ['lt', 'Retro', {}, 'Retro'],
   ['bg', 'Wysłane polubienia ({count})', { count: 4 }, 'Изпратени харесвания (4)'],
-  ['bg', 'Zobacz profil: {name}', { name: 'ПОТРЕБИТЕЛ' }, 'View profile: ПОТРЕБИТЕЛ'],
-  ['bg', 'CZTERY W RZĘDZIE', {}, 'FOUR IN A ROW'],
+  ['bg', 'Zobacz profil: {name}', { name: 'ПОТРЕБИТЕЛ' }, 'Виж профила: ПОТРЕБИТЕЛ'],
+  ['bg', 'CZTERY W RZĘDZIE', {}, 'ЧЕТИРИ В РЕД'],
   ['bg', 'Ustawienia', {}, 'Настройки'],
   ['ro', 'Wysłane polubienia ({count})', { count: 4 }, 'Aprecieri trimise (4)'],
-  ['ro', 'Zobacz profil: {name}', { name: 'UTILIZATOR' }, 'View profile: UTILIZATOR'],
+  ['ro', 'Zobacz profil: {name}', { name: 'UTILIZATOR' }, 'Vezi profilul: UTILIZATOR'],
   ['ro', 'Czcionka', {}, 'Font'],
   ['ro', 'Standardowy', {}, 'Standard'],
   ['ro', 'Systemowa', {}, 'Sistem'],
   ['ro', 'Większy', {}, 'Mai mare'],
-  ['ro', 'CZTERY W RZĘDZIE', {}, 'FOUR IN A ROW'],
+  ['ro', 'CZTERY W RZĘDZIE', {}, 'PATRU ÎN LINIE'],
   ['ro', 'Ustawienia', {}, 'Setări'],
 ];
 
 describe('the key set of the second group', () => {
-  it('is every own key of the English catalog, 309 of them in English in a whole catalog', () => {
-    const own = Object.keys(english).filter((key) => !(key in englishFallback));
-    expect([...secondGroupKeys].sort()).toEqual([...own].sort());
-    expect(new Set(secondGroupKeys).size).toBe(809);
-    expect(secondGroupEnglishKeys.size).toBe(309);
-    expect(languageKeysOf('ru')).toHaveLength(500);
-    expect(coreKeys.filter((key) => !languageKeysOf('ru').includes(key))).toEqual([]);
-  });
-
-  it.each([
-    ['bg', 'Plansza się zmieniła. Sprawdź aktualny ruch.', 17],
-    ['el', 'Czas na tę partię minął.', 18],
-    ['ro', 'W tym pokoju już trwa gra.', 13],
-    ['tr', 'W tym pokoju już trwa gra.', 13],
-    ['lt', 'W tym pokoju już trwa gra.', 13],
-  ] as const)('lets %s write the table game from "%s" on and the last room topics: %i keys more', (code, first, more) => {
-    const own = languageKeysOf(code).filter((key) => secondGroupEnglishKeys.has(key));
-    expect(own).toHaveLength(more);
-    expect(own[0]).toBe(first);
-    expect(own.slice(-7)).toEqual(secondGroupKeys.slice(788, 795));
-    expect(secondGroupKeys[788]).toBe('SPORT I RUCH');
-    expect(holdsEnglishText(code, 'NA LUZIE')).toBe(true);
-  });
-
-  it('keeps the avatar heading in the language and the privacy hint in English', () => {
-    expect(languageKeysOf('uk')).toEqual(expect.arrayContaining(['Twój styl', 'TWÓJ STYL']));
-    expect(
-      holdsEnglishText('uk', 'Możesz usunąć konto w Ustawienia → Prywatność. Nie sprzedajemy dostępu do rozmów ani bezpieczeństwa.'),
-    ).toBe(true);
+  it('is every key of the English catalog, the shared order first', () => {
+    expect([...secondGroupKeys].sort()).toEqual(Object.keys(english).sort());
+    expect(new Set(secondGroupKeys).size).toBe(820);
+    expect(secondGroupKeys.slice(0, sharedCatalogKeys.length)).toEqual(sharedCatalogKeys);
+    expect(coreKeys.filter((key) => !secondGroupKeys.includes(key))).toEqual([]);
   });
 });
 
 describe('the second-group catalog form', () => {
-  const values = (code: SecondGroupLanguage) => languageKeysOf(code).map((key) => `«${key}»`);
+  const values = secondGroupKeys.map((key) => `«${key}»`);
 
-  it('puts each value under its key and the English text under the English-valued keys, in key order', () => {
-    const catalog = secondGroupCatalog('ru', values('ru'));
+  it('puts each value under its key, in key order', () => {
+    const catalog = secondGroupCatalog('ru', values);
     expect(Object.keys(catalog)).toEqual(secondGroupKeys);
     expect(catalog['POKOJE']).toBe('«POKOJE»');
-    expect(catalog['Zamknij']).toBe(english['Zamknij']);
-  });
-
-  it('leaves a partial catalog without the entries it has not written yet', () => {
-    const partial = values('bg').map((value, index) => (index === 0 ? undefined : value));
-    const catalog = secondGroupCatalog('bg', partial);
-    const [first] = languageKeysOf('bg');
-    expect(first in catalog).toBe(false);
-    expect(checkCatalog(catalog, conventionsOf('bg'), keySetOf('bg')).filter(({ rule }) => rule === 'key set')).toEqual([]);
-    expect(checkCatalog(catalog, conventionsOf('ru'), keySetOf('ru')).filter(({ rule }) => rule === 'key set')).toHaveLength(1);
+    expect(catalog['Zamknij']).toBe('«Zamknij»');
   });
 
   it('refuses a list of values that does not fit the key list', () => {
-    expect(() => secondGroupCatalog('ru', values('ru').slice(1))).toThrow('499 values for 500 keys');
+    expect(() => secondGroupCatalog('ru', values.slice(1))).toThrow('ru: 819 values for 820 keys');
   });
 });
 
@@ -389,27 +286,18 @@ describe('the second-group rules', () => {
   });
 });
 
-for (const [code, , toWrite, further, spelledAlike] of written) {
+for (const [code] of written) {
   describe(`the ${code} catalog`, () => {
     const catalog = catalogs[code];
     const given = givenRows.filter(([language]) => language === code);
 
     it('keeps every rule for every key and is stable under a second lookup', () => {
-      expect(checkCatalog(catalog, conventionsOf(code), keySetOf(code))).toEqual([]);
+      expect(checkCatalog(catalog, conventionsOf(code), keySet)).toEqual([]);
       expect(secondLookupFailures(catalog, coreCatalogs[code])).toEqual([]);
     });
 
-    it('holds the English text exactly where it should', () => {
-      const keys = Object.keys(catalog);
-      const englishValued = keys.filter((key) => holdsEnglishText(code, key));
-      const alsoEnglish = keys.filter((key) => !englishValued.includes(key) && catalog[key] === english[key]);
-      // Named first, so that a value that merely copies the English text shows by its key.
-      expect([...alsoEnglish].sort()).toEqual([...further, ...spelledAlike].sort());
-      const own = languageKeysOf(code).length;
-      expect([keys.length, keys.length - englishValued.length - further.length]).toEqual([
-        809 - toWrite,
-        own - further.length - toWrite,
-      ]);
+    it('has a value for each of the 820 keys', () => {
+      expect(Object.keys(catalog)).toEqual(secondGroupKeys);
     });
 
     if (given.length > 0) {
@@ -421,14 +309,16 @@ for (const [code, , toWrite, further, spelledAlike] of written) {
     const foreign = foreignLetters.find(([language]) => language === code)?.[1];
     if (foreign !== undefined) {
       it('writes only letters of its own alphabet', () => {
-        expect(languageKeysOf(code).filter((key) => foreign.test(catalog[key] ?? ''))).toEqual([]);
+        expect(secondGroupKeys.filter((key) => foreign.test(withoutPluralSyntax(catalog[key])))).toEqual([]);
       });
     }
 
     if (cyrillicCatalogs.includes(code)) {
       it('writes Latin letters only in names and placeholders', () => {
-        const latin = languageKeysOf(code).filter(
-          (key) => !further.includes(key) && /\p{Script=Latin}/u.test((catalog[key] ?? '').replace(latinNames, '')),
+        // The sample address of the e-mail field stays a real address.
+        const latin = secondGroupKeys.filter(
+          (key) =>
+            key !== sampleEmailPlaceholder && /\p{Script=Latin}/u.test(withoutPluralSyntax(catalog[key]).replace(latinNames, '')),
         );
         expect(latin.map((key) => catalog[key])).toEqual([]);
       });
@@ -457,13 +347,23 @@ for (const [code] of written)
     });
 
     it.each([
-      ['Zamknij', {}, 'Close'],
-      ['ZAŁÓŻ KONTO', {}, 'CREATE AN ACCOUNT'],
-      ['HASŁO', {}, 'PASSWORD'],
-      ['Stolik {number}', { number: 3 }, 'Table 3'],
+      ['Zamknij', {}],
+      ['ZAŁÓŻ KONTO', {}],
+      ['HASŁO', {}],
+      ['Stolik {number}', { number: 3 }],
+    ])('shows its own value of "%s" with %j, not the English one', (text, params: Record<string, number>) => {
+      const filled = Object.entries(params).reduce(
+        (value, [name, param]) => value.replace(`{${name}}`, String(param)),
+        catalogs[code][text],
+      );
+      expect(translate(text, code, params)).toBe(filled);
+      expect(filled).not.toBe(translate(text, 'en', params));
+    });
+
+    it.each([
       ['Tekst spoza katalogu, {name}', { name: 'Ola' }, 'Tekst spoza katalogu, Ola'],
       ['12345', {}, '12345'],
-    ])('"%s" with %j shows "%s"', (text, params, shown) => {
+    ])('shows "%s" with %j, outside the catalog, as "%s"', (text, params, shown) => {
       expect(translate(text, code, params)).toBe(shown);
     });
 
@@ -483,10 +383,10 @@ for (const [code] of written)
       expect(translate('✓ ZAPISZ PROFIL', code)).toBe(catalogs[code]['✓ ZAPISZ PROFIL'] ?? english['✓ ZAPISZ PROFIL']);
     });
 
-    it('writes the decade of "LATA 90." in digits with a lower-case ending', () => {
+    it('writes the decade of "LATA 90." in digits and in capitals, as the other interests', () => {
       const shown = translate('LATA 90.', code);
       expect(shown).toMatch(/90/u);
-      expect(shown).toBe(shown.toLocaleLowerCase(localeForLanguage(code)));
+      expect(shown).toBe(shown.toLocaleUpperCase(localeForLanguage(code)));
     });
   });
 
@@ -504,12 +404,12 @@ const readableInLanguage: readonly (readonly [SecondGroupLanguage, string, strin
   ['be', 'CZEGO SZUKASZ?', 'Што вы шукаеце?'],
   ['be', 'ZAINTERESOWANIA', 'ІНТАРЭСЫ'],
   ['hr', 'CZEGO SZUKASZ?', 'Što tražite?'],
-  ['hr', 'MIŁOŚĆ I ZWIĄZEK', 'Ljubav & veza'],
+  ['hr', 'MIŁOŚĆ I ZWIĄZEK', 'Ljubav i veza'],
   ['hr', 'ZAINTERESOWANIA', 'INTERESI'],
   ['bs', 'CZEGO SZUKASZ?', 'Šta tražite?'],
   ['bs', 'ZAINTERESOWANIA', 'INTERESI'],
   ['sr', 'TEKST MA BYĆ WYGODNY DO CZYTANIA.', 'Текст треба да буде пријатан за читање.'],
-  ['sr', 'SIEĆ VELQUIN07', 'Velquin07 мрежа'],
+  ['sr', 'SIEĆ VELQUIN07', 'Мрежа Velquin07'],
   ['sr', 'PROFIL', 'ПРОФИЛ'],
   ['el', 'TEKST MA BYĆ WYGODNY DO CZYTANIA.', 'Το κειμενο πρεπει να διαβαζεται ανετα.'],
   ['el', 'DATA URODZENIA', 'Ημερομηνια γεννησης'],
@@ -520,7 +420,7 @@ const readableInLanguage: readonly (readonly [SecondGroupLanguage, string, strin
   ['tr', 'TWOJE ZDJĘCIE', 'Fotoğrafın'],
   ['tr', 'UŻYTKOWNIK', 'KULLANICI'],
   ['tr', 'URUCHAMIANIE VELQUIN07…', 'Velquin07 başlatılıyor…'],
-  ['tr', 'POWIADOMIENIA SYSTEMOWE', 'System notıfıcatıons'],
+  ['tr', 'POWIADOMIENIA SYSTEMOWE', 'Sistem bildirimleri'],
   ['lt', 'UŻYTKOWNIK', 'Naudotojas'],
   ['lt', 'TEKST MA BYĆ WYGODNY DO CZYTANIA.', 'Tekstą turi būti patogu skaityti.'],
   ['lt', 'WYBIERZ 3 TEMATY', 'Pasirink 3 pomėgius'],
@@ -545,15 +445,4 @@ for (const [code] of written) {
 
 it('writes Romanian with the comma-below ș and ț', () => {
   expect(Object.values(catalogs.ro).filter((value) => romanianCedillas.test(value))).toEqual([]);
-});
-
-describe('showing a partial catalog', () => {
-  it.each(group.filter(([code]) => isPartialLanguage(code)).map(([code]) => code))(
-    'shows the English text of %s where it has no entry of its own',
-    (code) => {
-      const lacking = secondGroupKeys.find((key) => !(key in catalogs[code]) && !(key in coreCatalogs[code]));
-      if (lacking !== undefined) expect(translate(lacking, code)).toBe(english[lacking]);
-      expect(translate('NA LUZIE', code)).toBe(english['NA LUZIE']);
-    },
-  );
 });

@@ -165,7 +165,7 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
   'Kosmos',
   'Zimowy las',
   'POLUBIENIA',
-  'Skrzynka: {likes} polubień, {messages} nieprzeczytanych wiadomości',
+  'Skrzynka: {likes, plural, one {# polubienie} few {# polubienia} many {# polubień} other {# polubienia}}, {messages, plural, one {# nieprzeczytana wiadomość} few {# nieprzeczytane wiadomości} many {# nieprzeczytanych wiadomości} other {# nieprzeczytanej wiadomości}}',
   'Poprzednia osoba',
   'Następna osoba',
   'Zgłoś profil',
@@ -236,7 +236,7 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
   'Miejsce wygasło. Dołącz ponownie.',
   'Nie można dołączyć do stolika. Może być pełny lub niedostępny.',
   'Wybierz temat i dołącz do małej rozmowy.',
-  'MIEJSC ZAJĘTYCH',
+  '{count, plural, one {MIEJSCE ZAJĘTE} few {MIEJSCA ZAJĘTE} many {MIEJSC ZAJĘTYCH} other {MIEJSCA ZAJĘTEGO}}',
   'Twoja odpowiedź',
   'DOMYŚLNA TAPETA',
   'GWIAZDY',
@@ -255,7 +255,7 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
   'Filtry',
   'Wyczyść filtry',
   'WYCZYŚĆ',
-  'Filtry: {count} aktywnych',
+  'Filtry: {count, plural, one {# aktywny} few {# aktywne} many {# aktywnych} other {# aktywnego}}',
   'Wiek: {min}–{max}',
   'Zainteresowania: {count}',
   'Zamknij listę',
@@ -820,12 +820,16 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
   'Wybierz awatar {number}',
   'Wybierz ostatnie zdjęcie {number}',
   'Awatar {number}',
+  // The English fallback's texts: the sign-in screen and account deletion.
+  'Prywatność i konto',
+  'Usuwanie konta',
+  'Usuniesz konto, profil, polubienia, dopasowania, powiązane rozmowy i przesłane zdjęcia. Tej operacji nie można cofnąć.',
+  'USUŃ NA STAŁE',
+  'VELQUIN07 — KREATOR',
+  'KONTYNUUJ Z GOOGLE',
+  'ZALOGUJ SIĘ',
+  'ZAŁÓŻ KONTO',
+  'ZAREJESTRUJ SIĘ PRZEZ E-MAIL',
+  'HASŁO',
+  'Podaj e-mail i hasło.',
 ]);
-
-/** Numbers (from 1) of the keys whose value is the English catalog's text in every catalog of the group. */
-export const englishValuedKeyRanges: readonly (readonly [number, number])[] = [
-  [1, 206],
-  [209, 268],
-  [288, 324],
-  [789, 795],
-];

@@ -189,7 +189,8 @@ export const english: TranslationCatalog = Object.freeze({
   'Kosmos': 'Space',
   'Zimowy las': 'Winter forest',
   'POLUBIENIA': 'LIKES',
-  'Skrzynka: {likes} polubień, {messages} nieprzeczytanych wiadomości': 'Inbox: {likes} likes, {messages} unread messages',
+  'Skrzynka: {likes, plural, one {# polubienie} few {# polubienia} many {# polubień} other {# polubienia}}, {messages, plural, one {# nieprzeczytana wiadomość} few {# nieprzeczytane wiadomości} many {# nieprzeczytanych wiadomości} other {# nieprzeczytanej wiadomości}}':
+    'Inbox: {likes, plural, one {# like} other {# likes}}, {messages, plural, one {# unread message} other {# unread messages}}',
   'Poprzednia osoba': 'Previous profile',
   'Następna osoba': 'Next profile',
   'Zgłoś profil': 'Report profile',
@@ -271,7 +272,8 @@ export const english: TranslationCatalog = Object.freeze({
   'Miejsce wygasło. Dołącz ponownie.': 'Your seat has expired. Join again.',
   'Nie można dołączyć do stolika. Może być pełny lub niedostępny.': "Can't join the table. It may be full or unavailable.",
   'Wybierz temat i dołącz do małej rozmowy.': 'Choose a topic and join a small conversation.',
-  'MIEJSC ZAJĘTYCH': 'SEATS TAKEN',
+  '{count, plural, one {MIEJSCE ZAJĘTE} few {MIEJSCA ZAJĘTE} many {MIEJSC ZAJĘTYCH} other {MIEJSCA ZAJĘTEGO}}':
+    '{count, plural, one {SEAT TAKEN} other {SEATS TAKEN}}',
   'Twoja odpowiedź': 'Your answer',
   'DOMYŚLNA TAPETA': 'DEFAULT WALLPAPER',
   'GWIAZDY': 'STARS',
@@ -290,7 +292,8 @@ export const english: TranslationCatalog = Object.freeze({
   'Filtry': 'Filters',
   'Wyczyść filtry': 'Clear filters',
   'WYCZYŚĆ': 'CLEAR',
-  'Filtry: {count} aktywnych': 'Filters: {count} active',
+  'Filtry: {count, plural, one {# aktywny} few {# aktywne} many {# aktywnych} other {# aktywnego}}':
+    'Filters: {count, plural, one {# active} other {# active}}',
   'Wiek: {min}–{max}': 'Age: {min}–{max}',
   'Zainteresowania: {count}': 'Interests: {count}',
   'Zamknij listę': 'Close list',

@@ -1,6 +1,9 @@
 import type { TranslationCatalog } from './translationCatalog';
 
-/** Texts that no generated catalog holds, so they show in English in every language but Polish. */
+/**
+ * The sign-in screen's and account deletion's English, laid under every generated catalog: each
+ * catalog writes these texts too, and this layer answers for a catalog that lacks one.
+ */
 export const englishFallback: TranslationCatalog = Object.freeze({
   'Prywatność i konto': 'Privacy and account',
   'Usuwanie konta': 'Account deletion',

@@ -22,9 +22,10 @@ describe('translate: layers', () => {
     // Then the generated catalog, whose own entries win over the English fallback.
     ['POKOJE', 'de', 'RÄUME'],
     ['HASŁO', 'de', 'PASSWORT'],
-    // Then the fallback laid under every generated catalog.
+    ['HASŁO', 'ja', 'パスワード'],
+    ['Stolik {number}', 'nb', 'Bord {number}'],
+    // Then the fallback laid under every generated catalog, for a catalog that lacks the text.
     ['ZALOGUJ SIĘ', 'de', 'SIGN IN'],
-    ['HASŁO', 'ja', 'PASSWORD'],
     // Then English.
     ['WYLOGUJ', 'de', 'SIGN OUT'],
     // (an English text that the generated catalogs do not carry)
@@ -33,7 +34,6 @@ describe('translate: layers', () => {
       'fr',
       'You can delete your account in Settings → Privacy. We never charge for conversations or safety features.',
     ],
-    ['Stolik {number}', 'nb', 'Table {number}'],
     // English alone for both English variants.
     ['Zaraz wracam', 'en', 'Be right back'],
     ['Zaraz wracam', 'en-US', 'Be right back'],

@@ -255,7 +255,7 @@ describe('PreferencesProvider: translation', () => {
 
     fireEvent.press(screen.getByTestId('german'));
     expect(screen.getByTestId('title')).toHaveTextContent('Einstellungen');
-    expect(screen.getByTestId('table')).toHaveTextContent('Table 3');
+    expect(screen.getByTestId('table')).toHaveTextContent('Tisch 3');
 
     fireEvent.press(screen.getByTestId('polish'));
     expect(screen.getByTestId('title')).toHaveTextContent('Ustawienia');

@@ -21,7 +21,10 @@ export function useBadgeCounts() {
   const roomCount = counters.roomReading ? 0 : roomUnread.total;
   return {
     inboxCount,
-    inboxLabel: prefs.t('Skrzynka: {likes} polubień, {messages} nieprzeczytanych wiadomości', { likes, messages }),
+    inboxLabel: prefs.t(
+      'Skrzynka: {likes, plural, one {# polubienie} few {# polubienia} many {# polubień} other {# polubienia}}, {messages, plural, one {# nieprzeczytana wiadomość} few {# nieprzeczytane wiadomości} many {# nieprzeczytanych wiadomości} other {# nieprzeczytanej wiadomości}}',
+      { likes, messages },
+    ),
     inboxHasMessages: messages > 0,
     roomCount,
     roomLabel: roomCount > 0 ? prefs.t('Nowe wiadomości ({count})', { count: roomCount }) : undefined,

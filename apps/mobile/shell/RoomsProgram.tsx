@@ -52,7 +52,11 @@ export function RoomsProgram() {
                   <UiText readability={false} style={styles.roomCount}>
                     {String(topic.memberCount)}
                   </UiText>
-                  <UiText style={styles.roomDetail}>MIEJSC ZAJĘTYCH</UiText>
+                  <UiText style={styles.roomDetail}>
+                    {t('{count, plural, one {MIEJSCE ZAJĘTE} few {MIEJSCA ZAJĘTE} many {MIEJSC ZAJĘTYCH} other {MIEJSCA ZAJĘTEGO}}', {
+                      count: topic.memberCount,
+                    })}
+                  </UiText>
                 </View>
                 <UiText>›</UiText>
               </Pressable>

@@ -22,7 +22,11 @@ export function DiscoveryFilterButton({ filters, disabled, onOpen }: DiscoveryFi
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={count > 0 ? t('Filtry: {count} aktywnych', { count }) : t('Filtry')}
+      accessibilityLabel={
+        count > 0
+          ? t('Filtry: {count, plural, one {# aktywny} few {# aktywne} many {# aktywnych} other {# aktywnego}}', { count })
+          : t('Filtry')
+      }
       accessibilityHint={hint === '' ? undefined : hint}
       accessibilityState={{ disabled }}
       disabled={disabled}
