@@ -24,8 +24,11 @@ export async function backendCall(path: string, body?: unknown, token?: string):
   return text ? JSON.parse(text) : null;
 }
 
-/** A new account that has finished onboarding: policies accepted, an adult birth date and an 18+ profile. */
-export async function onboardedAccount(name: string): Promise<Person> {
+/**
+ * A new account that has finished onboarding: policies accepted, an adult birth date and an 18+ profile.
+ * Without `acceptPolicies` it has everything but the consent, as an account from before the current policies.
+ */
+export async function onboardedAccount(name: string, { acceptPolicies = true } = {}): Promise<Person> {
   const email = `e2e-${randomUUID().slice(0, 8)}@example.com`;
   const signedUp = (await backendCall('/auth/v1/signup', { email, password: PASSWORD })) as {
     access_token?: string;
@@ -35,7 +38,7 @@ export async function onboardedAccount(name: string): Promise<Person> {
   const token = signedUp.access_token ?? signedUp.session?.access_token;
   const id = signedUp.user?.id ?? signedUp.session?.user.id;
   if (!token || !id) throw new Error(`sign-up of ${name} gave no session`);
-  await backendCall('/rest/v1/rpc/accept_current_policies', { p_version: POLICY_VERSION }, token);
+  if (acceptPolicies) await backendCall('/rest/v1/rpc/accept_current_policies', { p_version: POLICY_VERSION }, token);
   await backendCall('/rest/v1/rpc/save_my_birth_date', { p_birth_date: '1994-04-04' }, token);
   await backendCall(
     '/rest/v1/profiles',
