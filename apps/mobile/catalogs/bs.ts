@@ -828,7 +828,9 @@ const bsCatalog: TranslationCatalog = secondGroupCatalog('bs', [
   'Izaberi avatar {number}',
   'Izaberi nedavnu fotografiju {number}',
   'Avatar {number}',
-  'Privatnost i nalog', // 809
+  'Blokirati ovu osobu?',
+  'Odaberite šta ćete raditi s ovim razgovorom.',
+  'Privatnost i nalog', // 811
   'Brisanje naloga',
   'Izbrisat ćete nalog, profil, sviđanja, parove, povezane razgovore i poslane fotografije. Ova radnja se ne može poništiti.',
   'IZBRIŠI TRAJNO',

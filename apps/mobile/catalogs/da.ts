@@ -828,7 +828,9 @@ const daCatalog: TranslationCatalog = catalogFromValues([
   'Vælg avatar {number}',
   'Vælg nyligt billede {number}',
   'Avatar {number}',
-  'Privatliv og konto', // 809
+  'Bloker denne person?',
+  'Vælg, hvad du vil gøre med denne samtale.',
+  'Privatliv og konto', // 811
   'Sletning af konto',
   'Din konto, din profil, dine likes, matches, tilknyttede samtaler og uploadede billeder bliver slettet. Det kan ikke fortrydes.',
   'SLET PERMANENT',

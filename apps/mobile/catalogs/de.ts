@@ -828,7 +828,9 @@ const deCatalog: TranslationCatalog = catalogFromValues([
   'Avatar {number} wählen',
   'Letztes Foto {number} auswählen',
   'Avatar {number}',
-  'Datenschutz und Konto', // 809
+  'Diese Person blockieren?',
+  'Wähle, was mit diesem Gespräch geschehen soll.',
+  'Datenschutz und Konto', // 811
   'Konto löschen',
   'Dein Konto, dein Profil, deine Likes, Matches, die zugehörigen Gespräche und hochgeladenen Fotos werden gelöscht. Das kann nicht rückgängig gemacht werden.',
   'ENDGÜLTIG LÖSCHEN',

@@ -828,7 +828,9 @@ const esCatalog: TranslationCatalog = catalogFromValues([
   'Elige el avatar {number}',
   'Elige la foto reciente {number}',
   'Avatar {number}',
-  'Privacidad y cuenta', // 809
+  '¿Bloquear a esta persona?',
+  'Elige qué hacer con esta conversación.',
+  'Privacidad y cuenta', // 811
   'Eliminación de la cuenta',
   'Se eliminarán tu cuenta, tu perfil, tus Me gusta, tus matches, las conversaciones asociadas y las fotos que hayas subido. Esta acción no se puede deshacer.',
   'ELIMINAR DEFINITIVAMENTE',

@@ -828,7 +828,9 @@ const frCatalog: TranslationCatalog = catalogFromValues([
   "Choisir l'avatar {number}",
   'Choisir la photo récente {number}',
   'Avatar {number}',
-  'Confidentialité et compte', // 809
+  'Bloquer cette personne ?',
+  'Choisissez ce que vous voulez faire de cette conversation.',
+  'Confidentialité et compte', // 811
   'Suppression du compte',
   'Votre compte, votre profil, vos likes, vos matchs, les conversations associées et les photos importées seront supprimés. Cette action est irréversible.',
   'SUPPRIMER DÉFINITIVEMENT',

@@ -804,8 +804,8 @@ const shownRows: Record<GroupLanguage, readonly (readonly [string, string])[]> =
 };
 
 describe('the shared key list', () => {
-  it('has 819 keys, each with its English text, the English fallback last', () => {
-    expect(new Set(sharedCatalogKeys).size).toBe(819);
+  it('has 821 keys, each with its English text, the English fallback last', () => {
+    expect(new Set(sharedCatalogKeys).size).toBe(821);
     expect(sharedCatalogKeys.filter((key) => !Object.prototype.hasOwnProperty.call(english, key))).toEqual([]);
     expect(sharedCatalogKeys.slice(-11)).toEqual(Object.keys(englishFallback));
   });
@@ -923,7 +923,7 @@ for (const [code] of written) {
       expect(secondLookupFailures(catalog, coreCatalogs[code])).toEqual([]);
     });
 
-    it('has a value for each of the 819 shared keys', () => {
+    it('has a value for each of the 821 shared keys', () => {
       expect(Object.keys(catalog)).toEqual(sharedCatalogKeys);
     });
 

@@ -828,7 +828,9 @@ const hrCatalog: TranslationCatalog = secondGroupCatalog('hr', [
   'Odaberi avatar {number}',
   'Odaberi nedavnu fotografiju {number}',
   'Avatar {number}',
-  'Privatnost i račun', // 809
+  'Blokirati ovu osobu?',
+  'Odaberite što ćete učiniti s ovim razgovorom.',
+  'Privatnost i račun', // 811
   'Brisanje računa',
   'Izbrisat ćete račun, profil, lajkove, parove, povezane razgovore i prenesene fotografije. Ova se radnja ne može poništiti.',
   'IZBRIŠI TRAJNO',

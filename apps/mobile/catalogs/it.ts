@@ -828,7 +828,9 @@ const itCatalog: TranslationCatalog = catalogFromValues([
   "Scegli l'avatar {number}",
   'Scegli la foto recente {number}',
   'Avatar {number}',
-  'Privacy e account', // 809
+  'Bloccare questa persona?',
+  'Scegli cosa fare con questa conversazione.',
+  'Privacy e account', // 811
   "Eliminazione dell'account",
   "Verranno eliminati il tuo account, il profilo, i Mi piace, i match, le conversazioni collegate e le foto caricate. L'operazione non può essere annullata.",
   'ELIMINA DEFINITIVAMENTE',

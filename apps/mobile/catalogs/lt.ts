@@ -829,7 +829,9 @@ const ltCatalog: TranslationCatalog = secondGroupCatalog('lt', [
   'Pasirink avatarą {number}',
   'Pasirink naujausią nuotrauką {number}',
   'Avataras {number}',
-  'Privatumas ir paskyra', // 809
+  'Užblokuoti šį žmogų?',
+  'Pasirink, ką daryti su šiuo pokalbiu.',
+  'Privatumas ir paskyra', // 811
   'Paskyros ištrynimas',
   'Ištrinsi paskyrą, profilį, patiktukus, poras, susijusius pokalbius ir įkeltas nuotraukas. Šio veiksmo atšaukti negalima.',
   'IŠTRINTI VISAM LAIKUI',

@@ -828,7 +828,9 @@ const nbCatalog: TranslationCatalog = catalogFromValues([
   'Velg avatar {number}',
   'Velg nylig bilde {number}',
   'Avatar {number}',
-  'Personvern og konto', // 809
+  'Blokkere denne personen?',
+  'Velg hva du vil gjøre med denne samtalen.',
+  'Personvern og konto', // 811
   'Sletting av konto',
   'Kontoen, profilen, likes, matcher, tilhørende samtaler og opplastede bilder blir slettet. Dette kan ikke angres.',
   'SLETT PERMANENT',

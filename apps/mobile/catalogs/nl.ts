@@ -828,7 +828,9 @@ const nlCatalog: TranslationCatalog = catalogFromValues([
   'Kies avatar {number}',
   'Kies recente foto {number}',
   'Avatar {number}',
-  'Privacy en account', // 809
+  'Deze persoon blokkeren?',
+  'Kies wat je met dit gesprek wilt doen.',
+  'Privacy en account', // 811
   'Account verwijderen',
   "Je verwijdert je account, profiel, likes, matches, bijbehorende gesprekken en geüploade foto's. Dit kan niet ongedaan worden gemaakt.",
   'DEFINITIEF VERWIJDEREN',

@@ -830,7 +830,9 @@ const ptBRCatalog: TranslationCatalog = catalogFromValues([
   'Escolha o avatar {number}',
   'Escolha a foto recente {number}',
   'Avatar {number}',
-  'Privacidade e conta', // 809
+  'Bloquear esta pessoa?',
+  'Escolha o que fazer com esta conversa.',
+  'Privacidade e conta', // 811
   'Exclusão da conta',
   'Você vai excluir sua conta, seu perfil, suas curtidas, seus matches, as conversas relacionadas e as fotos enviadas. Não é possível desfazer essa ação.',
   'EXCLUIR PERMANENTEMENTE',

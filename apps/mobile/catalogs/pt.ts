@@ -828,7 +828,9 @@ const ptCatalog: TranslationCatalog = catalogFromValues([
   'Escolher o avatar {number}',
   'Escolher a foto recente {number}',
   'Avatar {number}',
-  'Privacidade e conta', // 809
+  'Bloquear esta pessoa?',
+  'Escolha o que fazer com esta conversa.',
+  'Privacidade e conta', // 811
   'Eliminação da conta',
   'Serão eliminados a conta, o perfil, os gostos, os matches, as conversas associadas e as fotos enviadas. Esta operação não pode ser anulada.',
   'ELIMINAR DEFINITIVAMENTE',

@@ -827,7 +827,9 @@ const roCatalog: TranslationCatalog = secondGroupCatalog('ro', [
   'Alege avatarul {number}',
   'Alege fotografia recentă {number}',
   'Avatarul {number}',
-  'Confidențialitate și cont', // 809
+  'Blochezi această persoană?',
+  'Alege ce vrei să faci cu această conversație.',
+  'Confidențialitate și cont', // 811
   'Ștergerea contului',
   'Vei șterge contul, profilul, aprecierile, potrivirile, conversațiile asociate și fotografiile încărcate. Această operație nu poate fi anulată.',
   'ȘTERGE DEFINITIV',

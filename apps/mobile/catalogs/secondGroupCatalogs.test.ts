@@ -238,7 +238,7 @@ const shownInLanguage: readonly (readonly [SecondGroupLanguage, string, Record<s
 describe('the key set of the second group', () => {
   it('is every key of the English catalog, the shared order first', () => {
     expect([...secondGroupKeys].sort()).toEqual(Object.keys(english).sort());
-    expect(new Set(secondGroupKeys).size).toBe(820);
+    expect(new Set(secondGroupKeys).size).toBe(822);
     expect(secondGroupKeys.slice(0, sharedCatalogKeys.length)).toEqual(sharedCatalogKeys);
     expect(coreKeys.filter((key) => !secondGroupKeys.includes(key))).toEqual([]);
   });
@@ -255,7 +255,7 @@ describe('the second-group catalog form', () => {
   });
 
   it('refuses a list of values that does not fit the key list', () => {
-    expect(() => secondGroupCatalog('ru', values.slice(1))).toThrow('ru: 819 values for 820 keys');
+    expect(() => secondGroupCatalog('ru', values.slice(1))).toThrow('ru: 821 values for 822 keys');
   });
 });
 
@@ -296,7 +296,7 @@ for (const [code] of written) {
       expect(secondLookupFailures(catalog, coreCatalogs[code])).toEqual([]);
     });
 
-    it('has a value for each of the 820 keys', () => {
+    it('has a value for each of the 822 keys', () => {
       expect(Object.keys(catalog)).toEqual(secondGroupKeys);
     });
 

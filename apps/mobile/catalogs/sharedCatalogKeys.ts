@@ -820,6 +820,8 @@ export const sharedCatalogKeys: readonly string[] = Object.freeze([
   'Wybierz awatar {number}',
   'Wybierz ostatnie zdjęcie {number}',
   'Awatar {number}',
+  'Zablokować tę osobę?',
+  'Wybierz, co chcesz zrobić z tą rozmową.',
   // The English fallback's texts: the sign-in screen and account deletion.
   'Prywatność i konto',
   'Usuwanie konta',

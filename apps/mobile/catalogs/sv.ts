@@ -828,7 +828,9 @@ const svCatalog: TranslationCatalog = catalogFromValues([
   'Välj avatar {number}',
   'Välj senaste foto {number}',
   'Avatar {number}',
-  'Integritet och konto', // 809
+  'Blockera den här personen?',
+  'Välj vad du vill göra med den här konversationen.',
+  'Integritet och konto', // 811
   'Radering av konto',
   'Ditt konto, din profil, dina gilla-markeringar, matcher, tillhörande konversationer och uppladdade foton raderas. Det går inte att ångra.',
   'RADERA PERMANENT',

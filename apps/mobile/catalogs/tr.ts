@@ -829,7 +829,9 @@ const trCatalog: TranslationCatalog = secondGroupCatalog('tr', [
   '{number}. avatarı seç',
   'Son fotoğraflardan {number}. fotoğrafı seç',
   'Avatar {number}',
-  'Gizlilik ve hesap', // 809
+  'Bu kişi engellensin mi?',
+  'Bu sohbetle ne yapmak istediğini seç.',
+  'Gizlilik ve hesap', // 811
   'Hesap silme',
   'Hesabın, profilin, beğenilerin, eşleşmelerin, ilgili sohbetlerin ve yüklediğin fotoğraflar silinecek. Bu işlem geri alınamaz.',
   'KALICI OLARAK SİL',

@@ -22,8 +22,8 @@ const cased = (text: string) => text.replace(/\{[^}]*\}/g, '');
 const isAllCaps = (text: string) => /\p{L}/u.test(cased(text)) && cased(text) === cased(text).toUpperCase();
 
 describe('english catalog', () => {
-  it('holds 820 entries, the fallback first and in its order', () => {
-    expect(Object.keys(english)).toHaveLength(820);
+  it('holds 822 entries, the fallback first and in its order', () => {
+    expect(Object.keys(english)).toHaveLength(822);
     expect(entries.slice(0, 11)).toEqual(Object.entries(englishFallback));
   });
 

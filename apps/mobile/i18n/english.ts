@@ -884,4 +884,6 @@ export const english: TranslationCatalog = Object.freeze({
   'Wybierz awatar {number}': 'Choose avatar {number}',
   'Wybierz ostatnie zdjęcie {number}': 'Choose recent photo {number}',
   'Awatar {number}': 'Avatar {number}',
+  'Zablokować tę osobę?': 'Block this person?',
+  'Wybierz, co chcesz zrobić z tą rozmową.': 'Choose what to do with this conversation.',
 });

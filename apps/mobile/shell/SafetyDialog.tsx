@@ -45,7 +45,12 @@ export function SafetyDialog() {
     body = (
       <>
         <UiText>
-          {safetyPrompt('Wybierz, co chcesz zrobić z rozmową z {name}.', target?.name || selectedContact?.name, language)}
+          {safetyPrompt(
+            'Wybierz, co chcesz zrobić z rozmową z {name}.',
+            'Wybierz, co chcesz zrobić z tą rozmową.',
+            target?.name || selectedContact?.name,
+            language,
+          )}
         </UiText>
         {button('Zgłoś profil', social.openReportPage, 'report-open')}
         {isContact ? button('Zakończ znajomość', () => social.setSafetyDialog('unmatch'), 'end-connection-open') : null}
@@ -64,7 +69,7 @@ export function SafetyDialog() {
   } else if (page === 'block') {
     body = (
       <>
-        <UiText>{safetyPrompt('Zablokować {name}?', target?.name, language)}</UiText>
+        <UiText>{safetyPrompt('Zablokować {name}?', 'Zablokować tę osobę?', target?.name, language)}</UiText>
         <UiText>Ta osoba zniknie z Twoich rozmów. Nie będziecie mogli do siebie pisać.</UiText>
         {button('Zablokuj', () => void safety.blockCurrentContact(), 'block-confirm')}
         {button('Anuluj', toMenu)}
