@@ -14,6 +14,15 @@ const output = process.env.E2E_OUTPUT ?? 'build/e2e';
 
 const browser = sharedBrowser();
 
+/** What a button shows as its label, leaving out the unseen copy a taskbar button measures its label with. */
+function buttonLabel(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((button) => {
+    const shown = button.cloneNode(true) as HTMLElement;
+    shown.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+    return (shown.textContent ?? '').trim();
+  });
+}
+
 test('a visitor boots into the welcome window, signs up by e-mail and boots again after a reload', { skip: !backendUrl }, async () => {
   const context = await browser().newContext({ locale: 'pl-PL', viewport: { width: 1000, height: 760 } });
   const page = await context.newPage();
@@ -126,13 +135,13 @@ test('the open table names the main window and its taskbar button', { skip: !bac
   const { context, page, errors } = await desktopOf(person);
   await page.getByTestId('application-tab-pokoje').click();
   assert.equal(await caption(page, 'main-window'), 'POKOJE');
-  assert.equal(await page.getByTestId('taskbar-main').innerText(), 'Pokoje');
+  assert.equal(await buttonLabel(page, 'taskbar-main'), 'Pokoje');
 
   await page.getByTestId(`room-topic-${topic.slug}`).click({ timeout: 30_000 });
   await page.getByText('ZNAJDŹ MIEJSCE').click();
   await page.getByTestId('room-conversation').waitFor({ timeout: 30_000 });
   assert.equal(await caption(page, 'main-window'), topic.title);
-  assert.equal(await page.getByTestId('taskbar-main').innerText(), `Pokój: ${topic.title}`);
+  assert.equal(await buttonLabel(page, 'taskbar-main'), `Pokój: ${topic.title}`);
   assert.equal(await page.getByTestId('taskbar-main').getAttribute('aria-label'), `Minimalizuj okno: Pokój: ${topic.title}`);
   await page.screenshot({ path: join(output, 'shell-room-caption.png') });
 
@@ -140,7 +149,7 @@ test('the open table names the main window and its taskbar button', { skip: !bac
   await page.getByText('‹ WRÓĆ DO POKOI').click();
   await page.getByTestId('room-conversation').waitFor({ state: 'detached', timeout: 20_000 });
   assert.equal(await caption(page, 'main-window'), 'POKOJE');
-  assert.equal(await page.getByTestId('taskbar-main').innerText(), 'Pokoje');
+  assert.equal(await buttonLabel(page, 'taskbar-main'), 'Pokoje');
   assert.deepEqual(errors, []);
   await context.close();
 });
