@@ -2,18 +2,15 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { type Page } from 'playwright-core';
-
 import { backendCall, anonKey, backendUrl, onboardedAccount, type Person, signInToDiscovery } from './accounts';
 import { collectErrors } from './browser';
 import { cardGrip, startCardTrace, stopCardTrace } from './cardMotion';
+import { frontName, waitForAnotherFront } from './frontCard';
 import { sharedBrowser } from './sharedBrowser';
 
 const output = process.env.E2E_OUTPUT ?? 'build/e2e';
 
 const browser = sharedBrowser();
-
-const frontText = (page: Page) => page.getByTestId('discovery-card').first().textContent();
 
 /** The people this account has liked and skipped, as the backend stored them. */
 async function decisions(person: Person) {
@@ -50,7 +47,7 @@ test('a card dragged past the decision distance flies out; a short drag springs 
   const rested = await cardGrip(page);
   assert.ok(Math.abs(rested.left - grip.left) < 1, `the card rests ${rested.left - grip.left} px off`);
   assert.deepEqual(await decisions(person), { likes: 0, passes: [] });
-  const first = await frontText(page);
+  const first = await frontName(page);
 
   // Far to the right: the card waits where it was let go while the like is stored and its match
   // looked up (held back here for a while), then flies off the side; the decision is a like.
@@ -77,9 +74,7 @@ test('a card dragged past the decision distance flies out; a short drag springs 
     waiting.left - grip.left > 100 && waiting.left - grip.left < grip.width / 2,
     `while the match is looked up the card waits ${waiting.left - grip.left} px to the side`,
   );
-  await page.waitForFunction((text) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== text, first, {
-    timeout: 20_000,
-  });
+  await waitForAnotherFront(page, first);
   const trace = await stopCardTrace(page);
   const farthest = Math.max(...trace.map((frame) => frame.left));
   assert.ok(farthest - grip.left > grip.width, `the card went ${farthest - grip.left} px, not off its ${grip.width} px`);
@@ -89,22 +84,20 @@ test('a card dragged past the decision distance flies out; a short drag springs 
 
   // The next person is the front card now, at rest, and a left swipe skips them.
   await page.waitForTimeout(400);
-  const second = await frontText(page);
+  const second = await frontName(page);
   const next = await cardGrip(page);
   assert.ok(Math.abs(next.left - grip.left) < 1);
   await page.mouse.move(next.x, next.y);
   await page.mouse.down();
   await page.mouse.move(next.x - 200, next.y, { steps: 16 });
   await page.mouse.up();
-  await page.waitForFunction((text) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== text, second, {
-    timeout: 20_000,
-  });
+  await waitForAnotherFront(page, second);
   assert.deepEqual(await decisions(person), { likes: 1, passes: ['discovery'] });
   await page.screenshot({ path: join(output, 'discovery-after.png') });
 
   // A like the backend refuses: the card springs back from where it was let go, never off the side.
   await page.waitForTimeout(400);
-  const third = await frontText(page);
+  const third = await frontName(page);
   await page.route('**/rest/v1/likes', (route) =>
     route.request().method() === 'POST'
       ? route.fulfill({
@@ -126,7 +119,7 @@ test('a card dragged past the decision distance flies out; a short drag springs 
   const farthestBack = Math.max(...back.map((frame) => frame.left));
   assert.ok(farthestBack - refused.left < refused.width / 2, `the refused card went ${farthestBack - refused.left} px to the side`);
   assert.ok(Math.abs((await cardGrip(page)).left - refused.left) < 1, 'the refused card is back at rest');
-  assert.equal(await frontText(page), third);
+  assert.equal(await frontName(page), third);
   assert.deepEqual(await decisions(person), { likes: 1, passes: ['discovery'] });
   // The refused like's own error, as the app logs it, is expected here.
   assert.deepEqual(

@@ -7,24 +7,21 @@ import { type Page } from 'playwright-core';
 
 import { anonKey, backendUrl, onboardedAccount, signInToDiscovery as signIn, signUpThroughWizard } from './accounts';
 import { collectErrors } from './browser';
+import { frontName, waitForAnotherFront, waitForFront } from './frontCard';
 import { sharedBrowser } from './sharedBrowser';
 
 const output = process.env.E2E_OUTPUT ?? 'build/e2e';
 
 const browser = sharedBrowser();
 
-const frontName = (page: Page) => page.getByTestId('discovery-card').first().textContent();
-
 /** Skips front cards until `name` is in front; answers how many were skipped. */
 async function bringToFront(page: Page, name: string): Promise<number> {
   for (let skipped = 0; skipped < 30; skipped += 1) {
     await page.getByTestId('discovery-card').first().waitFor({ timeout: 20_000 });
-    if ((await frontName(page))?.includes(name)) return skipped;
     const before = await frontName(page);
+    if (before?.includes(name)) return skipped;
     await page.getByTestId('discovery-skip').click();
-    await page.waitForFunction((text) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== text, before, {
-      timeout: 20_000,
-    });
+    await waitForAnotherFront(page, before);
   }
   throw new Error(`${name} never came to the front`);
 }
@@ -103,7 +100,9 @@ test(
       await a.screenshot({ path: join(output, 'road-a-chat.png') });
       await b.screenshot({ path: join(output, 'road-b-chat.png') });
 
-      // Both sit at one room table and see each other's room messages.
+      // Both sit at one room table and see each other's room messages; the table may hold earlier runs' texts.
+      const alaSays = `Ala ${stamp} przy stoliku`;
+      const bartekSays = `Bartek ${stamp} też tu jest`;
       for (const page of [a, b]) {
         await openProgram(page, 'pokoje');
         await page.locator('[data-testid^="room-topic-"]').first().click({ timeout: 30_000 });
@@ -114,12 +113,12 @@ test(
       await a.getByLabel('Wiadomość do pokoju').press('Enter');
       await a.getByText('Wiadomość jest za długa. Skróć ją do 1200 znaków, aby ją wysłać.').waitFor();
       assert.equal((await a.getByLabel('Wiadomość do pokoju').inputValue()).length, 1201);
-      await a.getByLabel('Wiadomość do pokoju').fill('Ala przy stoliku');
+      await a.getByLabel('Wiadomość do pokoju').fill(alaSays);
       await a.getByLabel('Wiadomość do pokoju').press('Enter');
-      await b.getByText('Ala przy stoliku').waitFor({ timeout: 20_000 });
-      await b.getByLabel('Wiadomość do pokoju').fill('Bartek też tu jest');
+      await b.getByText(alaSays).waitFor({ timeout: 20_000 });
+      await b.getByLabel('Wiadomość do pokoju').fill(bartekSays);
       await b.getByLabel('Wiadomość do pokoju').press('Enter');
-      await a.getByText('Bartek też tu jest').waitFor({ timeout: 20_000 });
+      await a.getByText(bartekSays).waitFor({ timeout: 20_000 });
       await b.screenshot({ path: join(output, 'road-b-room.png') });
 
       // B blocks A from the conversation's options.
@@ -138,7 +137,7 @@ test(
       // Their room messages are hidden from each other after the next load of the table.
       await openProgram(b, 'pokoje');
       await b.getByLabel('Wiadomość do pokoju').waitFor({ timeout: 30_000 });
-      await b.waitForFunction((text) => !document.body.innerText.includes(text), 'Ala przy stoliku', { timeout: 20_000 });
+      await b.waitForFunction((text) => !document.body.innerText.includes(text), alaSays, { timeout: 20_000 });
       await a.reload();
       await a.getByTestId('desktop-icon-poznaj').click({ timeout: 40_000 });
       // A fresh start reads the blocks again; the seat is taken again from the lobby.
@@ -146,18 +145,16 @@ test(
       await a.locator('[data-testid^="room-topic-"]').first().click({ timeout: 30_000 });
       await a.getByText('ZNAJDŹ MIEJSCE').click();
       await a.getByLabel('Wiadomość do pokoju').waitFor({ timeout: 30_000 });
-      await a.waitForFunction((text) => !document.body.innerText.includes(text), 'Bartek też tu jest', { timeout: 20_000 });
+      await a.waitForFunction((text) => !document.body.innerText.includes(text), bartekSays, { timeout: 20_000 });
 
       // Neither finds the other in discovery any more; and undo brings back the last skipped person.
       await openProgram(a, 'poznaj');
       await a.getByTestId('discovery-card').first().waitFor({ timeout: 20_000 });
       const skipped = await frontName(a);
       await a.getByTestId('discovery-skip').click();
-      await a.waitForFunction((text) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== text, skipped);
+      await waitForAnotherFront(a, skipped);
       await a.getByTestId('discovery-undo').click({ timeout: 20_000 });
-      await a.waitForFunction((text) => document.querySelector('[data-testid="discovery-card"]')?.textContent === text, skipped, {
-        timeout: 20_000,
-      });
+      await waitForFront(a, skipped);
       await a.screenshot({ path: join(output, 'road-a-undo.png') });
       for (const [page, other] of [
         [a, bartek],
@@ -167,14 +164,10 @@ test(
         for (let seen = 0; seen < 30; seen += 1) {
           const card = page.getByTestId('discovery-card').first();
           if ((await card.count()) === 0) break;
-          const text = (await card.textContent()) ?? '';
-          assert.ok(!text.includes(other.name), `${other.name} is still offered in discovery`);
+          const shown = await frontName(page);
+          assert.ok(!shown?.includes(other.name), `${other.name} is still offered in discovery`);
           await page.getByTestId('discovery-skip').click();
-          await page
-            .waitForFunction((before) => document.querySelector('[data-testid="discovery-card"]')?.textContent !== before, text, {
-              timeout: 20_000,
-            })
-            .catch(() => undefined);
+          await waitForAnotherFront(page, shown).catch(() => undefined);
         }
       }
     } catch (error) {
